@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import CssBaseline from '@mui/material/CssBaseline';
+import { HolderRegistryProvider, holderRegistry } from './holder-registry';
+import type { HolderRegistry } from './holder-registry';
+import { registerAllHolders } from './holders';
+import { NavigationService } from './navigation-service';
+import { NavigatorHost } from './navigator-host';
+import { RouteGenerator } from './route-generator';
+import { installBackButton } from './back-button';
+import { ToastHost } from '../presentation/common/toast';
+
+const theme = createTheme({
+  palette: { primary: { main: '#4CAF50', contrastText: '#fff' }, secondary: { main: '#009396' } },
+  typography: { fontFamily: '"Roboto", "Roboto-Regular", sans-serif' },
+});
+
+let registered = false;
+/** Fills the app-wide registry with every holder factory, once. */
+export function ensureHoldersRegistered(registry: HolderRegistry = holderRegistry): void {
+  if (registered && registry === holderRegistry) return;
+  registerAllHolders(registry);
+  if (registry === holderRegistry) registered = true;
+}
+
+/** The root: every state holder, the one navigator starting on "/", the theme and the title. */
+export function MyApp() {
+  const navigator = NavigationService.navigator;
+  useState(() => {
+    ensureHoldersRegistered();
+    NavigationService.setRouteBuilder((name, arg) => RouteGenerator.generateRoute(name, arg));
+    if (navigator.length === 0) void navigator.pushNamed('/');
+    return true;
+  });
+  useEffect(() => {
+    document.title = 'Corvanta';
+    return installBackButton(navigator);
+  }, [navigator]);
+  return (
+    <HolderRegistryProvider registry={holderRegistry}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <div className="app-frame" lang="en-US">
+          <NavigatorHost navigator={navigator} />
+          <ToastHost />
+        </div>
+      </ThemeProvider>
+    </HolderRegistryProvider>
+  );
+}

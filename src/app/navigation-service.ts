@@ -1,0 +1,13 @@
+import { NavigatorController } from './navigator';
+import type { RouteBuilder } from './navigator';
+
+let builder: RouteBuilder = () => null;
+
+/** Holds the app's one navigator, so services and holders can show and close dialogs. */
+export const NavigationService = {
+  navigator: new NavigatorController((name, arg) => builder(name, arg)),
+  /** The route table registers itself here. */
+  setRouteBuilder(next: RouteBuilder): void {
+    builder = next;
+  },
+};

@@ -1,0 +1,92 @@
+import type { CountryCode } from 'libphonenumber-js/mobile';
+import { token, locator } from './locator';
+import type { ProfileDetails } from '../data/models/profile-details';
+import type { Country } from '../business_logic/cubits/country/country-state';
+
+/** A country of the phone-number library, with its dialling code and an example mobile number. */
+export interface PhoneCountry {
+  regionCode: CountryCode;
+  dialCode: string;
+  exampleMobile?: string;
+}
+
+type ChangeListener = (changed: boolean) => void;
+
+/** Fetches the profile (the profile repository); set once the data layer is wired. */
+export type ProfileFetcher = (isShowLoader: boolean) => Promise<ProfileDetails | undefined>;
+
+/** The cached customer profile with its change notices, and the two country lists. */
+export class ProfileDetailService {
+  profileDetails: ProfileDetails | undefined = undefined;
+  phoneCountries: PhoneCountry[] = [];
+  availableCountries: Country[] = [];
+  private readonly listeners = new Set<ChangeListener>();
+  private fetcher: ProfileFetcher | undefined;
+
+  setProfileFetcher(fetcher: ProfileFetcher): void {
+    this.fetcher = fetcher;
+  }
+
+  async getAllCountries(): Promise<void> {
+    // Loaded off the start-up path: the library and its examples are large.
+    const [{ getCountries, getCountryCallingCode, getExampleNumber }, examples] = await Promise.all([
+      import('libphonenumber-js/mobile'),
+      import('libphonenumber-js/mobile/examples').then((m) => m.default),
+    ]);
+    this.phoneCountries = getCountries().map((regionCode) => {
+      const example = getExampleNumber(regionCode, examples);
+      return {
+        regionCode,
+        dialCode: `+${getCountryCallingCode(regionCode)}`,
+        exampleMobile: example?.formatNational(),
+      };
+    });
+  }
+
+  /** Reloads the profile; a failure leaves the cached one and sends no notice. */
+  async fetchUserProfile({ isShowLoader = true }: { isShowLoader?: boolean } = {}): Promise<void> {
+    if (!this.fetcher) return;
+    let result: ProfileDetails | undefined;
+    try {
+      result = await this.fetcher(isShowLoader);
+    } catch {
+      result = undefined;
+    }
+    if (result) {
+      this.profileDetails = result;
+      this.notify();
+    }
+  }
+
+  updateUserProfile(details: ProfileDetails): void {
+    this.profileDetails = details;
+    this.notify();
+  }
+
+  get profileDetailChangeStream(): { listen(fn: ChangeListener): () => void } {
+    return {
+      listen: (fn) => {
+        this.listeners.add(fn);
+        return () => this.listeners.delete(fn);
+      },
+    };
+  }
+
+  /** Logout: forget the customer's profile. */
+  reset(): void {
+    this.profileDetails = undefined;
+  }
+
+  private notify(): void {
+    for (const l of [...this.listeners]) queueMicrotask(() => l(true));
+  }
+}
+
+export const ProfileDetailServiceToken = token<ProfileDetailService>('ProfileDetailService');
+
+let cached: ProfileDetailService | undefined;
+/** The registered singleton, looked up on first read. */
+export function profileDetailServiceInstance(): ProfileDetailService {
+  cached ??= locator.get(ProfileDetailServiceToken);
+  return cached;
+}

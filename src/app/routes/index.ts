@@ -1,0 +1,5 @@
+import type { RouteDef } from './route-def';
+import { shellRoutes } from './shell-routes';
+
+// Each feature adds its routes in a module of its own and lists it here.
+export const allRoutes: RouteDef[] = [...shellRoutes];

@@ -1,0 +1,81 @@
+// All configuration, read once at start. No address, credential, key or identifier
+// is written anywhere else in the code.
+
+type Env = Record<string, string | boolean | undefined>;
+
+function text(env: Env, key: string, fallback = ''): string {
+  const v = env[key];
+  return typeof v === 'string' && v.length > 0 ? v : fallback;
+}
+
+function flag(env: Env, key: string, fallback: boolean): boolean {
+  const v = env[key];
+  if (typeof v === 'boolean') return v;
+  if (v === 'true') return true;
+  if (v === 'false') return false;
+  return fallback;
+}
+
+function stripSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export interface Settings {
+  apiBaseUrl: string;
+  webHostUrl: string;
+  secondHostUrl: string;
+  networkManagerCredential: string;
+  directClientCredential: string;
+  addressLookupUrl: string;
+  addressLookupKey: string;
+  ipGeolocationUrl: string;
+  staffAccessCode: string;
+  referralCode: string;
+  nameCheckTradeNameId: string;
+  ukCountryId: string;
+  rateDestinationCountryId: string;
+  mobileMoneyCountryId: string;
+  airtimeCountryId: string;
+  referralPromoCountryId: string;
+  deepLinkUseTestKey: boolean;
+  deepLinkLogging: boolean;
+  notificationChannelKey: string;
+  notificationLargeIconUrl: string;
+  androidPackageId: string;
+  storeUrl: string;
+  appVersion: string;
+  /** Debug log on: development, tests, or an explicit switch; never a release build. */
+  debugLog: boolean;
+}
+
+export function readSettings(env: Env): Settings {
+  const production = env.PROD === true || env.MODE === 'production';
+  return {
+    apiBaseUrl: stripSlash(text(env, 'VITE_API_BASE_URL')),
+    webHostUrl: stripSlash(text(env, 'VITE_WEB_HOST_URL')),
+    secondHostUrl: stripSlash(text(env, 'VITE_SECOND_HOST_URL')),
+    networkManagerCredential: text(env, 'VITE_NM_BASIC_CREDENTIAL'),
+    directClientCredential: text(env, 'VITE_DC_BASIC_CREDENTIAL'),
+    addressLookupUrl: stripSlash(text(env, 'VITE_ADDRESS_LOOKUP_URL')),
+    addressLookupKey: text(env, 'VITE_ADDRESS_LOOKUP_KEY'),
+    ipGeolocationUrl: text(env, 'VITE_IP_GEOLOCATION_URL'),
+    staffAccessCode: text(env, 'VITE_STAFF_ACCESS_CODE'),
+    referralCode: text(env, 'VITE_REFERRAL_CODE'),
+    nameCheckTradeNameId: text(env, 'VITE_NAME_CHECK_TRADE_NAME_ID'),
+    ukCountryId: text(env, 'VITE_UK_COUNTRY_ID'),
+    rateDestinationCountryId: text(env, 'VITE_RATE_DESTINATION_COUNTRY_ID'),
+    mobileMoneyCountryId: text(env, 'VITE_MOBILE_MONEY_COUNTRY_ID'),
+    airtimeCountryId: text(env, 'VITE_AIRTIME_COUNTRY_ID'),
+    referralPromoCountryId: text(env, 'VITE_REFERRAL_PROMO_COUNTRY_ID'),
+    deepLinkUseTestKey: flag(env, 'VITE_DEEPLINK_USE_TEST_KEY', true),
+    deepLinkLogging: flag(env, 'VITE_DEEPLINK_LOGGING', true),
+    notificationChannelKey: text(env, 'VITE_NOTIFICATION_CHANNEL_KEY', 'fcm_default_channel'),
+    notificationLargeIconUrl: text(env, 'VITE_NOTIFICATION_LARGE_ICON_URL'),
+    androidPackageId: text(env, 'VITE_ANDROID_PACKAGE_ID'),
+    storeUrl: text(env, 'VITE_STORE_URL'),
+    appVersion: text(env, 'VITE_APP_VERSION', '1.0.1'),
+    debugLog: !production && flag(env, 'VITE_DEBUG_LOG', env.DEV === true),
+  };
+}
+
+export const settings: Settings = readSettings(import.meta.env as unknown as Env);

@@ -1,0 +1,32 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Unit tests ("test") and the built app driven by the browser tests ("sandbox") use the
+// sandbox values of .env.development, so those values live in one file only.
+const SANDBOX_MODES = new Set(['test', 'sandbox']);
+
+export default defineConfig(({ mode }) => {
+  const define: Record<string, string> = {};
+  if (SANDBOX_MODES.has(mode)) {
+    const env = loadEnv('development', process.cwd(), 'VITE_');
+    for (const [key, value] of Object.entries(env)) {
+      define[`import.meta.env.${key}`] = JSON.stringify(value);
+    }
+  }
+  return {
+    plugins: [react()],
+    define,
+    server: { port: 5173, strictPort: true, host: '127.0.0.1' },
+    preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
+    build: { target: 'es2022', sourcemap: false },
+    test: {
+      environment: 'jsdom',
+      globals: false,
+      setupFiles: ['./vitest.setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+      testTimeout: 15000,
+      css: false,
+    },
+  };
+});
