@@ -29,6 +29,8 @@ export interface Settings {
   addressLookupUrl: string;
   addressLookupKey: string;
   ipGeolocationUrl: string;
+  /** Phone-number verification by SMS (sign-up codes); empty where the platform service is used. */
+  phoneAuthUrl: string;
   staffAccessCode: string;
   referralCode: string;
   nameCheckTradeNameId: string;
@@ -59,6 +61,7 @@ export function readSettings(env: Env): Settings {
     addressLookupUrl: stripSlash(text(env, 'VITE_ADDRESS_LOOKUP_URL')),
     addressLookupKey: text(env, 'VITE_ADDRESS_LOOKUP_KEY'),
     ipGeolocationUrl: text(env, 'VITE_IP_GEOLOCATION_URL'),
+    phoneAuthUrl: stripSlash(text(env, 'VITE_PHONE_AUTH_URL')),
     staffAccessCode: text(env, 'VITE_STAFF_ACCESS_CODE'),
     referralCode: text(env, 'VITE_REFERRAL_CODE'),
     nameCheckTradeNameId: text(env, 'VITE_NAME_CHECK_TRADE_NAME_ID'),
