@@ -1,4 +1,7 @@
 import type { FeatureModule } from '../context';
+import { paymentsModule } from './payments';
+import { businessModule } from './business';
+import { addressLookupModule } from './address-lookup';
 
 // Each feature's endpoints live in a module of their own, listed here.
-export const featureModules: FeatureModule[] = [];
+export const featureModules: FeatureModule[] = [paymentsModule, businessModule, addressLookupModule];
