@@ -31,6 +31,9 @@ export interface Settings {
   ipGeolocationUrl: string;
   /** Phone-number verification by SMS (sign-up codes); empty where the platform service is used. */
   phoneAuthUrl: string;
+  /** Sample billing contact that the add-card request sends. */
+  cardBillingPhoneNumber: string;
+  cardBillingEmail: string;
   staffAccessCode: string;
   referralCode: string;
   nameCheckTradeNameId: string;
@@ -62,6 +65,8 @@ export function readSettings(env: Env): Settings {
     addressLookupKey: text(env, 'VITE_ADDRESS_LOOKUP_KEY'),
     ipGeolocationUrl: text(env, 'VITE_IP_GEOLOCATION_URL'),
     phoneAuthUrl: stripSlash(text(env, 'VITE_PHONE_AUTH_URL')),
+    cardBillingPhoneNumber: text(env, 'VITE_CARD_BILLING_PHONE_NUMBER'),
+    cardBillingEmail: text(env, 'VITE_CARD_BILLING_EMAIL'),
     staffAccessCode: text(env, 'VITE_STAFF_ACCESS_CODE'),
     referralCode: text(env, 'VITE_REFERRAL_CODE'),
     nameCheckTradeNameId: text(env, 'VITE_NAME_CHECK_TRADE_NAME_ID'),
