@@ -1,32 +1,235 @@
-// Placeholder with the final signatures; the preference store replaces the bodies.
-import type { LoginResponse } from '../../data/models/login-response';
-import type { ProfileDetails } from '../../data/models/profile-details';
+import { locator } from '../../app/locator';
+import { logger } from '../../data/common/logger';
+import { LoginResponse } from '../../data/models/login-response';
+import { ProfileDetails } from '../../data/models/profile-details';
+import { preferencesToken } from '../../platform/preferences';
+import { secureStorageToken } from '../../platform/secure-storage';
 
-const notReady = (): never => {
-  throw new Error('preference store not ready');
-};
+/** Key names, shared with the phone's existing installs; do not rename. */
+export const PreferenceKeys = {
+  loginResponse: 'login_response',
+  profileDetails: 'profile_details',
+  fingerLogin: 'is_finger_login',
+  passcodeLogin: 'is_passcode_login',
+  passcode: 'passcode',
+  password: 'loggedin_password',
+  benefId: 'benef_id',
+  benefName: 'benef_name',
+  accessCode: 'accessCode',
+  signedUpWithPhone: 'isSignedUpWithPhone',
+  dontShowLoginDialog: 'dont_show_loing_dialog',
+} as const;
 
+interface TextStore {
+  get(key: string): Promise<string | undefined>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<boolean>;
+}
+
+/**
+ * A store with an in-memory view: a write is seen by the next read at once, and the platform
+ * calls run one after another so a read never overtakes an earlier write or clear.
+ */
+class ViewedStore {
+  private view = new Map<string, string | undefined>();
+  private chain: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly name: string,
+    private readonly port: () => TextStore,
+  ) {}
+
+  private enqueue<T>(op: () => Promise<T>): Promise<T> {
+    const next = this.chain.then(op);
+    this.chain = next.catch(() => undefined);
+    return next;
+  }
+
+  async read(key: string): Promise<string | undefined> {
+    if (this.view.has(key)) return this.view.get(key);
+    let value: string | undefined;
+    try {
+      value = await this.enqueue(() => this.port().get(key));
+    } catch {
+      logger.debug(`${this.name}: could not read ${key}`);
+      value = undefined;
+    }
+    // A write made while the platform read was pending wins.
+    if (!this.view.has(key)) this.view.set(key, value);
+    return this.view.get(key);
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    this.view.set(key, value);
+    try {
+      await this.enqueue(() => this.port().set(key, value));
+    } catch {
+      logger.debug(`${this.name}: could not write ${key}`);
+    }
+  }
+
+  async clear(): Promise<boolean> {
+    this.view = new Map();
+    try {
+      return await this.enqueue(() => this.port().clear());
+    } catch {
+      logger.debug(`${this.name}: could not clear`);
+      return false;
+    }
+  }
+
+  forget(): void {
+    this.view = new Map();
+  }
+}
+
+const plain = new ViewedStore('preferences', () => locator.get(preferencesToken));
+const secure = new ViewedStore('secure storage', () => {
+  const port = locator.get(secureStorageToken);
+  return {
+    get: (k) => port.get(k),
+    set: (k, v) => port.set(k, v),
+    remove: (k) => port.remove(k),
+    clear: async () => {
+      await port.clear();
+      return true;
+    },
+  };
+});
+
+function readBool(text: string | undefined): boolean | undefined {
+  if (text === 'true') return true;
+  if (text === 'false') return false;
+  return undefined;
+}
+
+function readJsonObject(text: string | undefined): Record<string, unknown> | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The login record as stored: never with the service's token. */
+function withoutToken(json: Record<string, unknown>): Record<string, unknown> {
+  const { token: _token, ...rest } = json;
+  return rest;
+}
+
+/** The app's only way to the phone's stored sign-in state, shortcuts and cached records. */
 export class SharedPreferencesUtils {
-  static async setLoginResponse(_record: LoginResponse): Promise<void> { notReady(); }
-  static async getLoginResponse(): Promise<LoginResponse | undefined> { return notReady(); }
-  static async setProfileDetails(_profile: ProfileDetails): Promise<void> { notReady(); }
-  static async getProfileDetails(): Promise<ProfileDetails | undefined> { return notReady(); }
-  static async setBiometricLoginEnabled(_flag: boolean): Promise<void> { notReady(); }
-  static async isBiometricLoginEnabled(): Promise<boolean | undefined> { return notReady(); }
-  static async isSetPasscode(_flag: boolean): Promise<void> { notReady(); }
-  static async isGetPasscode(): Promise<boolean | undefined> { return notReady(); }
-  static async setPasscode(_code: string): Promise<void> { notReady(); }
-  static async getPasscoce(): Promise<string | undefined> { return notReady(); }
-  static async setPassword(_password: string): Promise<void> { notReady(); }
-  static async getPassword(): Promise<string | undefined> { return notReady(); }
-  static async setBenefId(_id: string): Promise<void> { notReady(); }
-  static async getBenefId(): Promise<string | undefined> { return notReady(); }
-  static async setBenefName(_name: string): Promise<void> { notReady(); }
-  static async getBenefName(): Promise<string | undefined> { return notReady(); }
-  static async setIsAccessCode(): Promise<void> { notReady(); }
-  static async getIsAccessCode(): Promise<boolean | undefined> { return notReady(); }
-  static async setIsSignedUpwithMobile(_flag: boolean): Promise<void> { notReady(); }
-  static async getIsSignedUpwithMobile(): Promise<boolean | undefined> { return notReady(); }
-  static async setDontShowDialog(): Promise<void> { notReady(); }
-  static async clearSharedPreference(): Promise<boolean> { return notReady(); }
+  static async setLoginResponse(record: LoginResponse): Promise<void> {
+    await plain.write(PreferenceKeys.loginResponse, JSON.stringify(withoutToken(record.toJson())));
+  }
+
+  /** The stored login record, or undefined when none or an unreadable one is stored. */
+  static async getLoginResponse(): Promise<LoginResponse | undefined> {
+    const json = readJsonObject(await plain.read(PreferenceKeys.loginResponse));
+    if (!json) return undefined;
+    try {
+      return LoginResponse.fromJson(withoutToken(json));
+    } catch {
+      return undefined;
+    }
+  }
+
+  static async setProfileDetails(profile: ProfileDetails): Promise<void> {
+    await plain.write(PreferenceKeys.profileDetails, JSON.stringify(profile.toJson()));
+  }
+
+  static async getProfileDetails(): Promise<ProfileDetails | undefined> {
+    const json = readJsonObject(await plain.read(PreferenceKeys.profileDetails));
+    if (!json) return undefined;
+    try {
+      return ProfileDetails.fromJson(json);
+    } catch {
+      return undefined;
+    }
+  }
+
+  static async setBiometricLoginEnabled(flag: boolean): Promise<void> {
+    await plain.write(PreferenceKeys.fingerLogin, String(flag));
+  }
+
+  static async isBiometricLoginEnabled(): Promise<boolean | undefined> {
+    return readBool(await plain.read(PreferenceKeys.fingerLogin));
+  }
+
+  static async isSetPasscode(flag: boolean): Promise<void> {
+    await plain.write(PreferenceKeys.passcodeLogin, String(flag));
+  }
+
+  static async isGetPasscode(): Promise<boolean | undefined> {
+    return readBool(await plain.read(PreferenceKeys.passcodeLogin));
+  }
+
+  static async setPasscode(code: string): Promise<void> {
+    await secure.write(PreferenceKeys.passcode, code);
+  }
+
+  static async getPasscoce(): Promise<string | undefined> {
+    return secure.read(PreferenceKeys.passcode);
+  }
+
+  static async setPassword(password: string): Promise<void> {
+    await secure.write(PreferenceKeys.password, password);
+  }
+
+  static async getPassword(): Promise<string | undefined> {
+    return secure.read(PreferenceKeys.password);
+  }
+
+  static async setBenefId(id: string): Promise<void> {
+    await plain.write(PreferenceKeys.benefId, id);
+  }
+
+  static async getBenefId(): Promise<string | undefined> {
+    return plain.read(PreferenceKeys.benefId);
+  }
+
+  static async setBenefName(name: string): Promise<void> {
+    await plain.write(PreferenceKeys.benefName, name);
+  }
+
+  static async getBenefName(): Promise<string | undefined> {
+    return plain.read(PreferenceKeys.benefName);
+  }
+
+  static async setIsAccessCode(): Promise<void> {
+    await plain.write(PreferenceKeys.accessCode, 'true');
+  }
+
+  static async getIsAccessCode(): Promise<boolean | undefined> {
+    return readBool(await plain.read(PreferenceKeys.accessCode));
+  }
+
+  static async setIsSignedUpwithMobile(flag: boolean): Promise<void> {
+    await plain.write(PreferenceKeys.signedUpWithPhone, String(flag));
+  }
+
+  static async getIsSignedUpwithMobile(): Promise<boolean | undefined> {
+    return readBool(await plain.read(PreferenceKeys.signedUpWithPhone));
+  }
+
+  static async setDontShowDialog(): Promise<void> {
+    await plain.write(PreferenceKeys.dontShowLoginDialog, 'true');
+  }
+
+  /** Forgets everything, secrets included; gives the plain store's success flag. */
+  static async clearSharedPreference(): Promise<boolean> {
+    const [ok] = await Promise.all([plain.clear(), secure.clear()]);
+    return ok;
+  }
+
+  /** Drops the in-memory view, so the next reads go to the stores (tests swap the stores). */
+  static resetCache(): void {
+    plain.forget();
+    secure.forget();
+  }
 }
