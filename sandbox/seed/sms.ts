@@ -1,0 +1,2 @@
+// The one code every sandbox SMS carries.
+export const SANDBOX_SMS_CODE = '123456';
