@@ -1,17 +1,177 @@
-// The signed-in customer as the login endpoint returns it (fields filled in with the sign-in endpoints).
-export class LoginResponse {
-  constructor(readonly raw: Record<string, unknown> = {}) {}
+import { optBool, optInt, optObject, optString, orNull, requireObject } from '../common/json-read';
+import type { JsonObject } from '../common/json-read';
 
-  get id(): string | undefined {
-    const v = this.raw.id;
-    return typeof v === 'string' ? v : undefined;
+/** The customer's country in the login record. */
+export class CountryInfo {
+  countryid?: string;
+  countryname?: string;
+  isocode?: string;
+  mobilecountrycode?: string;
+  currencycode?: string;
+
+  constructor(init: Partial<CountryInfo> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): CountryInfo {
+    const o = requireObject(json, 'country_info');
+    return new CountryInfo({
+      countryid: optString(o, 'countryid'),
+      countryname: optString(o, 'countryname'),
+      isocode: optString(o, 'isocode'),
+      mobilecountrycode: optString(o, 'mobilecountrycode'),
+      currencycode: optString(o, 'currencycode'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      countryid: orNull(this.countryid),
+      countryname: orNull(this.countryname),
+      isocode: orNull(this.isocode),
+      mobilecountrycode: orNull(this.mobilecountrycode),
+      currencycode: orNull(this.currencycode),
+    };
+  }
+}
+
+export type LoginResponseFields = Omit<Partial<LoginResponse>, 'toJson'>;
+
+/** The signed-in customer as the login, password-step, referral-step and profile-edit answers carry it. */
+export class LoginResponse {
+  /** The customer's identifier (the one appended to queries). */
+  id?: string;
+  title?: string;
+  firstname?: string;
+  lastname?: string;
+  middlename?: string;
+  nickname?: string;
+  dob?: string;
+  gender?: string;
+  email?: string;
+  phone?: string;
+  mobile?: string;
+  businessid?: string;
+  custrefid?: string;
+  ismanaged?: boolean;
+  status?: boolean;
+  referralcode?: string;
+  riskstatus?: boolean;
+  customertypeid?: string;
+  createdat?: string;
+  referredby?: string;
+  countryofbirth?: string;
+  placeofbirth?: string;
+  customergroupid?: string;
+  isProfileChanged?: boolean;
+  /** Registration status, 1 to 8. */
+  registrationstatus?: number;
+  employer?: string;
+  occupation?: string;
+  income?: string;
+  countryInfo?: CountryInfo;
+  systeminfo?: string;
+  ipaddress?: string;
+  platform?: string;
+  fcmToken?: string;
+  appVersion?: string;
+  /** Never sent by the app and never written to the plain preference store. */
+  token?: string;
+  code?: string;
+  message?: string;
+  detail?: string;
+
+  constructor(init: LoginResponseFields = {}) {
+    Object.assign(this, init);
   }
 
   static fromJson(json: unknown): LoginResponse {
-    return new LoginResponse(json !== null && typeof json === 'object' ? (json as Record<string, unknown>) : {});
+    const o = requireObject(json, 'login record');
+    return new LoginResponse({
+      id: optString(o, 'id'),
+      title: optString(o, 'title'),
+      firstname: optString(o, 'firstname'),
+      lastname: optString(o, 'lastname'),
+      middlename: optString(o, 'middlename'),
+      nickname: optString(o, 'nickname'),
+      dob: optString(o, 'dob'),
+      gender: optString(o, 'gender'),
+      email: optString(o, 'email'),
+      phone: optString(o, 'phone'),
+      mobile: optString(o, 'mobile'),
+      businessid: optString(o, 'businessid'),
+      custrefid: optString(o, 'custrefid'),
+      ismanaged: optBool(o, 'ismanaged'),
+      status: optBool(o, 'status'),
+      referralcode: optString(o, 'referralcode'),
+      riskstatus: optBool(o, 'riskstatus'),
+      customertypeid: optString(o, 'customertypeid'),
+      createdat: optString(o, 'createdat'),
+      referredby: optString(o, 'referredby'),
+      countryofbirth: optString(o, 'countryofbirth'),
+      placeofbirth: optString(o, 'placeofbirth'),
+      customergroupid: optString(o, 'customergroupid'),
+      isProfileChanged: optBool(o, 'is_profile_changed'),
+      registrationstatus: optInt(o, 'registrationstatus'),
+      employer: optString(o, 'employer'),
+      occupation: optString(o, 'occupation'),
+      income: optString(o, 'income'),
+      countryInfo: optObject(o, 'country_info', CountryInfo.fromJson),
+      systeminfo: optString(o, 'systeminfo'),
+      ipaddress: optString(o, 'ipaddress'),
+      platform: optString(o, 'platform'),
+      fcmToken: optString(o, 'fcm_token'),
+      appVersion: optString(o, 'app_version'),
+      token: optString(o, 'token'),
+      code: optString(o, 'code'),
+      message: optString(o, 'message'),
+      detail: optString(o, 'detail'),
+    });
   }
 
-  toJson(): Record<string, unknown> {
-    return { ...this.raw };
+  toJson(): JsonObject {
+    const out: JsonObject = {
+      id: orNull(this.id),
+      title: orNull(this.title),
+      firstname: orNull(this.firstname),
+      lastname: orNull(this.lastname),
+      middlename: orNull(this.middlename),
+      nickname: orNull(this.nickname),
+      dob: orNull(this.dob),
+      gender: orNull(this.gender),
+      email: orNull(this.email),
+      phone: orNull(this.phone),
+      mobile: orNull(this.mobile),
+      businessid: orNull(this.businessid),
+      custrefid: orNull(this.custrefid),
+      ismanaged: orNull(this.ismanaged),
+      status: orNull(this.status),
+      referralcode: orNull(this.referralcode),
+      riskstatus: orNull(this.riskstatus),
+      customertypeid: orNull(this.customertypeid),
+      createdat: orNull(this.createdat),
+      referredby: orNull(this.referredby),
+      countryofbirth: orNull(this.countryofbirth),
+      placeofbirth: orNull(this.placeofbirth),
+      customergroupid: orNull(this.customergroupid),
+      is_profile_changed: orNull(this.isProfileChanged),
+      registrationstatus: orNull(this.registrationstatus),
+      employer: orNull(this.employer),
+      occupation: orNull(this.occupation),
+      income: orNull(this.income),
+    };
+    if (this.countryInfo) out.country_info = this.countryInfo.toJson();
+    Object.assign(out, {
+      systeminfo: orNull(this.systeminfo),
+      ipaddress: orNull(this.ipaddress),
+      platform: orNull(this.platform),
+      fcm_token: orNull(this.fcmToken),
+      app_version: orNull(this.appVersion),
+      token: orNull(this.token),
+      code: orNull(this.code),
+      message: orNull(this.message),
+      detail: orNull(this.detail),
+    });
+    return out;
   }
 }
