@@ -1,0 +1,42 @@
+import { useScreenSize } from '../utils/screen-size';
+import { AppColors } from '../utils/app-colors';
+import { grayedColor, linearGradientCss } from '../utils/constants';
+import { fontFamily } from '../utils/fonts';
+import { UnicornOutlineButton } from './unicorn-outline-button';
+
+export interface GlobleButtonDisabledProps {
+  onPressed: () => void;
+  text: string;
+  bottomMargin?: number;
+}
+
+/** Looks disabled but still calls its action: shown while a form is incomplete. */
+export function GlobleButtonDisabled({ onPressed, text, bottomMargin = 10 }: GlobleButtonDisabledProps) {
+  const screen = useScreenSize();
+  return (
+    <div
+      style={{
+        width: screen.width * 0.87,
+        height: 50,
+        marginBottom: bottomMargin,
+        background: linearGradientCss(grayedColor),
+        borderRadius: 5,
+      }}
+    >
+      <UnicornOutlineButton gradient={grayedColor} strokeWidth={2} onPressed={onPressed}>
+        <span
+          style={{
+            fontSize: 15,
+            fontWeight: 500,
+            color: AppColors.white,
+            textAlign: 'center',
+            fontFamily: fontFamily('Roboto-Medium'),
+            padding: 8,
+          }}
+        >
+          {text}
+        </span>
+      </UnicornOutlineButton>
+    </div>
+  );
+}
