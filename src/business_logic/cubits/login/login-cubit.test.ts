@@ -26,12 +26,13 @@ describe('LoginCubit', () => {
     expect((seen[1] as LoginLoaded).response).toBe(answer);
   });
 
-  it.each([
+  const answers: Array<[string, LoginGateway['login'], number]> = [
     ['an accepted answer', async () => new LoginResponse({ code: '0064-000' }), 1],
     ['a refused answer', async () => new LoginResponse({ code: '0064-001', message: 'Invalid credentials' }), 0],
     ['no answer', async () => null, 0],
-    ['a failure', async () => Promise.reject(new Error('boom')), 0],
-  ] as const)('%s starts %s profile reloads', async (_name, login, reloads) => {
+    ['a failure', () => Promise.reject(new Error('boom')), 0],
+  ];
+  it.each(answers)('%s starts %s profile reloads', async (_name, login, reloads) => {
     const { cubit, reload } = setup(login);
     await cubit.loginFromCubit(1, 'pw', 'user');
     expect(reload).toHaveBeenCalledTimes(reloads);
