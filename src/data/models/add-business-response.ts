@@ -1,5 +1,5 @@
-import { asMap, optBool, optText } from './json-fields';
-import type { JsonMap } from './json-fields';
+import { optBool, optString, orNull, requireObject } from '../common/json-read';
+import type { JsonObject } from '../common/json-read';
 import { readBusinessFields, writeBusinessFields } from './business';
 import type { BusinessFields } from './business';
 
@@ -12,42 +12,41 @@ export interface AddBusinessResponseFields extends BusinessFields {
 
 /** The answer of the add-business request: the stored business and the envelope. */
 export class AddBusinessResponse implements AddBusinessResponseFields {
-  readonly id?: string;
-  readonly customerid?: string;
-  readonly businessid?: string;
-  readonly businessname?: string;
-  readonly mobileNotification?: string;
-  readonly emailNotification?: string;
-  readonly isEmailNotification?: boolean;
-  readonly isMobileNotification?: boolean;
-  readonly code?: string;
-  readonly message?: string;
-  readonly detail?: string;
-  readonly status?: boolean;
+  id?: string;
+  customerid?: string;
+  businessid?: string;
+  businessname?: string;
+  mobileNotification?: string;
+  emailNotification?: string;
+  isEmailNotification?: boolean;
+  isMobileNotification?: boolean;
+  code?: string;
+  message?: string;
+  detail?: string;
+  status?: boolean;
 
-  constructor(fields: AddBusinessResponseFields = {}) {
-    Object.assign(this, fields);
+  constructor(init: AddBusinessResponseFields = {}) {
+    Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): AddBusinessResponse | undefined {
-    const m = asMap(json);
-    if (!m) return undefined;
+  static fromJson(json: unknown): AddBusinessResponse {
+    const o = requireObject(json);
     return new AddBusinessResponse({
-      ...readBusinessFields(m),
-      code: optText(m, 'code'),
-      message: optText(m, 'message'),
-      detail: optText(m, 'detail'),
-      status: optBool(m, 'status'),
+      ...readBusinessFields(o),
+      code: optString(o, 'code'),
+      message: optString(o, 'message'),
+      detail: optString(o, 'detail'),
+      status: optBool(o, 'status'),
     });
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       ...writeBusinessFields(this),
-      code: this.code,
-      message: this.message,
-      detail: this.detail,
-      status: this.status,
+      code: orNull(this.code),
+      message: orNull(this.message),
+      detail: orNull(this.detail),
+      status: orNull(this.status),
     };
   }
 }

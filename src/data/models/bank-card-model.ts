@@ -1,6 +1,5 @@
 // The card form's record. Its JSON holds the card number and security code: log it only through the logger.
-
-export interface BankCardModelFields {
+export class BankCardModel {
   cardNumber?: string;
   fullName?: string;
   /** Two digits, as typed. */
@@ -10,32 +9,21 @@ export interface BankCardModelFields {
   postalCode?: string;
   isAddressSameAsBillingAddress?: unknown;
   customerId?: string;
-}
 
-export class BankCardModel implements BankCardModelFields {
-  readonly cardNumber?: string;
-  readonly fullName?: string;
-  readonly expiryYear?: string;
-  readonly expiryMonth?: string;
-  readonly cvv?: string;
-  readonly postalCode?: string;
-  readonly isAddressSameAsBillingAddress?: unknown;
-  readonly customerId?: string;
-
-  constructor(fields: BankCardModelFields = {}) {
-    Object.assign(this, fields);
+  constructor(init: Omit<Partial<BankCardModel>, 'toMap' | 'toJson'> = {}) {
+    Object.assign(this, init);
   }
 
   toMap(): Record<string, unknown> {
     return {
-      card_number: this.cardNumber,
-      full_name: this.fullName,
-      expiry_year: this.expiryYear,
-      expiry_month: this.expiryMonth,
-      cvv: this.cvv,
-      postal_code: this.postalCode,
-      is_address_same_as_billing_address: this.isAddressSameAsBillingAddress,
-      customer_id: this.customerId,
+      card_number: this.cardNumber ?? null,
+      full_name: this.fullName ?? null,
+      expiry_year: this.expiryYear ?? null,
+      expiry_month: this.expiryMonth ?? null,
+      cvv: this.cvv ?? null,
+      postal_code: this.postalCode ?? null,
+      is_address_same_as_billing_address: this.isAddressSameAsBillingAddress ?? null,
+      customer_id: this.customerId ?? null,
     };
   }
 

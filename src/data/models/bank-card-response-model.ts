@@ -1,13 +1,15 @@
 // The add-card result: the address of the gateway page that confirms the card.
 export class BankCardResponseModel {
-  constructor(
-    readonly code?: string,
-    readonly status?: unknown,
-    readonly link?: string,
-  ) {}
+  code?: string;
+  status?: unknown;
+  link?: string;
+
+  constructor(init: Omit<Partial<BankCardResponseModel>, 'toMap' | 'toJson'> = {}) {
+    Object.assign(this, init);
+  }
 
   toMap(): Record<string, unknown> {
-    return { code: this.code, status: this.status };
+    return { code: this.code ?? null, status: this.status ?? null };
   }
 
   toJson(): string {

@@ -1,8 +1,9 @@
-import { asMap, optBool, optList, optText } from './json-fields';
-import type { JsonMap } from './json-fields';
+import { optBool, optList, optString, orNull, requireObject } from '../common/json-read';
+import type { JsonObject } from '../common/json-read';
 import { Business, BusinessCategory, BusinessPurpose, BusinessReason } from './business';
 
-interface Envelope<T> {
+interface ListEnvelope<T> {
+  /** Absent (not empty) when the answer has no list. */
   data?: T[];
   code?: string;
   message?: string;
@@ -10,77 +11,82 @@ interface Envelope<T> {
   status?: boolean;
 }
 
-function readEnvelope<T>(json: unknown, decode: (entry: unknown) => T | undefined): Envelope<T> | undefined {
-  const m = asMap(json);
-  if (!m) return undefined;
+function readEnvelope<T>(json: unknown, decode: (v: JsonObject) => T): ListEnvelope<T> {
+  const o = requireObject(json);
   return {
-    // Absent (not empty) when the answer has no list.
-    data: optList(m.data, decode),
-    code: optText(m, 'code'),
-    message: optText(m, 'message'),
-    detail: optText(m, 'detail'),
-    status: optBool(m, 'status'),
+    data: optList(o, 'data', decode),
+    code: optString(o, 'code'),
+    message: optString(o, 'message'),
+    detail: optString(o, 'detail'),
+    status: optBool(o, 'status'),
   };
 }
 
-function dataEntry<T extends { toJson(): JsonMap }>(data: T[] | undefined): JsonMap {
-  return data ? { data: data.map((d) => d.toJson()) } : {};
-}
+/** The four list answers share their keys; only the order `toJson` writes them in differs. */
+abstract class BusinessListResponse<T extends { toJson(): JsonObject }> implements ListEnvelope<T> {
+  data?: T[];
+  code?: string;
+  message?: string;
+  detail?: string;
+  status?: boolean;
 
-abstract class BusinessListResponse<T extends { toJson(): JsonMap }> {
-  readonly data?: T[];
-  readonly code?: string;
-  readonly message?: string;
-  readonly detail?: string;
-  readonly status?: boolean;
-
-  constructor(fields: Envelope<T> = {}) {
-    Object.assign(this, fields);
+  constructor(init: ListEnvelope<T> = {}) {
+    Object.assign(this, init);
   }
 
-  abstract toJson(): JsonMap;
+  protected dataEntry(): JsonObject {
+    return this.data ? { data: this.data.map((d) => d.toJson()) } : {};
+  }
+
+  /** `status` before `detail`. */
+  protected statusFirst(): JsonObject {
+    return { ...this.dataEntry(), code: orNull(this.code), message: orNull(this.message), status: orNull(this.status), detail: orNull(this.detail) };
+  }
+
+  /** `detail` before `status`. */
+  protected detailFirst(): JsonObject {
+    return { ...this.dataEntry(), code: orNull(this.code), message: orNull(this.message), detail: orNull(this.detail), status: orNull(this.status) };
+  }
+
+  abstract toJson(): JsonObject;
 }
 
 export class GetBusinessReasonsResponse extends BusinessListResponse<BusinessReason> {
-  static fromJson(json: unknown): GetBusinessReasonsResponse | undefined {
-    const e = readEnvelope(json, BusinessReason.fromJson);
-    return e && new GetBusinessReasonsResponse(e);
+  static fromJson(json: unknown): GetBusinessReasonsResponse {
+    return new GetBusinessReasonsResponse(readEnvelope(json, BusinessReason.fromJson));
   }
 
-  toJson(): JsonMap {
-    return { ...dataEntry(this.data), code: this.code, message: this.message, status: this.status, detail: this.detail };
+  toJson(): JsonObject {
+    return this.statusFirst();
   }
 }
 
 export class GetBusinessListResponse extends BusinessListResponse<Business> {
-  static fromJson(json: unknown): GetBusinessListResponse | undefined {
-    const e = readEnvelope(json, Business.fromJson);
-    return e && new GetBusinessListResponse(e);
+  static fromJson(json: unknown): GetBusinessListResponse {
+    return new GetBusinessListResponse(readEnvelope(json, Business.fromJson));
   }
 
-  toJson(): JsonMap {
-    return { ...dataEntry(this.data), code: this.code, message: this.message, detail: this.detail, status: this.status };
+  toJson(): JsonObject {
+    return this.detailFirst();
   }
 }
 
 export class BusinessCategoryResponse extends BusinessListResponse<BusinessCategory> {
-  static fromJson(json: unknown): BusinessCategoryResponse | undefined {
-    const e = readEnvelope(json, BusinessCategory.fromJson);
-    return e && new BusinessCategoryResponse(e);
+  static fromJson(json: unknown): BusinessCategoryResponse {
+    return new BusinessCategoryResponse(readEnvelope(json, BusinessCategory.fromJson));
   }
 
-  toJson(): JsonMap {
-    return { ...dataEntry(this.data), code: this.code, message: this.message, detail: this.detail, status: this.status };
+  toJson(): JsonObject {
+    return this.detailFirst();
   }
 }
 
 export class BusinessPurposeResponse extends BusinessListResponse<BusinessPurpose> {
-  static fromJson(json: unknown): BusinessPurposeResponse | undefined {
-    const e = readEnvelope(json, BusinessPurpose.fromJson);
-    return e && new BusinessPurposeResponse(e);
+  static fromJson(json: unknown): BusinessPurposeResponse {
+    return new BusinessPurposeResponse(readEnvelope(json, BusinessPurpose.fromJson));
   }
 
-  toJson(): JsonMap {
-    return { ...dataEntry(this.data), code: this.code, message: this.message, status: this.status, detail: this.detail };
+  toJson(): JsonObject {
+    return this.statusFirst();
   }
 }

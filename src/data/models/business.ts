@@ -1,6 +1,7 @@
-import { asMap, optBool, optText } from './json-fields';
-import type { JsonMap } from './json-fields';
+import { optBool, optString, orNull, requireObject } from '../common/json-read';
+import type { JsonObject } from '../common/json-read';
 
+/** The keys of a business receiver, shared with the add-business answer. */
 export interface BusinessFields {
   id?: string;
   customerid?: string;
@@ -12,53 +13,52 @@ export interface BusinessFields {
   isMobileNotification?: boolean;
 }
 
-export function readBusinessFields(m: JsonMap): BusinessFields {
+export function readBusinessFields(o: JsonObject): BusinessFields {
   return {
-    id: optText(m, 'id'),
-    customerid: optText(m, 'customerid'),
-    businessid: optText(m, 'businessid'),
-    businessname: optText(m, 'businessname'),
-    mobileNotification: optText(m, 'mobile_notification'),
-    emailNotification: optText(m, 'email_notification'),
-    isEmailNotification: optBool(m, 'is_email_notification'),
-    isMobileNotification: optBool(m, 'is_mobile_notification'),
+    id: optString(o, 'id'),
+    customerid: optString(o, 'customerid'),
+    businessid: optString(o, 'businessid'),
+    businessname: optString(o, 'businessname'),
+    mobileNotification: optString(o, 'mobile_notification'),
+    emailNotification: optString(o, 'email_notification'),
+    isEmailNotification: optBool(o, 'is_email_notification'),
+    isMobileNotification: optBool(o, 'is_mobile_notification'),
   };
 }
 
-export function writeBusinessFields(b: BusinessFields): JsonMap {
+export function writeBusinessFields(b: BusinessFields): JsonObject {
   return {
-    id: b.id,
-    customerid: b.customerid,
-    businessid: b.businessid,
-    businessname: b.businessname,
-    mobile_notification: b.mobileNotification,
-    email_notification: b.emailNotification,
-    is_email_notification: b.isEmailNotification,
-    is_mobile_notification: b.isMobileNotification,
+    id: orNull(b.id),
+    customerid: orNull(b.customerid),
+    businessid: orNull(b.businessid),
+    businessname: orNull(b.businessname),
+    mobile_notification: orNull(b.mobileNotification),
+    email_notification: orNull(b.emailNotification),
+    is_email_notification: orNull(b.isEmailNotification),
+    is_mobile_notification: orNull(b.isMobileNotification),
   };
 }
 
 /** One business receiver of the customer. */
 export class Business implements BusinessFields {
-  readonly id?: string;
-  readonly customerid?: string;
-  readonly businessid?: string;
-  readonly businessname?: string;
-  readonly mobileNotification?: string;
-  readonly emailNotification?: string;
-  readonly isEmailNotification?: boolean;
-  readonly isMobileNotification?: boolean;
+  id?: string;
+  customerid?: string;
+  businessid?: string;
+  businessname?: string;
+  mobileNotification?: string;
+  emailNotification?: string;
+  isEmailNotification?: boolean;
+  isMobileNotification?: boolean;
 
-  constructor(fields: BusinessFields = {}) {
-    Object.assign(this, fields);
+  constructor(init: BusinessFields = {}) {
+    Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): Business | undefined {
-    const m = asMap(json);
-    return m ? new Business(readBusinessFields(m)) : undefined;
+  static fromJson(json: unknown): Business {
+    return new Business(readBusinessFields(requireObject(json, 'business')));
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return writeBusinessFields(this);
   }
 }
@@ -66,66 +66,67 @@ export class Business implements BusinessFields {
 /** A reason for a business transfer. */
 export class BusinessReason {
   constructor(
-    readonly id?: string,
-    readonly name?: string,
+    public id?: string,
+    public name?: string,
   ) {}
 
-  static fromJson(json: unknown): BusinessReason | undefined {
-    const m = asMap(json);
-    return m ? new BusinessReason(optText(m, 'id'), optText(m, 'name')) : undefined;
+  static fromJson(json: unknown): BusinessReason {
+    const o = requireObject(json, 'reason');
+    return new BusinessReason(optString(o, 'id'), optString(o, 'name'));
   }
 
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name };
+  toJson(): JsonObject {
+    return { id: orNull(this.id), name: orNull(this.name) };
   }
 }
 
 /** A purpose of a business transfer. */
 export class BusinessPurpose {
   constructor(
-    readonly id?: string,
-    readonly name?: string,
+    public id?: string,
+    public name?: string,
   ) {}
 
-  static fromJson(json: unknown): BusinessPurpose | undefined {
-    const m = asMap(json);
-    return m ? new BusinessPurpose(optText(m, 'id'), optText(m, 'name')) : undefined;
+  static fromJson(json: unknown): BusinessPurpose {
+    const o = requireObject(json, 'purpose');
+    return new BusinessPurpose(optString(o, 'id'), optString(o, 'name'));
   }
 
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name };
+  toJson(): JsonObject {
+    return { id: orNull(this.id), name: orNull(this.name) };
   }
 }
 
 /** A kind of business. */
 export class BusinessCategory {
-  constructor(
-    readonly categoryid?: string,
-    readonly name?: string,
-    readonly createdat?: string,
-    readonly updatedat?: string,
-    readonly typeid?: string,
-  ) {}
+  categoryid?: string;
+  name?: string;
+  createdat?: string;
+  updatedat?: string;
+  typeid?: string;
 
-  static fromJson(json: unknown): BusinessCategory | undefined {
-    const m = asMap(json);
-    if (!m) return undefined;
-    return new BusinessCategory(
-      optText(m, 'categoryid'),
-      optText(m, 'name'),
-      optText(m, 'createdat'),
-      optText(m, 'updatedat'),
-      optText(m, 'typeid'),
-    );
+  constructor(init: Omit<Partial<BusinessCategory>, 'toJson'> = {}) {
+    Object.assign(this, init);
   }
 
-  toJson(): JsonMap {
+  static fromJson(json: unknown): BusinessCategory {
+    const o = requireObject(json, 'category');
+    return new BusinessCategory({
+      categoryid: optString(o, 'categoryid'),
+      name: optString(o, 'name'),
+      createdat: optString(o, 'createdat'),
+      updatedat: optString(o, 'updatedat'),
+      typeid: optString(o, 'typeid'),
+    });
+  }
+
+  toJson(): JsonObject {
     return {
-      categoryid: this.categoryid,
-      name: this.name,
-      createdat: this.createdat,
-      updatedat: this.updatedat,
-      typeid: this.typeid,
+      categoryid: orNull(this.categoryid),
+      name: orNull(this.name),
+      createdat: orNull(this.createdat),
+      updatedat: orNull(this.updatedat),
+      typeid: orNull(this.typeid),
     };
   }
 }

@@ -1,7 +1,8 @@
-import { asMap, optAny, optBool, optList, optText } from './json-fields';
-import type { JsonMap } from './json-fields';
+import { DecodeError, optAny, optBool, optList, optString, orNull, reqString, requireObject } from '../common/json-read';
+import type { JsonObject } from '../common/json-read';
 
-export interface BinDetailsFields {
+/** The issuer data of a saved card. */
+export class BinDetails {
   bincodeid?: string;
   bin?: string;
   bankname?: string;
@@ -16,66 +17,47 @@ export interface BinDetailsFields {
   issueCountryid?: unknown;
   createdat?: string;
   scheme?: string;
-}
 
-/** The issuer data of a saved card. */
-export class BinDetails implements BinDetailsFields {
-  readonly bincodeid?: string;
-  readonly bin?: string;
-  readonly bankname?: string;
-  readonly realbankname?: string;
-  readonly gatewayprovider?: string;
-  readonly type?: string;
-  readonly brand?: unknown;
-  readonly level1?: unknown;
-  readonly level2?: unknown;
-  readonly isdeleted?: unknown;
-  readonly iswhitelisted?: unknown;
-  readonly issueCountryid?: unknown;
-  readonly createdat?: string;
-  readonly scheme?: string;
-
-  constructor(fields: BinDetailsFields = {}) {
-    Object.assign(this, fields);
+  constructor(init: Omit<Partial<BinDetails>, 'toMap' | 'toJson'> = {}) {
+    Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): BinDetails | undefined {
-    const m = asMap(json);
-    if (!m) return undefined;
+  static fromJson(json: unknown): BinDetails {
+    const o = requireObject(json, 'bin_details');
     return new BinDetails({
-      bincodeid: optText(m, 'bincodeid'),
-      bin: optText(m, 'bin'),
-      bankname: optText(m, 'bankname'),
-      realbankname: optText(m, 'realbankname'),
-      gatewayprovider: optText(m, 'gatewayprovider'),
-      type: optText(m, 'type'),
-      brand: optAny(m, 'brand'),
-      level1: optAny(m, 'level1'),
-      level2: optAny(m, 'level2'),
-      isdeleted: optAny(m, 'isdeleted'),
-      iswhitelisted: optAny(m, 'iswhitelisted'),
-      issueCountryid: optAny(m, 'issue_countryid'),
-      createdat: optText(m, 'createdat'),
-      scheme: optText(m, 'scheme'),
+      bincodeid: optString(o, 'bincodeid'),
+      bin: optString(o, 'bin'),
+      bankname: optString(o, 'bankname'),
+      realbankname: optString(o, 'realbankname'),
+      gatewayprovider: optString(o, 'gatewayprovider'),
+      type: optString(o, 'type'),
+      brand: optAny(o, 'brand'),
+      level1: optAny(o, 'level1'),
+      level2: optAny(o, 'level2'),
+      isdeleted: optAny(o, 'isdeleted'),
+      iswhitelisted: optAny(o, 'iswhitelisted'),
+      issueCountryid: optAny(o, 'issue_countryid'),
+      createdat: optString(o, 'createdat'),
+      scheme: optString(o, 'scheme'),
     });
   }
 
-  toMap(): JsonMap {
+  toMap(): JsonObject {
     return {
-      bincodeid: this.bincodeid,
-      bin: this.bin,
-      bankname: this.bankname,
-      realbankname: this.realbankname,
-      gatewayprovider: this.gatewayprovider,
-      type: this.type,
-      brand: this.brand,
-      level1: this.level1,
-      level2: this.level2,
-      isdeleted: this.isdeleted,
-      iswhitelisted: this.iswhitelisted,
-      issue_countryid: this.issueCountryid,
-      createdat: this.createdat,
-      scheme: this.scheme,
+      bincodeid: orNull(this.bincodeid),
+      bin: orNull(this.bin),
+      bankname: orNull(this.bankname),
+      realbankname: orNull(this.realbankname),
+      gatewayprovider: orNull(this.gatewayprovider),
+      type: orNull(this.type),
+      brand: orNull(this.brand),
+      level1: orNull(this.level1),
+      level2: orNull(this.level2),
+      isdeleted: orNull(this.isdeleted),
+      iswhitelisted: orNull(this.iswhitelisted),
+      issue_countryid: orNull(this.issueCountryid),
+      createdat: orNull(this.createdat),
+      scheme: orNull(this.scheme),
     };
   }
 
@@ -86,31 +68,37 @@ export class BinDetails implements BinDetailsFields {
 
 /** One saved card. */
 export class CardDetailsData {
-  constructor(
-    readonly tokenid: string,
-    readonly customerid: string,
-    readonly last4digits: string,
-    readonly binDetails: BinDetails,
-    readonly expirydate?: unknown,
-  ) {}
+  tokenid: string;
+  customerid: string;
+  last4digits: string;
+  expirydate?: unknown;
+  binDetails: BinDetails;
 
-  /** Absent when a required key is missing or mistyped. */
-  static fromJson(json: unknown): CardDetailsData | undefined {
-    const m = asMap(json);
-    if (!m) return undefined;
-    const tokenid = optText(m, 'tokenid');
-    const customerid = optText(m, 'customerid');
-    const last4digits = optText(m, 'last4digits');
-    const binDetails = BinDetails.fromJson(m.bin_details);
-    if (tokenid === undefined || customerid === undefined || last4digits === undefined || !binDetails) return undefined;
-    return new CardDetailsData(tokenid, customerid, last4digits, binDetails, optAny(m, 'expirydate'));
+  constructor(init: Omit<CardDetailsData, 'toJson'>) {
+    this.tokenid = init.tokenid;
+    this.customerid = init.customerid;
+    this.last4digits = init.last4digits;
+    this.expirydate = init.expirydate;
+    this.binDetails = init.binDetails;
   }
 
-  toJson(): JsonMap {
+  /** Fails with `DecodeError` when a required key is missing or mistyped. */
+  static fromJson(json: unknown): CardDetailsData {
+    const o = requireObject(json, 'card');
+    return new CardDetailsData({
+      tokenid: reqString(o, 'tokenid'),
+      customerid: reqString(o, 'customerid'),
+      last4digits: reqString(o, 'last4digits'),
+      expirydate: optAny(o, 'expirydate'),
+      binDetails: BinDetails.fromJson(o.bin_details),
+    });
+  }
+
+  toJson(): JsonObject {
     return {
       tokenid: this.tokenid,
       customerid: this.customerid,
-      expirydate: this.expirydate,
+      expirydate: orNull(this.expirydate),
       last4digits: this.last4digits,
       // The service's format: the issuer data travels as a JSON text.
       bin_details: this.binDetails.toJson(),
@@ -120,30 +108,41 @@ export class CardDetailsData {
 
 /** The saved-card list. */
 export class CardDetailsModel {
-  constructor(
-    readonly data: CardDetailsData[],
-    readonly code?: string,
-    readonly message?: string,
-    readonly details?: string,
-    readonly status?: boolean,
-  ) {}
+  data: CardDetailsData[];
+  code?: string;
+  message?: string;
+  details?: string;
+  status?: boolean;
 
-  /** Absent when the answer has no `data` list; saved cards that do not decode are dropped. */
-  static fromJson(json: unknown): CardDetailsModel | undefined {
-    const m = asMap(json);
-    if (!m) return undefined;
-    const data = optList(m.data, CardDetailsData.fromJson);
-    if (!data) return undefined;
-    return new CardDetailsModel(data, optText(m, 'code'), optText(m, 'message'), optText(m, 'details'), optBool(m, 'status'));
+  constructor(init: Omit<CardDetailsModel, 'toJson'>) {
+    this.data = init.data;
+    this.code = init.code;
+    this.message = init.message;
+    this.details = init.details;
+    this.status = init.status;
   }
 
-  toJson(): JsonMap {
+  /** Fails without a `data` list; saved cards that do not decode are dropped. */
+  static fromJson(json: unknown): CardDetailsModel {
+    const o = requireObject(json);
+    const data = optList(o, 'data', CardDetailsData.fromJson);
+    if (!data) throw new DecodeError('"data" must be a list');
+    return new CardDetailsModel({
+      data,
+      code: optString(o, 'code'),
+      message: optString(o, 'message'),
+      details: optString(o, 'details'),
+      status: optBool(o, 'status'),
+    });
+  }
+
+  toJson(): JsonObject {
     return {
       data: this.data.map((d) => d.toJson()),
-      code: this.code,
-      message: this.message,
-      details: this.details,
-      status: this.status,
+      code: orNull(this.code),
+      message: orNull(this.message),
+      details: orNull(this.details),
+      status: orNull(this.status),
     };
   }
 }

@@ -6,7 +6,7 @@ export class CardValidator {
   ) {}
 
   toMap(): Record<string, unknown> {
-    return { isValid: this.isValid, cardType: this.cardType };
+    return { isValid: this.isValid, cardType: this.cardType ?? null };
   }
 
   toJson(): string {

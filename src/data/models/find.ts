@@ -1,17 +1,23 @@
-import { asMap, optText } from './json-fields';
+import { optString, requireObject } from '../common/json-read';
 
 /** One suggestion of the address-lookup find request. */
 export class Find {
-  constructor(
-    readonly id?: string,
-    readonly type?: string,
-    readonly text?: string,
-    readonly description?: string,
-  ) {}
+  id?: string;
+  type?: string;
+  text?: string;
+  description?: string;
 
-  static fromJson(json: unknown): Find | undefined {
-    const m = asMap(json);
-    if (!m) return undefined;
-    return new Find(optText(m, 'Id'), optText(m, 'Type'), optText(m, 'Text'), optText(m, 'Description'));
+  constructor(init: Partial<Find> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): Find {
+    const o = requireObject(json, 'suggestion');
+    return new Find({
+      id: optString(o, 'Id'),
+      type: optString(o, 'Type'),
+      text: optString(o, 'Text'),
+      description: optString(o, 'Description'),
+    });
   }
 }

@@ -1,85 +1,90 @@
-import { asMap, optBool, optText } from './json-fields';
-import type { JsonMap } from './json-fields';
+import { optBool, optObject, optString, orNull, requireObject } from '../common/json-read';
+import type { JsonObject } from '../common/json-read';
 
 export class Customer {
-  constructor(
-    readonly id?: string,
-    readonly email?: string,
-    readonly name?: string,
-  ) {}
+  id?: string;
+  email?: string;
+  name?: string;
 
-  static fromJson(json: unknown): Customer | undefined {
-    const m = asMap(json);
-    return m ? new Customer(optText(m, 'id'), optText(m, 'email'), optText(m, 'name')) : undefined;
+  constructor(init: Omit<Partial<Customer>, 'toJson'> = {}) {
+    Object.assign(this, init);
   }
 
-  toJson(): JsonMap {
-    return { id: this.id, email: this.email, name: this.name };
+  static fromJson(json: unknown): Customer {
+    const o = requireObject(json, 'customer');
+    return new Customer({ id: optString(o, 'id'), email: optString(o, 'email'), name: optString(o, 'name') });
+  }
+
+  toJson(): JsonObject {
+    return { id: orNull(this.id), email: orNull(this.email), name: orNull(this.name) };
   }
 }
 
 export class ThreeDS {
-  constructor(
-    readonly downgraded?: boolean,
-    readonly enrolled?: string,
-  ) {}
+  downgraded?: boolean;
+  enrolled?: string;
 
-  static fromJson(json: unknown): ThreeDS | undefined {
-    const m = asMap(json);
-    return m ? new ThreeDS(optBool(m, 'downgraded'), optText(m, 'enrolled')) : undefined;
+  constructor(init: Omit<Partial<ThreeDS>, 'toJson'> = {}) {
+    Object.assign(this, init);
   }
 
-  toJson(): JsonMap {
-    return { downgraded: this.downgraded, enrolled: this.enrolled };
+  static fromJson(json: unknown): ThreeDS {
+    const o = requireObject(json, '3ds');
+    return new ThreeDS({ downgraded: optBool(o, 'downgraded'), enrolled: optString(o, 'enrolled') });
+  }
+
+  toJson(): JsonObject {
+    return { downgraded: orNull(this.downgraded), enrolled: orNull(this.enrolled) };
   }
 }
 
 export class Self {
-  constructor(readonly href?: string) {}
+  constructor(public href?: string) {}
 
-  static fromJson(json: unknown): Self | undefined {
-    const m = asMap(json);
-    return m ? new Self(optText(m, 'href')) : undefined;
+  static fromJson(json: unknown): Self {
+    return new Self(optString(requireObject(json, 'self'), 'href'));
   }
 
-  toJson(): JsonMap {
-    return { href: this.href };
+  toJson(): JsonObject {
+    return { href: orNull(this.href) };
   }
 }
 
 export class Redirect {
-  constructor(readonly href?: string) {}
+  constructor(public href?: string) {}
 
-  static fromJson(json: unknown): Redirect | undefined {
-    const m = asMap(json);
-    return m ? new Redirect(optText(m, 'href')) : undefined;
+  static fromJson(json: unknown): Redirect {
+    return new Redirect(optString(requireObject(json, 'redirect'), 'href'));
   }
 
-  toJson(): JsonMap {
-    return { href: this.href };
+  toJson(): JsonObject {
+    return { href: orNull(this.href) };
   }
 }
 
 export class Links {
-  constructor(
-    readonly self?: Self,
-    readonly redirect?: Redirect,
-  ) {}
+  self?: Self;
+  redirect?: Redirect;
 
-  static fromJson(json: unknown): Links | undefined {
-    const m = asMap(json);
-    return m ? new Links(Self.fromJson(m.self), Redirect.fromJson(m.redirect)) : undefined;
+  constructor(init: Omit<Partial<Links>, 'toJson'> = {}) {
+    Object.assign(this, init);
   }
 
-  toJson(): JsonMap {
-    const out: JsonMap = {};
+  static fromJson(json: unknown): Links {
+    const o = requireObject(json, '_links');
+    return new Links({ self: optObject(o, 'self', Self.fromJson), redirect: optObject(o, 'redirect', Redirect.fromJson) });
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = {};
     if (this.self) out.self = this.self.toJson();
     if (this.redirect) out.redirect = this.redirect.toJson();
     return out;
   }
 }
 
-export interface GetLinkFromCardResponseFields {
+/** The service's answer to a card payment request: where the gateway's 3-D Secure page is. */
+export class GetLinkFromCardResponse {
   id?: string;
   status?: string;
   reference?: string;
@@ -88,21 +93,9 @@ export interface GetLinkFromCardResponseFields {
   links?: Links;
   is3ds?: boolean;
   isSuccess?: string;
-}
 
-/** The service's answer to a card payment request: where the gateway's 3-D Secure page is. */
-export class GetLinkFromCardResponse implements GetLinkFromCardResponseFields {
-  readonly id?: string;
-  readonly status?: string;
-  readonly reference?: string;
-  readonly customer?: Customer;
-  readonly threeDS?: ThreeDS;
-  readonly links?: Links;
-  readonly is3ds?: boolean;
-  readonly isSuccess?: string;
-
-  constructor(fields: GetLinkFromCardResponseFields = {}) {
-    Object.assign(this, fields);
+  constructor(init: Omit<Partial<GetLinkFromCardResponse>, 'toJson' | 'redirectUrl'> = {}) {
+    Object.assign(this, init);
   }
 
   /** The gateway page to open; absent when the answer names none. */
@@ -111,28 +104,27 @@ export class GetLinkFromCardResponse implements GetLinkFromCardResponseFields {
     return href !== undefined && href !== '' ? href : undefined;
   }
 
-  static fromJson(json: unknown): GetLinkFromCardResponse | undefined {
-    const m = asMap(json);
-    if (!m) return undefined;
+  static fromJson(json: unknown): GetLinkFromCardResponse {
+    const o = requireObject(json);
     return new GetLinkFromCardResponse({
-      id: optText(m, 'id'),
-      status: optText(m, 'status'),
-      reference: optText(m, 'reference'),
-      customer: Customer.fromJson(m.customer),
-      threeDS: ThreeDS.fromJson(m['3ds']),
-      links: Links.fromJson(m._links),
-      is3ds: optBool(m, 'is_3ds'),
-      isSuccess: optText(m, 'is_success'),
+      id: optString(o, 'id'),
+      status: optString(o, 'status'),
+      reference: optString(o, 'reference'),
+      customer: optObject(o, 'customer', Customer.fromJson),
+      threeDS: optObject(o, '3ds', ThreeDS.fromJson),
+      links: optObject(o, '_links', Links.fromJson),
+      is3ds: optBool(o, 'is_3ds'),
+      isSuccess: optString(o, 'is_success'),
     });
   }
 
-  toJson(): JsonMap {
-    const out: JsonMap = { id: this.id, status: this.status, reference: this.reference };
+  toJson(): JsonObject {
+    const out: JsonObject = { id: orNull(this.id), status: orNull(this.status), reference: orNull(this.reference) };
     if (this.customer) out.customer = this.customer.toJson();
     if (this.threeDS) out['3ds'] = this.threeDS.toJson();
     if (this.links) out._links = this.links.toJson();
-    out.is_3ds = this.is3ds;
-    out.is_success = this.isSuccess;
+    out.is_3ds = orNull(this.is3ds);
+    out.is_success = orNull(this.isSuccess);
     return out;
   }
 }

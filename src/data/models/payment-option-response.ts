@@ -1,13 +1,19 @@
-import { asMap, optAny, optBool, optList, optNumber, optText } from './json-fields';
-import type { JsonMap } from './json-fields';
+import { optAny, optBool, optList, optString, orNull, requireObject } from '../common/json-read';
+import type { JsonObject } from '../common/json-read';
 
-export interface PaymentOptionFields {
+/** A JSON number, whole or not; anything else reads as absent. */
+function optNumber(o: JsonObject, key: string): number | undefined {
+  const v = o[key];
+  return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+}
+
+/** One way to pay in the customer's country. Amounts are as the service sends them: compute with big.js. */
+export class PaymentOption {
   paymentoptionid?: string;
   paymentnameid?: string;
   name?: string;
   createdby?: string;
   globalid?: unknown;
-  // Amounts as the service sends them; compute with big.js.
   discount?: number;
   fee?: number;
   rates?: number;
@@ -16,95 +22,79 @@ export interface PaymentOptionFields {
   createdAt?: string;
   updatedAt?: unknown;
   countryid?: string;
-}
 
-/** One way to pay in the customer's country. */
-export class PaymentOption implements PaymentOptionFields {
-  readonly paymentoptionid?: string;
-  readonly paymentnameid?: string;
-  readonly name?: string;
-  readonly createdby?: string;
-  readonly globalid?: unknown;
-  readonly discount?: number;
-  readonly fee?: number;
-  readonly rates?: number;
-  readonly minlimit?: number;
-  readonly maxlimit?: number;
-  readonly createdAt?: string;
-  readonly updatedAt?: unknown;
-  readonly countryid?: string;
-
-  constructor(fields: PaymentOptionFields = {}) {
-    Object.assign(this, fields);
+  constructor(init: Omit<Partial<PaymentOption>, 'toJson'> = {}) {
+    Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): PaymentOption | undefined {
-    const m = asMap(json);
-    if (!m) return undefined;
+  static fromJson(json: unknown): PaymentOption {
+    const o = requireObject(json, 'payment option');
     return new PaymentOption({
-      paymentoptionid: optText(m, 'paymentoptionid'),
-      paymentnameid: optText(m, 'paymentnameid'),
-      name: optText(m, 'name'),
-      createdby: optText(m, 'createdby'),
-      globalid: optAny(m, 'globalid'),
-      discount: optNumber(m, 'discount'),
-      fee: optNumber(m, 'fee'),
-      rates: optNumber(m, 'rates'),
-      minlimit: optNumber(m, 'minlimit'),
-      maxlimit: optNumber(m, 'maxlimit'),
-      createdAt: optText(m, 'createdAt'),
-      updatedAt: optAny(m, 'updatedAt'),
-      countryid: optText(m, 'countryid'),
+      paymentoptionid: optString(o, 'paymentoptionid'),
+      paymentnameid: optString(o, 'paymentnameid'),
+      name: optString(o, 'name'),
+      createdby: optString(o, 'createdby'),
+      globalid: optAny(o, 'globalid'),
+      discount: optNumber(o, 'discount'),
+      fee: optNumber(o, 'fee'),
+      rates: optNumber(o, 'rates'),
+      minlimit: optNumber(o, 'minlimit'),
+      maxlimit: optNumber(o, 'maxlimit'),
+      createdAt: optString(o, 'createdAt'),
+      updatedAt: optAny(o, 'updatedAt'),
+      countryid: optString(o, 'countryid'),
     });
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
-      paymentoptionid: this.paymentoptionid,
-      paymentnameid: this.paymentnameid,
-      name: this.name,
-      createdby: this.createdby,
-      globalid: this.globalid,
-      discount: this.discount,
-      fee: this.fee,
-      rates: this.rates,
-      minlimit: this.minlimit,
-      maxlimit: this.maxlimit,
-      createdAt: this.createdAt,
-      updatedAt: this.updatedAt,
-      countryid: this.countryid,
+      paymentoptionid: orNull(this.paymentoptionid),
+      paymentnameid: orNull(this.paymentnameid),
+      name: orNull(this.name),
+      createdby: orNull(this.createdby),
+      globalid: orNull(this.globalid),
+      discount: orNull(this.discount),
+      fee: orNull(this.fee),
+      rates: orNull(this.rates),
+      minlimit: orNull(this.minlimit),
+      maxlimit: orNull(this.maxlimit),
+      createdAt: orNull(this.createdAt),
+      updatedAt: orNull(this.updatedAt),
+      countryid: orNull(this.countryid),
     };
   }
 }
 
 export class PaymentOptionResponse {
-  constructor(
-    readonly data?: PaymentOption[],
-    readonly code?: string,
-    readonly message?: string,
-    readonly detail?: string,
-    readonly status?: boolean,
-  ) {}
+  /** Absent (not empty) when the answer has no list. */
+  data?: PaymentOption[];
+  code?: string;
+  message?: string;
+  detail?: string;
+  status?: boolean;
 
-  static fromJson(json: unknown): PaymentOptionResponse | undefined {
-    const m = asMap(json);
-    if (!m) return undefined;
-    return new PaymentOptionResponse(
-      optList(m.data, PaymentOption.fromJson),
-      optText(m, 'code'),
-      optText(m, 'message'),
-      optText(m, 'detail'),
-      optBool(m, 'status'),
-    );
+  constructor(init: Omit<Partial<PaymentOptionResponse>, 'toJson'> = {}) {
+    Object.assign(this, init);
   }
 
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.data) out.data = this.data.map((o) => o.toJson());
-    out.code = this.code;
-    out.message = this.message;
-    out.detail = this.detail;
-    out.status = this.status;
+  static fromJson(json: unknown): PaymentOptionResponse {
+    const o = requireObject(json);
+    return new PaymentOptionResponse({
+      data: optList(o, 'data', PaymentOption.fromJson),
+      code: optString(o, 'code'),
+      message: optString(o, 'message'),
+      detail: optString(o, 'detail'),
+      status: optBool(o, 'status'),
+    });
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = {};
+    if (this.data) out.data = this.data.map((p) => p.toJson());
+    out.code = orNull(this.code);
+    out.message = orNull(this.message);
+    out.detail = orNull(this.detail);
+    out.status = orNull(this.status);
     return out;
   }
 }

@@ -1,50 +1,56 @@
-import { asMap } from './json-fields';
-import type { JsonMap } from './json-fields';
+import { reqInt, reqString, requireObject } from '../common/json-read';
 
-// Every key a retrieved address must carry; all texts but `CountryIsoNumber`.
-const REQUIRED_TEXT_KEYS = [
+// Every key a retrieved address must carry, in the service's order; all texts but `CountryIsoNumber`.
+const REQUIRED_KEYS = [
   'AdminAreaCode', 'AdminAreaName', 'Barcode', 'Block', 'BuildingName', 'BuildingNumber', 'City', 'Company',
-  'CountryIso2', 'CountryIso3', 'CountryName', 'DataLevel', 'Department', 'District', 'DomesticId', 'Id',
-  'Label', 'Language', 'LanguageAlternatives', 'Line1', 'Line2', 'Line3', 'Line4', 'Line5', 'Neighbourhood',
-  'POBoxNumber', 'PostalCode', 'Province', 'ProvinceCode', 'ProvinceName', 'SecondaryStreet', 'SortingNumber1',
-  'SortingNumber2', 'Street', 'SubBuilding', 'Type',
+  'CountryIso2', 'CountryIso3', 'CountryIsoNumber', 'CountryName', 'DataLevel', 'Department', 'District',
+  'DomesticId', 'Id', 'Label', 'Language', 'LanguageAlternatives', 'Line1', 'Line2', 'Line3', 'Line4', 'Line5',
+  'Neighbourhood', 'POBoxNumber', 'PostalCode', 'Province', 'ProvinceCode', 'ProvinceName', 'SecondaryStreet',
+  'SortingNumber1', 'SortingNumber2', 'Street', 'SubBuilding', 'Type',
 ] as const;
-
-function hasAll(m: JsonMap): boolean {
-  if (!REQUIRED_TEXT_KEYS.every((k) => typeof m[k] === 'string')) return false;
-  const n = m.CountryIsoNumber;
-  return typeof n === 'number' && Number.isInteger(n);
-}
 
 /** One full address of the address-lookup retrieve request. */
 export class Retrive {
-  constructor(
-    readonly subBuilding: string,
-    readonly city: string,
-    readonly line1: string,
-    readonly line2: string,
-    readonly line3: string,
-    readonly line4: string,
-    readonly line5: string,
-    readonly province: string,
-    readonly postalCode: string,
-  ) {}
+  subBuilding: string;
+  city: string;
+  line1: string;
+  line2: string;
+  line3: string;
+  line4: string;
+  line5: string;
+  province: string;
+  postalCode: string;
 
-  /** Absent unless every one of the service's 37 keys is present with its type. */
-  static fromJson(json: unknown): Retrive | undefined {
-    const m = asMap(json);
-    if (!m || !hasAll(m)) return undefined;
-    const t = (k: (typeof REQUIRED_TEXT_KEYS)[number]) => m[k] as string;
-    return new Retrive(
-      t('SubBuilding'),
-      t('City'),
-      t('Line1'),
-      t('Line2'),
-      t('Line3'),
-      t('Line4'),
-      t('Line5'),
-      t('Province'),
-      t('PostalCode'),
-    );
+  constructor(init: Retrive) {
+    this.subBuilding = init.subBuilding;
+    this.city = init.city;
+    this.line1 = init.line1;
+    this.line2 = init.line2;
+    this.line3 = init.line3;
+    this.line4 = init.line4;
+    this.line5 = init.line5;
+    this.province = init.province;
+    this.postalCode = init.postalCode;
+  }
+
+  /** Fails with `DecodeError` unless every one of the service's 37 keys is present with its type. */
+  static fromJson(json: unknown): Retrive {
+    const o = requireObject(json, 'address');
+    const texts: Record<string, string> = {};
+    for (const key of REQUIRED_KEYS) {
+      if (key === 'CountryIsoNumber') reqInt(o, key);
+      else texts[key] = reqString(o, key);
+    }
+    return new Retrive({
+      subBuilding: texts.SubBuilding,
+      city: texts.City,
+      line1: texts.Line1,
+      line2: texts.Line2,
+      line3: texts.Line3,
+      line4: texts.Line4,
+      line5: texts.Line5,
+      province: texts.Province,
+      postalCode: texts.PostalCode,
+    });
   }
 }

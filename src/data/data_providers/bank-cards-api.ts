@@ -1,0 +1,17 @@
+import { DirectClient, headerSet } from '../common/direct-client';
+import type { HttpAnswer } from '../common/http';
+import { settings } from '../../app/settings';
+
+/** Asks the service for the card gateway's 3-D Secure page of a new or saved card. */
+export class BankCardsAPI extends DirectClient {
+  /** Sends the caller's JSON text unchanged. */
+  getLinkFromCard(requestJson: string): Promise<HttpAnswer> {
+    return this.send({
+      method: 'POST',
+      url: `${settings.apiBaseUrl}/api/v2/checkout/request-payment/`,
+      headers: headerSet('direct-client'),
+      text: requestJson,
+      log: 'long',
+    });
+  }
+}
