@@ -4,7 +4,8 @@ import type { Cubit } from '../business_logic/cubit';
 
 // A holder type is its class; constructor arguments are the factory's business.
 export type HolderType<T> = abstract new (...args: never[]) => T;
-type AnyHolder = Cubit<unknown>;
+// Structural, so a holder of any state type fits (a Cubit's own members are invariant in its state).
+type AnyHolder = Pick<Cubit<unknown>, 'close' | 'isClosed'>;
 
 /**
  * App-wide state holders: one factory per holder type; an instance is created on the
