@@ -5,8 +5,9 @@ import { profileDetailServiceInstance } from '../../../app/profile-detail-servic
 import { LoginError, LoginInitial, LoginLoaded, LoginLoading } from './login-state';
 import type { LoginSource, LoginState } from './login-state';
 
-/** The reply code of an accepted sign-in. */
-export const LOGIN_SUCCESS_CODE = '0064-000';
+import { LOGIN_SUCCESS_CODE } from '../../../data/repositories/login-repository';
+
+export { LOGIN_SUCCESS_CODE };
 
 /** What the holder needs of the login repository. */
 export interface LoginGateway {
