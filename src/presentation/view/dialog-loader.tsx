@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -10,6 +9,7 @@ import Paper from '@mui/material/Paper';
 import type { DialogRef } from '../../app/navigator';
 import { NavigationService } from '../../app/navigation-service';
 import { useNavEntry } from '../../app/navigator-host';
+import { GeneralCirPBar } from '../cvwidgets/general-cir-p-bar';
 import { AppColors } from '../utils/app-colors';
 import { fontFamily } from '../utils/fonts';
 import { BoxButton, DialogTransition, MessageCard } from './dialog-parts';
@@ -32,22 +32,6 @@ export interface DialogLoaderProps {
   onDismiss?: () => void;
 }
 
-/** The brand spinner on its pale track. */
-export function BrandSpinner({ size = 40 }: { size?: number }) {
-  return (
-    <Box sx={{ position: 'relative', width: size, height: size }}>
-      <CircularProgress
-        variant="determinate"
-        value={100}
-        size={size}
-        aria-hidden
-        sx={{ position: 'absolute', inset: 0, color: AppColors.spinnerTrack }}
-      />
-      <CircularProgress size={size} aria-label="Loading" sx={{ position: 'absolute', inset: 0, color: AppColors.brandEnd }} />
-    </Box>
-  );
-}
-
 function DialogLoaderView({ title, subtitle, onDismiss }: DialogLoaderProps) {
   const [showDismiss, setShowDismiss] = useState(false);
   const info = useNavEntry();
@@ -64,7 +48,7 @@ function DialogLoaderView({ title, subtitle, onDismiss }: DialogLoaderProps) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '25px' }}>
-      <BrandSpinner />
+      <GeneralCirPBar />
       <Box sx={{ height: 10 }} />
       <DialogTitle
         sx={{

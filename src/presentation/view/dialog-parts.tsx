@@ -4,7 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import DialogTitle from '@mui/material/DialogTitle';
 import { keyframes } from '@emotion/react';
 import { AppColors } from '../utils/app-colors';
-import { brandGradient } from '../utils/constants';
+import { brandGradient, gradientColor } from '../utils/constants';
+import { UnicornOutlineButton } from '../cvwidgets/unicorn-outline-button';
 import { fontFamily } from '../utils/fonts';
 import { bodyTextStyle } from '../utils/common-constant';
 
@@ -25,28 +26,22 @@ export function DialogTransition({ ms, fade, children }: { ms: number; fade?: bo
 /** The full-width gradient "Okay" button of the message cards. */
 export function GradientCardButton({ label, onClick }: { label: string; onClick: () => void }) {
   return (
-    <ButtonBase
-      onClick={onClick}
-      sx={{
-        display: 'flex',
-        width: '100%',
-        borderRadius: '5px',
-        background: brandGradient,
-        p: '8px',
-      }}
-    >
-      <span
-        style={{
-          fontSize: 15,
-          fontWeight: 500,
-          color: AppColors.white,
-          textAlign: 'center',
-          fontFamily: fontFamily('Roboto-Medium'),
-        }}
-      >
-        {label}
-      </span>
-    </ButtonBase>
+    <Box sx={{ width: '100%', borderRadius: '5px', background: brandGradient }}>
+      <UnicornOutlineButton gradient={gradientColor} strokeWidth={2} onPressed={onClick}>
+        <span
+          style={{
+            fontSize: 15,
+            fontWeight: 500,
+            color: AppColors.white,
+            textAlign: 'center',
+            fontFamily: fontFamily('Roboto-Medium'),
+            padding: 8,
+          }}
+        >
+          {label}
+        </span>
+      </UnicornOutlineButton>
+    </Box>
   );
 }
 
