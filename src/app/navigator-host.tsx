@@ -58,16 +58,26 @@ function DialogFrame({ navigator, entry, children }: { navigator: NavigatorContr
       <Backdrop
         open
         sx={{ zIndex: 1300 }}
+        // The backdrop hides itself from assistive technology; here it holds the dialog.
+        slotProps={{ root: { 'aria-hidden': false } }}
         onClick={(e) => {
           if (e.target === e.currentTarget && entry.barrierDismissible) navigator.removeEntry(entry.key);
         }}
       >
-        {children}
+        {/* Named for assistive technology without a box of its own, so the layout is the content's. */}
+        <div role="dialog" aria-modal="true" aria-label={entry.label} style={{ display: 'contents' }}>
+          {children}
+        </div>
       </Backdrop>
     );
   }
   return (
-    <Dialog open onClose={onClose} aria-label={entry.label} slotProps={{ paper: { sx: { borderRadius: '12px', m: 2 } } }}>
+    <Dialog
+      open
+      onClose={onClose}
+      // The name belongs on the element with the dialog role (the paper), not on the modal root.
+      slotProps={{ paper: { sx: { borderRadius: '12px', m: 2 }, 'aria-label': entry.label } }}
+    >
       {children}
     </Dialog>
   );

@@ -1,0 +1,104 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { RouteGenerator } from './route-generator';
+import { allRoutes } from './routes';
+import type { RouteDef } from './routes/route-def';
+import { isArgMap, isBool, isInt, isText, optBool } from './route-args';
+import { locator } from './locator';
+import { ConnectivityToken } from '../platform/connectivity';
+import { FakeConnectivity } from '../platform/fakes';
+
+function Shown({ value }: { value: string }) {
+  return <p>shown {value}</p>;
+}
+
+const testRoutes: RouteDef[] = [
+  { name: '/plain', watch: true, build: () => <Shown value="plain" /> },
+  { name: '/login', watch: true, build: () => <Shown value="login" /> },
+  {
+    name: '/dashboard',
+    watch: true,
+    build: (arg) => (arg === undefined || arg === null || isBool(arg) ? <Shown value="dashboard" /> : undefined),
+  },
+  { name: '/flag', watch: true, build: (arg) => (isBool(arg) ? <Shown value={`flag ${arg}`} /> : undefined) },
+  { name: '/int', watch: true, build: (arg) => (isInt(arg) ? <Shown value={`int ${arg}`} /> : undefined) },
+  { name: '/text', watch: false, build: (arg) => (isText(arg) ? <Shown value={`text ${arg}`} /> : undefined) },
+  {
+    name: '/verificationScreen',
+    watch: true,
+    build: (arg) =>
+      isArgMap(arg) ? (
+        <Shown value={`mobile ${optBool(arg, 'isMobileVerification')} email ${optBool(arg, 'isEmailVerification')}`} />
+      ) : undefined,
+  },
+  {
+    name: '/required',
+    watch: true,
+    build: (arg) => {
+      if (!isArgMap(arg) || !isInt(arg.index)) throw new Error('index missing');
+      return <Shown value={`index ${arg.index}`} />;
+    },
+  },
+];
+
+beforeAll(() => RouteGenerator.setRoutes(testRoutes));
+afterAll(() => RouteGenerator.setRoutes(allRoutes));
+
+let net: FakeConnectivity;
+beforeEach(() => {
+  net = new FakeConnectivity('wifi');
+  locator.register(ConnectivityToken, net);
+});
+afterEach(() => locator.unregister(ConnectivityToken));
+
+async function show(name: string, arg?: unknown) {
+  render(<>{RouteGenerator.generateRoute(name, arg)}</>);
+  await act(async () => {});
+}
+
+const ERROR = 'error page';
+
+describe('RouteGenerator', () => {
+  it.each([
+    ['/plain', 'anything', 'shown plain'],
+    ['/dashboard', undefined, 'shown dashboard'],
+    ['/dashboard', true, 'shown dashboard'],
+    ['/dashboard', false, 'shown dashboard'],
+    ['/dashboard', 'yes', ERROR],
+    ['/flag', true, 'shown flag true'],
+    ['/flag', 'true', ERROR],
+    ['/flag', undefined, ERROR],
+    ['/int', 1, 'shown int 1'],
+    ['/int', '1', ERROR],
+    ['/int', 1.5, ERROR],
+    ['/int', undefined, ERROR],
+    ['/text', 'hello', 'shown text hello'],
+    ['/text', 3, ERROR],
+    ['/Login', undefined, ERROR],
+    ['/nowhere', undefined, ERROR],
+    ['/verificationScreen', { isEmailVerification: true }, 'shown mobile false email true'],
+    ['/verificationScreen', { isMobileVerification: 'yes', isEmailVerification: 1 }, 'shown mobile false email false'],
+    ['/verificationScreen', {}, 'shown mobile false email false'],
+    ['/verificationScreen', 'not a map', ERROR],
+    ['/verificationScreen', [true], ERROR],
+    ['/required', { index: 2 }, 'shown index 2'],
+    ['/required', { index: '2' }, ERROR],
+  ])('%s with %o gives %s', async (name, arg, expected) => {
+    await show(name, arg);
+    if (expected === ERROR) {
+      expect(screen.getByRole('heading', { name: 'Error' })).toBeInTheDocument();
+      expect(screen.getByText('ERROR')).toBeInTheDocument();
+    } else {
+      expect(await screen.findByText(expected)).toBeInTheDocument();
+    }
+  });
+
+  it.each([
+    ['/plain', undefined, true],
+    ['/text', 'hello', false],
+  ])('%s shows the offline panel: %s', async (name, arg, watched) => {
+    await show(name, arg);
+    act(() => net.report('none'));
+    expect(screen.queryByRole('region', { name: 'No Internet Connection' }) !== null).toBe(watched);
+  });
+});

@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { locator } from './locator';
+import { settings } from './settings';
+import { startUp } from './start-up';
+import { ProfileDetailService, ProfileDetailServiceToken } from './profile-detail-service';
+import { TransactionServiceToken } from './transaction-service';
+import { CameraListToken, cameras } from '../platform/camera-list';
+import type { CameraListPort } from '../platform/camera-list';
+import { DeepLinksToken } from '../platform/deep-links';
+import { LocalNotificationsToken } from '../platform/local-notifications';
+import { OrientationToken } from '../platform/orientation';
+import { PushMessagingToken } from '../platform/push-messaging';
+import {
+  FakeCameraList,
+  FakeDeepLinks,
+  FakeLocalNotifications,
+  FakeOrientation,
+  FakePushMessaging,
+} from '../platform/fakes';
+
+const tokens = [PushMessagingToken, LocalNotificationsToken, OrientationToken, CameraListToken, DeepLinksToken];
+let deepLinks: FakeDeepLinks;
+let getAllCountries: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  deepLinks = new FakeDeepLinks();
+  locator.register(PushMessagingToken, new FakePushMessaging(true));
+  locator.register(LocalNotificationsToken, new FakeLocalNotifications('granted', true));
+  locator.register(OrientationToken, new FakeOrientation(true));
+  locator.register(DeepLinksToken, deepLinks);
+  locator.register(
+    CameraListToken,
+    new FakeCameraList([
+      { name: 'back-0', label: 'camera2 0, facing back', lensDirection: 'back' },
+      { name: 'front-1', label: 'camera2 1, facing front', lensDirection: 'front' },
+    ]),
+  );
+  getAllCountries = vi.spyOn(ProfileDetailService.prototype, 'getAllCountries').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  for (const t of tokens) locator.unregister(t);
+  getAllCountries.mockRestore();
+});
+
+describe('startUp', () => {
+  it('shows the first screen although the push platform never answers', async () => {
+    const run = vi.fn(() => render(<p>first screen</p>));
+    await startUp(run);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('first screen')).toBeInTheDocument();
+  });
+
+  it('registers the services, fills the cameras and starts the countries and deep links before the root runs', async () => {
+    await startUp(() => {
+      expect(locator.isRegistered(ProfileDetailServiceToken)).toBe(true);
+      expect(locator.isRegistered(TransactionServiceToken)).toBe(true);
+      expect(cameras.map((c) => c.name)).toEqual(['back-0', 'front-1']);
+      expect(getAllCountries).toHaveBeenCalledTimes(1);
+      expect(deepLinks.options).toEqual({
+        useTestKey: settings.deepLinkUseTestKey,
+        enableLogging: settings.deepLinkLogging,
+      });
+      expect(deepLinks.validated).toBe(1);
+    });
+  });
+
+  it('runs the root even when the camera list and the country list fail', async () => {
+    const failing: CameraListPort = { availableCameras: () => Promise.reject(new Error('no devices')) };
+    locator.register(CameraListToken, failing);
+    getAllCountries.mockRejectedValue(new Error('offline'));
+    const run = vi.fn();
+    await startUp(run);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+});
