@@ -1,0 +1,178 @@
+import { useEffect, useState } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
+import type { DialogRef } from '../../app/navigator';
+import { DialogLoader } from '../view/dialog-loader';
+import type { LoaderHandle } from '../view/dialog-loader';
+import { AppColors } from './app-colors';
+
+/** The placeholder of flags and images that cannot be shown. */
+export const PLACEHOLDER_IMAGE = 'assets/images/avatar4.png';
+
+/** The address of one of the app's bundled assets ("assets/images/x.png"). */
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path.replace(/^\//, '')}`;
+}
+
+// Each flag is its own small file, fetched when first shown.
+const FLAG_FILES = import.meta.glob<string>('/node_modules/country-flag-icons/3x2/*.svg', {
+  query: '?url',
+  import: 'default',
+});
+
+function flagLoader(code: string): (() => Promise<string>) | undefined {
+  return FLAG_FILES[`/node_modules/country-flag-icons/3x2/${code.toUpperCase()}.svg`];
+}
+
+export type ImageFit = NonNullable<CSSProperties['objectFit']>;
+
+interface SizeProps {
+  height?: number;
+  width?: number;
+}
+
+/** An app asset; when it cannot be loaded, the placeholder drawn as a grey silhouette. */
+export function AssetImage({ path, fit = 'cover', height, width, alt = '' }: SizeProps & { path: string; fit?: ImageFit; alt?: string }) {
+  const [failed, setFailed] = useState(false);
+  // A new path gets a fresh try.
+  const [shownPath, setShownPath] = useState(path);
+  if (shownPath !== path) {
+    setShownPath(path);
+    setFailed(false);
+  }
+  if (failed) {
+    const mask = `url("${assetUrl(PLACEHOLDER_IMAGE)}") center / contain no-repeat`;
+    return (
+      <span
+        data-placeholder="silhouette"
+        role={alt ? 'img' : undefined}
+        aria-label={alt || undefined}
+        style={{
+          display: 'inline-block',
+          height,
+          width,
+          backgroundColor: AppColors.materialGrey,
+          WebkitMask: mask,
+          mask,
+        }}
+      />
+    );
+  }
+  return (
+    <img
+      src={assetUrl(path)}
+      alt={alt}
+      onError={() => setFailed(true)}
+      style={{ display: 'block', height, width, objectFit: fit }}
+    />
+  );
+}
+
+/** An image from the network; when it cannot be loaded, the placeholder covering the same size. */
+export function NetworkImage({ url, height, width, alt = '' }: SizeProps & { url: string; alt?: string }) {
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const failed = failedUrl === url || !url;
+  return (
+    <img
+      src={failed ? assetUrl(PLACEHOLDER_IMAGE) : url}
+      alt={alt}
+      data-placeholder={failed ? 'avatar' : undefined}
+      onError={() => setFailedUrl(url)}
+      style={{ display: 'block', height, width, objectFit: 'cover' }}
+    />
+  );
+}
+
+/** The 4:3 flag of an ISO alpha-2 code; the placeholder for no code, a grey box for an unknown one. */
+export function CountryFlag({ code, height, width }: SizeProps & { code?: string | null }) {
+  const trimmed = (code ?? '').trim();
+  const loader = trimmed ? flagLoader(trimmed) : undefined;
+  const [url, setUrl] = useState<{ code: string; href: string } | undefined>(undefined);
+
+  useEffect(() => {
+    if (!loader) return;
+    let live = true;
+    loader().then(
+      (href) => live && setUrl({ code: trimmed, href }),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [loader, trimmed]);
+
+  const box: CSSProperties = {
+    display: 'block',
+    height,
+    width,
+    aspectRatio: height !== undefined && width !== undefined ? undefined : '4 / 3',
+  };
+  if (!trimmed) return <AssetImage path={PLACEHOLDER_IMAGE} height={height} width={width} />;
+  const upper = trimmed.toUpperCase();
+  if (!loader || url?.code !== trimmed) {
+    return <span data-flag={loader ? upper : undefined} style={{ ...box, backgroundColor: AppColors.materialGrey }} />;
+  }
+  return <img src={url.href} alt="" data-flag={upper} style={{ ...box, objectFit: 'cover' }} />;
+}
+
+/**
+ * Spacers, flags, images, and the loader and message dialogs. The dialogs are the ones of
+ * `DialogLoader`; both names reach the same code.
+ */
+export class WidgetUtil {
+  verticalSpace(height: number): ReactElement {
+    return <div style={{ height, flexShrink: 0 }} />;
+  }
+
+  horizontalSpace(width: number): ReactElement {
+    return <div style={{ width, flexShrink: 0, display: 'inline-block' }} />;
+  }
+
+  showLoader(title: string, subtitle?: string): LoaderHandle {
+    return WidgetUtil.showLoader(title, subtitle);
+  }
+
+  showErrorDialog(message: string): DialogRef<void> {
+    return WidgetUtil.showErrorDialog(message);
+  }
+
+  successDialog(onOkay: () => void): DialogRef<void> {
+    return WidgetUtil.successDialog(onOkay);
+  }
+
+  showAddressErrorDialog(message: string, onUpdateProfile: () => void): DialogRef<void> {
+    return WidgetUtil.showAddressErrorDialog(message, onUpdateProfile);
+  }
+
+  static showLoader(title: string, subtitle?: string): LoaderHandle {
+    return DialogLoader.showLoader(title, subtitle);
+  }
+
+  static showErrorDialog(message: string): DialogRef<void> {
+    return DialogLoader.showErrorDialog(message);
+  }
+
+  static successDialog(onOkay: () => void): DialogRef<void> {
+    return DialogLoader.successDialog(onOkay);
+  }
+
+  static showAddressErrorDialog(message: string, onUpdateProfile: () => void): DialogRef<void> {
+    return DialogLoader.showAddressErrorDialog(message, onUpdateProfile);
+  }
+
+  /** A full-screen dimmed overlay with a loader, placed by a screen over its own content. */
+  static loadingWidget(title: string): ReactElement {
+    return DialogLoader.loadingWidget(title);
+  }
+
+  static buildFlag(code: string | undefined | null, size: SizeProps = {}): ReactElement {
+    return <CountryFlag code={code} height={size.height} width={size.width} />;
+  }
+
+  static buildAssetImage(path: string, opts: SizeProps & { fit?: ImageFit } = {}): ReactElement {
+    return <AssetImage path={path} fit={opts.fit} height={opts.height} width={opts.width} />;
+  }
+
+  static buildNetworkImage(url: string, size: SizeProps = {}): ReactElement {
+    return <NetworkImage url={url} height={size.height} width={size.width} />;
+  }
+}
