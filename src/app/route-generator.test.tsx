@@ -102,3 +102,17 @@ describe('RouteGenerator', () => {
     expect(screen.queryByRole('region', { name: 'No Internet Connection' }) !== null).toBe(watched);
   });
 });
+
+describe('the app route table', () => {
+  const UNWATCHED = new Set(['/', '/welcome', '/cameraPopupScreen', '/new_welcome_screen', '/setBiomatrix', '/text']);
+
+  it('wraps every route in the connectivity watch except the six free ones', () => {
+    expect(allRoutes.length).toBeGreaterThan(0);
+    for (const r of allRoutes) expect({ name: r.name, watch: r.watch }).toEqual({ name: r.name, watch: !UNWATCHED.has(r.name) });
+  });
+
+  it('lists each name once', () => {
+    const names = allRoutes.map((r) => r.name);
+    expect(new Set(names).size).toBe(names.length);
+  });
+});

@@ -3,7 +3,6 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { locator } from '../../app/locator';
-import { RouteGenerator } from '../../app/route-generator';
 import { ConnectivityToken } from '../../platform/connectivity';
 import { FakeConnectivity } from '../../platform/fakes';
 import { ConnectivityWrapper } from './connectivity-wrapper';
@@ -115,12 +114,5 @@ describe('ConnectivityWrapper', () => {
     expect(net.listenerCount).toBe(1);
     view.unmount();
     expect(net.listenerCount).toBe(0);
-  });
-
-  it.each(['/', '/text'])('the unwatched route %s never shows the panel', async (name) => {
-    render(<>{RouteGenerator.generateRoute(name, 'hello')}</>);
-    await settle();
-    act(() => net.report('none'));
-    expect(panel()).toBeNull();
   });
 });
