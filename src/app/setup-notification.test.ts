@@ -111,7 +111,7 @@ describe('setupNotification', () => {
         defaultColor: 0xff6fb73f,
       }),
     ]);
-    expect(push.autoInit).toBe(false);
+    expect(push.autoDataCollection).toBe(false);
     expect(push.backgroundHandler).toBe(backgroundMessageHandler);
     expect(push.presentation).toEqual({ alert: true, badge: true, sound: true });
     expect(push.permissionOptions).toEqual({

@@ -68,7 +68,7 @@ export async function setupNotification(): Promise<void> {
   await locator.get(OrientationToken).lockPortraitUp();
 
   await push.initializeApp();
-  settle('Auto init', push.setAutoInitEnabled(false));
+  settle('Data collection switch', push.setAutomaticDataCollectionEnabled(false));
 
   settle('Notification plug-in', local.initialize(DEFAULT_NOTIFICATION_ICON, [notificationChannel()], false));
 

@@ -30,7 +30,7 @@ export class FakePushMessaging implements PushMessagingPort {
   private readonly openedListeners = new Set<(m: PushMessage) => void>();
   permissionOptions?: PushPermissionOptions;
   presentation?: ForegroundPresentationOptions;
-  autoInit?: boolean;
+  autoDataCollection?: boolean;
 
   /** When true, every call waits forever. */
   constructor(private readonly hang = false) {}
@@ -43,9 +43,9 @@ export class FakePushMessaging implements PushMessagingPort {
   initializeApp(): Promise<void> {
     return this.step('initializeApp', undefined);
   }
-  setAutoInitEnabled(enabled: boolean): Promise<void> {
-    this.autoInit = enabled;
-    return this.step('setAutoInitEnabled', undefined);
+  setAutomaticDataCollectionEnabled(enabled: boolean): Promise<void> {
+    this.autoDataCollection = enabled;
+    return this.step('setAutomaticDataCollectionEnabled', undefined);
   }
   onMessageOpenedApp(listener: (m: PushMessage) => void): () => void {
     this.calls.push('onMessageOpenedApp');

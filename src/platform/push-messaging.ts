@@ -29,7 +29,7 @@ export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
 /** The push-messaging platform. The device token never leaves the port. */
 export interface PushMessagingPort {
   initializeApp(): Promise<void>;
-  setAutoInitEnabled(enabled: boolean): Promise<void>;
+  setAutomaticDataCollectionEnabled(enabled: boolean): Promise<void>;
   /** Messages whose notification opened the app from the background. */
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
   /** Messages that arrive while the app is not in the foreground. */
@@ -79,8 +79,8 @@ export class CapacitorPushMessaging implements PushMessagingPort {
     await this.load();
   }
 
-  async setAutoInitEnabled(_enabled: boolean): Promise<void> {
-    // Switched off in the Android manifest (firebase_messaging_auto_init_enabled).
+  async setAutomaticDataCollectionEnabled(_enabled: boolean): Promise<void> {
+    // Switched off in the Android manifest (firebase_data_collection_default_enabled).
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
@@ -129,7 +129,7 @@ export class CapacitorPushMessaging implements PushMessagingPort {
 /** A browser has no push service for this app: nothing ever arrives. */
 export class BrowserPushMessaging implements PushMessagingPort {
   async initializeApp(): Promise<void> {}
-  async setAutoInitEnabled(_enabled: boolean): Promise<void> {}
+  async setAutomaticDataCollectionEnabled(_enabled: boolean): Promise<void> {}
   onMessageOpenedApp(_listener: (message: PushMessage) => void): () => void {
     return () => {};
   }
