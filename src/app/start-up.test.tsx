@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { locator } from './locator';
+import type { Token } from './locator';
 import { settings } from './settings';
 import { startUp } from './start-up';
 import { ProfileDetailService, ProfileDetailServiceToken } from './profile-detail-service';
@@ -19,7 +20,7 @@ import {
   FakePushMessaging,
 } from '../platform/fakes';
 
-const tokens = [PushMessagingToken, LocalNotificationsToken, OrientationToken, CameraListToken, DeepLinksToken];
+const tokens: Token<unknown>[] = [PushMessagingToken, LocalNotificationsToken, OrientationToken, CameraListToken, DeepLinksToken];
 let deepLinks: FakeDeepLinks;
 let getAllCountries: ReturnType<typeof vi.spyOn>;
 
