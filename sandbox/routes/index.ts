@@ -9,6 +9,9 @@ import { signupModule } from './signup';
 import { profileModule } from './profile';
 import { ratesModule } from './rates';
 import { transactionsModule } from './transactions';
+import { receiversModule } from './receivers';
+import { payoutAccountsModule } from './payout-accounts';
+import { nameCheckModule } from './name-check';
 
 // Each feature's endpoints live in a module of their own, listed here.
-export const featureModules: FeatureModule[] = [paymentsModule, businessModule, addressLookupModule, smsModule, ipGeoModule, authModule, signupModule, profileModule, ratesModule, transactionsModule];
+export const featureModules: FeatureModule[] = [paymentsModule, businessModule, addressLookupModule, smsModule, ipGeoModule, authModule, signupModule, profileModule, ratesModule, transactionsModule, receiversModule, payoutAccountsModule, nameCheckModule];

@@ -1,0 +1,16 @@
+import { settings } from '../../app/settings';
+import { DirectClient, headerSet } from '../common/direct-client';
+import type { HttpAnswer } from '../common/http';
+import { apiUrl } from '../common/repository-support';
+
+/** The airtime providers of the airtime country. */
+export class AirTimeMobileNoAPI extends DirectClient {
+  getAirTimeMobile(): Promise<HttpAnswer> {
+    return this.send({
+      method: 'GET',
+      url: apiUrl(`/api/customer/beneficiary/airtime_mobile_provider/?countryid=${encodeURIComponent(settings.airtimeCountryId)}`),
+      headers: headerSet('direct-client'),
+      log: 'long',
+    });
+  }
+}

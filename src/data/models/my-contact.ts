@@ -1,0 +1,2 @@
+/** Element type of the contact-list holder's list. */
+export class MyContact {}
