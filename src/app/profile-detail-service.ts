@@ -12,8 +12,14 @@ export interface PhoneCountry {
 
 type ChangeListener = (changed: boolean) => void;
 
-/** Fetches the profile (the profile repository); set once the data layer is wired. */
-export type ProfileFetcher = (isShowLoader: boolean) => Promise<ProfileDetails | undefined>;
+/** Fetches the profile; the profile repository unless a test plugs in another. */
+export type ProfileFetcher = (isShowLoader: boolean) => Promise<ProfileDetails | null | undefined>;
+
+// Loaded on first use: the repository itself reaches back to this service.
+const fetchWithRepository: ProfileFetcher = async (isShowLoader) => {
+  const { MyProfileRepo } = await import('../data/repositories/my-profile-repo');
+  return MyProfileRepo.getUserProfile({ isLoaderRequired: isShowLoader });
+};
 
 /** The cached customer profile with its change notices, and the two country lists. */
 export class ProfileDetailService {
@@ -21,7 +27,7 @@ export class ProfileDetailService {
   phoneCountries: PhoneCountry[] = [];
   availableCountries: Country[] = [];
   private readonly listeners = new Set<ChangeListener>();
-  private fetcher: ProfileFetcher | undefined;
+  private fetcher: ProfileFetcher = fetchWithRepository;
 
   setProfileFetcher(fetcher: ProfileFetcher): void {
     this.fetcher = fetcher;
@@ -45,8 +51,7 @@ export class ProfileDetailService {
 
   /** Reloads the profile; a failure leaves the cached one and sends no notice. */
   async fetchUserProfile({ isShowLoader = true }: { isShowLoader?: boolean } = {}): Promise<void> {
-    if (!this.fetcher) return;
-    let result: ProfileDetails | undefined;
+    let result: ProfileDetails | null | undefined;
     try {
       result = await this.fetcher(isShowLoader);
     } catch {

@@ -1,4 +1,4 @@
-import { AccountType } from './account-type';
+import { AccountType } from '../../app/enums';
 import { optAny, optBool, optInt, optList, optString, orNull, requireObject } from '../common/json-read';
 import type { JsonObject } from '../common/json-read';
 
