@@ -1,13 +1,30 @@
 import { Hono } from 'hono';
+import type { Context } from 'hono';
 import { cors } from 'hono/cors';
 import { SandboxContext } from './context';
 import type { Override } from './context';
 import { featureModules } from './routes';
+import { registerWebHost } from './web-host';
 
 export interface SandboxOptions {
   /** Offer the control API (reset, seed, overrides, received requests): tests only. */
   control?: boolean;
+  /** Browser origins allowed to call the service; the app's dev server and preview by default. */
+  origins?: readonly string[];
 }
+
+/** Where the app runs in a browser: the Vite dev server and `vite preview`. */
+export const APP_ORIGINS: readonly string[] = [
+  'http://127.0.0.1:5173',
+  'http://localhost:5173',
+  'http://127.0.0.1:4173',
+  'http://localhost:4173',
+];
+
+export const UNAUTHENTICATED = { message: 'Unauthenticated', status: false } as const;
+
+const NULL_BODY_STATUSES = new Set<number>([204, 205, 304]);
+const MAX_DELAY_MS = 5 * 60 * 1000;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -41,32 +58,109 @@ async function readBody(req: Request): Promise<unknown> {
   }
 }
 
+/** The override a test sent, or the reason it cannot be used. */
+export function parseOverride(v: unknown): Override | string {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return 'an object is required';
+  const o = v as Record<string, unknown>;
+  if (typeof o.path !== 'string' || !o.path.startsWith('/')) return 'path must start with "/"';
+  if (o.method !== undefined && typeof o.method !== 'string') return 'method must be text';
+  if (o.status !== undefined && (!Number.isInteger(o.status) || (o.status as number) < 200 || (o.status as number) > 599)) {
+    return 'status must be a whole number from 200 to 599';
+  }
+  if (o.rawBody !== undefined && typeof o.rawBody !== 'string') return 'rawBody must be text';
+  if (o.delayMs !== undefined && (typeof o.delayMs !== 'number' || o.delayMs < 0 || o.delayMs > MAX_DELAY_MS)) {
+    return `delayMs must be from 0 to ${MAX_DELAY_MS}`;
+  }
+  if (o.times !== undefined && (!Number.isInteger(o.times) || (o.times as number) < 1)) return 'times must be at least 1';
+  return {
+    path: o.path,
+    method: o.method as string | undefined,
+    status: o.status as number | undefined,
+    body: o.body,
+    rawBody: o.rawBody as string | undefined,
+    delayMs: o.delayMs as number | undefined,
+    times: (o.times as number | undefined) ?? 1,
+  };
+}
+
+// Slices may hold sets and maps; the control API shows them as lists and objects.
+function jsonReplacer(_key: string, value: unknown): unknown {
+  if (value instanceof Set) return [...value];
+  if (value instanceof Map) return Object.fromEntries(value);
+  return value;
+}
+
+async function jsonOf(c: Context): Promise<{ ok: true; value: unknown } | { ok: false }> {
+  try {
+    return { ok: true, value: await c.req.json() };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function registerControl(app: Hono, ctx: SandboxContext): void {
+  const bad = (c: Context, message: string) => c.json({ ok: false, message }, 400);
+
+  app.post('/__control/reset', (c) => {
+    ctx.reset();
+    return c.json({ ok: true });
+  });
+
+  app.post('/__control/seed/:key', async (c) => {
+    const parsed = await jsonOf(c);
+    if (!parsed.ok) return bad(c, 'the body must be JSON');
+    const key = c.req.param('key');
+    const current = ctx.peekState(key);
+    let value = parsed.value;
+    // Keep the shape a feature module keeps in memory.
+    if (current instanceof Set && Array.isArray(value)) value = new Set(value);
+    else if (current instanceof Map && value !== null && typeof value === 'object') value = new Map(Object.entries(value));
+    ctx.setState(key, value);
+    return c.json({ ok: true });
+  });
+
+  app.post('/__control/override', async (c) => {
+    const parsed = await jsonOf(c);
+    if (!parsed.ok) return bad(c, 'the body must be JSON');
+    const o = parseOverride(parsed.value);
+    if (typeof o === 'string') return bad(c, o);
+    ctx.overrides.push(o);
+    return c.json({ ok: true });
+  });
+
+  app.get('/__control/requests', (c) => {
+    const path = c.req.query('path');
+    const method = c.req.query('method')?.toUpperCase();
+    const list = ctx.requests.filter((r) => (path === undefined || r.path === path) && (method === undefined || r.method === method));
+    return c.json(list);
+  });
+
+  app.get('/__control/state/:key', (c) => {
+    const value = ctx.peekState(c.req.param('key'));
+    return c.body(JSON.stringify(value ?? null, jsonReplacer), 200, { 'Content-Type': 'application/json' });
+  });
+}
+
 /** The local REST service: seeded in-memory data, the checks a real service makes, and a test control API. */
 export function createSandbox(options: SandboxOptions = {}): { app: Hono; ctx: SandboxContext } {
   const ctx = new SandboxContext();
   const app = new Hono();
+  const origins = options.origins ?? APP_ORIGINS;
 
-  app.use('*', cors({ origin: (origin) => origin, allowHeaders: ['Content-Type', 'Authorization'], allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] }));
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => (origins.includes(origin) ? origin : null),
+      allowHeaders: ['Content-Type', 'Authorization'],
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      maxAge: 600,
+    }),
+  );
 
-  if (options.control) {
-    app.post('/__control/reset', (c) => {
-      ctx.reset();
-      return c.json({ ok: true });
-    });
-    app.post('/__control/seed/:key', async (c) => {
-      ctx.setState(c.req.param('key'), await c.req.json());
-      return c.json({ ok: true });
-    });
-    app.post('/__control/override', async (c) => {
-      const o = (await c.req.json()) as Override;
-      ctx.overrides.push({ times: 1, ...o });
-      return c.json({ ok: true });
-    });
-    app.get('/__control/requests', (c) => c.json(ctx.requests));
-    app.get('/__control/state/:key', (c) => c.json((ctx as unknown as { slices: Map<string, unknown> }).slices.get(c.req.param('key')) ?? null));
-  }
+  // Without the control option these paths fall through to the 404 answer.
+  if (options.control) registerControl(app, ctx);
 
-  // Record every request, then answer from an override when a test set one.
+  // Record every request the app makes, so tests can assert what was sent.
   app.use('*', async (c, next) => {
     const url = new URL(c.req.url);
     if (url.pathname.startsWith('/__control') || c.req.method === 'OPTIONS') return next();
@@ -74,7 +168,7 @@ export function createSandbox(options: SandboxOptions = {}): { app: Hono; ctx: S
     c.req.raw.headers.forEach((v, k) => {
       headers[k] = v;
     });
-    ctx.requests.push({
+    ctx.record({
       method: c.req.method,
       path: url.pathname,
       query: url.search,
@@ -82,23 +176,40 @@ export function createSandbox(options: SandboxOptions = {}): { app: Hono; ctx: S
       body: await readBody(c.req.raw.clone()),
       at: Date.now(),
     });
-    const i = ctx.overrides.findIndex((o) => matches(o, c.req.method, url.pathname));
-    if (i >= 0) {
-      const o = ctx.overrides[i];
-      o.times = (o.times ?? 1) - 1;
-      if (o.times <= 0) ctx.overrides.splice(i, 1);
-      if (o.delayMs) await sleep(o.delayMs);
-      if (o.status !== undefined || o.body !== undefined || o.rawBody !== undefined) {
-        const status = o.status ?? 200;
-        if (o.rawBody !== undefined) return c.body(o.rawBody, status as 200);
-        return c.json(o.body ?? {}, status as 200);
-      }
-    }
     return next();
   });
 
+  // The REST paths need one of the app's two credentials; modules may ask for a particular one.
+  app.use('/api/*', async (c, next) => {
+    if (c.req.method === 'OPTIONS') return next();
+    if (ctx.authKind(c) === 'none') return c.json(UNAUTHENTICATED, 401);
+    return next();
+  });
+
+  // A test's override answers in place of the endpoint.
+  app.use('*', async (c, next) => {
+    const path = new URL(c.req.url).pathname;
+    if (path.startsWith('/__control') || c.req.method === 'OPTIONS') return next();
+    const i = ctx.overrides.findIndex((o) => matches(o, c.req.method, path));
+    if (i < 0) return next();
+    const o = ctx.overrides[i];
+    o.times = (o.times ?? 1) - 1;
+    if (o.times <= 0) ctx.overrides.splice(i, 1);
+    if (o.delayMs) await sleep(o.delayMs);
+    if (o.status === undefined && o.body === undefined && o.rawBody === undefined) return next();
+    const status = (o.status ?? 200) as 200;
+    if (NULL_BODY_STATUSES.has(status)) return c.body(null, status);
+    if (o.rawBody !== undefined) return c.body(o.rawBody, status);
+    return c.json(o.body ?? {}, status);
+  });
+
+  registerWebHost(app);
   for (const register of featureModules) register(app, ctx);
 
   app.notFound((c) => c.json({ code: '404', message: 'Not found', status: false }, 404));
+  app.onError((err, c) => {
+    console.error('Sandbox error', c.req.method, new URL(c.req.url).pathname, err);
+    return c.json({ code: '500', message: 'Server error', status: false }, 500);
+  });
   return { app, ctx };
 }

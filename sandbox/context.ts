@@ -28,6 +28,8 @@ export interface Override {
 
 export type AuthKind = 'network-manager' | 'direct-client' | 'none';
 
+const MAX_RECORDED = 2000;
+
 export class SandboxContext {
   readonly requests: RecordedRequest[] = [];
   overrides: Override[] = [];
@@ -45,6 +47,17 @@ export class SandboxContext {
   /** Replaces a slice (control API "seed"). */
   setState(key: string, value: unknown): void {
     this.slices.set(key, value);
+  }
+
+  /** A slice as it stands, without seeding it (control API "state"); undefined when never used. */
+  peekState(key: string): unknown {
+    return this.slices.get(key);
+  }
+
+  /** Keeps a received request; the oldest go first once the list is long, so a long `npm start` stays small. */
+  record(request: RecordedRequest): void {
+    this.requests.push(request);
+    if (this.requests.length > MAX_RECORDED) this.requests.splice(0, this.requests.length - MAX_RECORDED);
   }
 
   reset(): void {

@@ -1,0 +1,267 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createSandbox, parseOverride } from './app';
+import { sandboxEnv } from './env';
+
+const NM = `Basic ${sandboxEnv.VITE_NM_BASIC_CREDENTIAL}`;
+const DC = `Basic ${sandboxEnv.VITE_DC_BASIC_CREDENTIAL}`;
+const BASE = 'http://127.0.0.1:8787';
+
+function sandbox(control = true) {
+  return createSandbox({ control });
+}
+
+function call(app: ReturnType<typeof sandbox>['app'], path: string, init: RequestInit = {}) {
+  return app.request(`${BASE}${path}`, init);
+}
+
+const post = (body: unknown): RequestInit => ({
+  method: 'POST',
+  headers: { 'Content-Type': 'application/json' },
+  body: JSON.stringify(body),
+});
+
+describe('credentials on the REST paths', () => {
+  it.each([
+    ['no credential', undefined],
+    ['an unknown credential', 'Basic dXNlcjpwYXNz'],
+    ['a bearer token', 'Bearer abc'],
+    ['a credential without the scheme', sandboxEnv.VITE_NM_BASIC_CREDENTIAL],
+  ])('refuses %s with 401 Unauthenticated', async (_label, auth) => {
+    const { app } = sandbox();
+    const res = await call(app, '/api/customer/anything/', { headers: auth ? { Authorization: auth } : {} });
+    expect(res.status).toBe(401);
+    expect(await res.json()).toEqual({ message: 'Unauthenticated', status: false });
+  });
+
+  it.each([
+    ['network-manager', NM],
+    ['direct-client', DC],
+  ])('lets the %s credential through to the endpoint', async (_label, auth) => {
+    const { app } = sandbox();
+    const res = await call(app, '/api/customer/no-such-endpoint/', { headers: { Authorization: auth } });
+    expect(res.status).toBe(404);
+  });
+
+  it('tells feature modules which credential came', async () => {
+    const { app, ctx } = sandbox();
+    app.get('/api/test/kind', (c) => c.json({ kind: ctx.authKind(c) }));
+    const kinds = await Promise.all(
+      [NM, DC].map(async (auth) => ((await (await call(app, '/api/test/kind', { headers: { Authorization: auth } })).json()) as { kind: string }).kind),
+    );
+    expect(kinds).toEqual(['network-manager', 'direct-client']);
+  });
+
+  it('records a refused request and keeps the override for an authorised one', async () => {
+    const { app, ctx } = sandbox();
+    ctx.overrides.push({ path: '/api/x/', status: 500, body: { message: 'boom' }, times: 1 });
+    expect((await call(app, '/api/x/')).status).toBe(401);
+    expect(ctx.requests.map((r) => r.path)).toEqual(['/api/x/']);
+    const res = await call(app, '/api/x/', { headers: { Authorization: NM } });
+    expect(res.status).toBe(500);
+    expect(await res.json()).toEqual({ message: 'boom' });
+  });
+
+  it.each(['/web/store', '/ipgeo/json', '/second/api/v2/terrapay/remittance-purpose-list/'])('asks no credential for %s', async (path) => {
+    const { app } = sandbox();
+    expect((await call(app, path)).status).toBe(200);
+  });
+});
+
+describe('CORS', () => {
+  it.each(['http://127.0.0.1:5173', 'http://localhost:5173', 'http://127.0.0.1:4173', 'http://localhost:4173'])(
+    'allows the app at %s, preflight without a credential',
+    async (origin) => {
+      const { app } = sandbox();
+      const pre = await call(app, '/api/customer/login/', {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+      });
+      expect(pre.status).toBe(204);
+      expect(pre.headers.get('Access-Control-Allow-Origin')).toBe(origin);
+      expect(pre.headers.get('Access-Control-Allow-Headers')?.toLowerCase()).toContain('authorization');
+      const res = await call(app, '/api/customer/none/', { headers: { Origin: origin } });
+      expect(res.status).toBe(401);
+      expect(res.headers.get('Access-Control-Allow-Origin')).toBe(origin);
+    },
+  );
+
+  it('gives other origins no allowance', async () => {
+    const { app } = sandbox();
+    const res = await call(app, '/ipgeo/json', { headers: { Origin: 'http://evil.example' } });
+    expect(res.headers.get('Access-Control-Allow-Origin')).toBeNull();
+  });
+});
+
+describe('control API', () => {
+  it.each([
+    ['POST', '/__control/reset'],
+    ['POST', '/__control/override'],
+    ['GET', '/__control/requests'],
+    ['GET', '/__control/state/customers'],
+  ])('is absent without the control option: %s %s', async (method, path) => {
+    const { app } = sandbox(false);
+    expect((await call(app, path, { method })).status).toBe(404);
+  });
+
+  it('makes the next answer an override, once, then the endpoint answers again', async () => {
+    const { app } = sandbox();
+    expect((await call(app, '/__control/override', post({ path: '/ipgeo/json', status: 503, body: { status: 'fail' } }))).status).toBe(200);
+    const first = await call(app, '/ipgeo/json');
+    expect(first.status).toBe(503);
+    expect(await first.json()).toEqual({ status: 'fail' });
+    const second = await call(app, '/ipgeo/json');
+    expect(second.status).toBe(200);
+    expect(((await second.json()) as { countryCode: string }).countryCode).toBe('GB');
+  });
+
+  it('answers a raw body, a prefix, a method and several times', async () => {
+    const { app } = sandbox();
+    await call(app, '/__control/override', post({ path: '/web/*', method: 'GET', rawBody: 'not json', status: 502, times: 2 }));
+    for (let i = 0; i < 2; i++) {
+      const res = await call(app, '/web/store');
+      expect(res.status).toBe(502);
+      expect(await res.text()).toBe('not json');
+    }
+    expect((await call(app, '/web/store')).status).toBe(200);
+  });
+
+  it('ignores an override for another method', async () => {
+    const { app } = sandbox();
+    await call(app, '/__control/override', post({ path: '/ipgeo/json', method: 'POST', status: 500 }));
+    expect((await call(app, '/ipgeo/json')).status).toBe(200);
+  });
+
+  it('delays an answer and then lets the endpoint answer', async () => {
+    const { app } = sandbox();
+    await call(app, '/__control/override', post({ path: '/ipgeo/json', delayMs: 120 }));
+    const started = Date.now();
+    const res = await call(app, '/ipgeo/json');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+    expect(res.status).toBe(200);
+  });
+
+  it('answers 204 without a body', async () => {
+    const { app } = sandbox();
+    await call(app, '/__control/override', post({ path: '/ipgeo/json', status: 204, body: { ignored: true } }));
+    const res = await call(app, '/ipgeo/json');
+    expect(res.status).toBe(204);
+    expect(await res.text()).toBe('');
+  });
+
+  it.each([
+    [{}, 'path'],
+    [{ path: 'api/x' }, 'path'],
+    [{ path: '/x', status: 99 }, 'status'],
+    [{ path: '/x', status: 'bad' }, 'status'],
+    [{ path: '/x', delayMs: -1 }, 'delayMs'],
+    [{ path: '/x', times: 0 }, 'times'],
+    [{ path: '/x', rawBody: 12 }, 'rawBody'],
+    [[], 'object'],
+  ])('refuses the override %j', async (body, word) => {
+    const { app, ctx } = sandbox();
+    const res = await call(app, '/__control/override', post(body));
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { message: string }).message).toContain(word);
+    expect(ctx.overrides).toEqual([]);
+  });
+
+  it('refuses a body that is not JSON', async () => {
+    const { app } = sandbox();
+    const res = await call(app, '/__control/seed/x', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{' });
+    expect(res.status).toBe(400);
+  });
+
+  it('lists the requests received, by path and method, without its own', async () => {
+    const { app } = sandbox();
+    await call(app, '/ipgeo/json?x=1');
+    await call(app, '/api/customer/login/', { method: 'POST', headers: { Authorization: NM, 'Content-Type': 'application/json' }, body: '{"username":"a"}' });
+    const all = (await (await call(app, '/__control/requests')).json()) as Array<{ path: string; query: string; body: unknown }>;
+    expect(all.map((r) => r.path)).toEqual(['/ipgeo/json', '/api/customer/login/']);
+    expect(all[0].query).toBe('?x=1');
+    const logins = (await (await call(app, '/__control/requests?path=/api/customer/login/&method=post')).json()) as Array<{ body: unknown }>;
+    expect(logins).toHaveLength(1);
+    expect(logins[0].body).toEqual({ username: 'a' });
+  });
+
+  it('seeds a slice, shows it, and resets to the seed data', async () => {
+    const { app, ctx } = sandbox();
+    await call(app, '/__control/seed/ipgeo', post({ status: 'success', countryCode: 'US' }));
+    expect(await (await call(app, '/__control/state/ipgeo')).json()).toEqual({ status: 'success', countryCode: 'US' });
+    expect(((await (await call(app, '/ipgeo/json')).json()) as { countryCode: string }).countryCode).toBe('US');
+    await call(app, '/__control/override', post({ path: '/x' }));
+
+    await call(app, '/__control/reset', { method: 'POST' });
+    expect(ctx.requests).toEqual([]);
+    expect(ctx.overrides).toEqual([]);
+    expect(await (await call(app, '/__control/state/ipgeo')).json()).toBeNull();
+    expect(((await (await call(app, '/ipgeo/json')).json()) as { countryCode: string }).countryCode).toBe('GB');
+  });
+
+  it('keeps a set-shaped slice a set when seeded with a list, and shows it as a list', async () => {
+    const { app, ctx } = sandbox();
+    ctx.state('seen', () => new Set<string>());
+    await call(app, '/__control/seed/seen', post(['a', 'b']));
+    const slice = ctx.state('seen', () => new Set<string>());
+    expect(slice).toBeInstanceOf(Set);
+    expect(slice.has('b')).toBe(true);
+    expect(await (await call(app, '/__control/state/seen')).json()).toEqual(['a', 'b']);
+  });
+});
+
+describe('web host and failures', () => {
+  it('serves the notification logo as a PNG', async () => {
+    const { app } = sandbox(false);
+    const res = await call(app, '/web/resources/corvanta-v1/images/notification_logo.png');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('Content-Type')).toBe('image/png');
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    expect([...bytes.slice(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    expect(new DataView(bytes.buffer).getUint32(16)).toBe(48);
+  });
+
+  it('serves the store page', async () => {
+    const { app } = sandbox(false);
+    const res = await call(app, '/web/store');
+    expect(res.headers.get('Content-Type')).toContain('text/html');
+    expect(await res.text()).toContain('Corvanta');
+  });
+
+  it('answers an unknown path with a JSON 404 and a failing handler with a JSON 500', async () => {
+    const { app } = sandbox(false);
+    app.get('/boom', () => {
+      throw new Error('boom');
+    });
+    const missing = await call(app, '/nothing');
+    expect(missing.status).toBe(404);
+    expect(await missing.json()).toMatchObject({ status: false });
+    const origError = console.error;
+    console.error = () => undefined;
+    try {
+      const failed = await call(app, '/boom');
+      expect(failed.status).toBe(500);
+      expect(await failed.json()).toMatchObject({ status: false });
+    } finally {
+      console.error = origError;
+    }
+  });
+
+  it('keeps only the newest requests', () => {
+    const { ctx } = sandbox(false);
+    for (let i = 0; i < 2100; i++) ctx.record({ method: 'GET', path: `/p${i}`, query: '', headers: {}, body: undefined, at: i });
+    expect(ctx.requests).toHaveLength(2000);
+    expect(ctx.requests[0].path).toBe('/p100');
+  });
+
+  it('parses a full override with the default count', () => {
+    expect(parseOverride({ path: '/a', method: 'GET', status: 418, body: { a: 1 }, delayMs: 5 })).toEqual({
+      path: '/a',
+      method: 'GET',
+      status: 418,
+      body: { a: 1 },
+      rawBody: undefined,
+      delayMs: 5,
+      times: 1,
+    });
+  });
+});
