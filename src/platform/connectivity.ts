@@ -69,7 +69,11 @@ export class BrowserConnectivity implements ConnectivityPort {
   }
 
   onConnectivityChanged(listener: (kind: ConnectivityKind) => void): () => void {
-    const onOnline = () => listener(this.current() === 'none' ? 'other' : this.current());
+    const onOnline = () => {
+      // The event itself says online, whatever `onLine` still reads.
+      const kind = this.current();
+      listener(kind === 'none' ? 'other' : kind);
+    };
     const onOffline = () => listener('none');
     window.addEventListener('online', onOnline);
     window.addEventListener('offline', onOffline);
