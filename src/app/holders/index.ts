@@ -1,8 +1,10 @@
 import type { HolderRegistry } from '../holder-registry';
 import { registerSigninHolders } from './signin-holders';
+import { registerOnboardingHolders } from './onboarding-holders';
+import { registerPaymentsHolders } from './payments-holders';
 
 // Each feature registers its holders' factories in a module of its own, listed here.
-const registrations: Array<(registry: HolderRegistry) => void> = [registerSigninHolders];
+const registrations: Array<(registry: HolderRegistry) => void> = [registerSigninHolders, registerOnboardingHolders, registerPaymentsHolders];
 
 export function registerAllHolders(registry: HolderRegistry): void {
   for (const register of registrations) register(registry);

@@ -6,13 +6,7 @@ function TextPage({ text }: { text: string }) {
   return <div style={{ padding: 16, whiteSpace: 'pre-wrap' }}>{text}</div>;
 }
 
-/** Start page until the splash screen is in place. */
-function StartPage() {
-  return <div style={{ padding: 16 }}>Corvanta</div>;
-}
-
 export const shellRoutes: RouteDef[] = [
-  { name: '/', watch: false, build: () => <StartPage /> },
   {
     name: '/text',
     watch: false,

@@ -1,0 +1,40 @@
+import { useNavigator } from '../../../app/navigator-host';
+import { GlobalButton } from '../../cvwidgets/global-button';
+import { LineButtonWhiteBorder } from '../../cvwidgets/line-button';
+import { useScreenSize } from '../../utils/screen-size';
+
+/** The splash's login panel: "Login / Register" and "Check Our Rates" at the bottom. */
+export function LoginWidget() {
+  const navigator = useNavigator();
+  const screen = useScreenSize();
+  return LoginWidget.build(
+    screen.height,
+    () => void navigator.pushNamed('/new_welcome_screen'),
+    () => void navigator.pushNamed('/dashboard', false),
+  );
+}
+
+LoginWidget.build = (height: number, onLogin: () => void, onRates: () => void) => (
+  <div
+    style={{
+      height,
+      width: '100%',
+      maxWidth: 480,
+      padding: 16,
+      boxSizing: 'border-box',
+      display: 'flex',
+      alignItems: 'flex-end',
+      justifyContent: 'center',
+    }}
+  >
+    {LoginWidget.loginButtonBox(onLogin, onRates)}
+  </div>
+);
+
+LoginWidget.loginButtonBox = (onLogin: () => void, onRates: () => void) => (
+  <div style={{ height: 200, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center' }}>
+    <GlobalButton text="Login / Register" isEnabled onPressed={onLogin} />
+    <div style={{ height: 12 }} />
+    <LineButtonWhiteBorder text="Check Our Rates" onPressed={onRates} />
+  </div>
+);

@@ -1,0 +1,295 @@
+import { useEffect, useRef, useState } from 'react';
+import { NavigationService } from '../../../app/navigation-service';
+import { locator } from '../../../app/locator';
+import { settings } from '../../../app/settings';
+import { useHolder, useHolderListener } from '../../../app/holder-registry';
+import { logger } from '../../../data/common/logger';
+import { SplashLoginCubit } from '../../../business_logic/cubits/splash-login/splash-login-cubit';
+import { SplashLoginError, SplashLoginVersionMatch, SplashLoginVersionMismatch } from '../../../business_logic/cubits/splash-login/splash-login-state';
+import type { SplashLoginState } from '../../../business_logic/cubits/splash-login/splash-login-state';
+import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
+import { useScreenSize } from '../../utils/screen-size';
+import { AppColors } from '../../utils/app-colors';
+import { fontFamily } from '../../utils/fonts';
+import { AppExitToken } from '../../../platform/app-exit';
+import { DeepLinksToken } from '../../../platform/deep-links';
+import { InAppUpdateToken } from '../../../platform/in-app-update';
+import { UrlLauncherToken, isHttpsUrl, storePageUrl } from '../../../platform/url-launcher';
+import { LoginWidget } from './login-widget';
+import { quickReLogin, useQuickReLoginAnswers } from './quick-re-login';
+import { fetchPopup } from './splash-popup';
+
+export const INTRO_MS = 5000;
+const VIDEO_SOURCES = [
+  { src: '/assets/images/vid.webm', type: 'video/webm' },
+  { src: '/assets/images/vid.mp4', type: 'video/mp4' },
+];
+
+function exitApp(): void {
+  void locator
+    .get(AppExitToken)
+    .exitApp()
+    .catch((e: unknown) => logger.debug('App exit failed', String(e)));
+}
+
+/** Whether the staff gate was passed on this phone; a failed read counts as not passed. */
+async function accessGranted(): Promise<boolean> {
+  try {
+    return (await SharedPreferencesUtils.getIsAccessCode()) === true;
+  } catch (e) {
+    logger.debug('Access flag unreadable', String(e));
+    return false;
+  }
+}
+
+function showVersionAlert(): void {
+  void import('./version-alert')
+    .then(({ VersionAlert }) => {
+      NavigationService.navigator.showDialog(
+        <VersionAlert
+          onOk={() => {
+            void locator
+              .get(UrlLauncherToken)
+              .launch(storePageUrl())
+              .catch((e: unknown) => logger.debug('Store page failed', String(e)));
+            exitApp();
+          }}
+        />,
+        { barrierDismissible: false, dismissibleByBack: false, label: 'New Version Alert' },
+      );
+    })
+    .catch((e: unknown) => logger.debug('Version alert failed', String(e)));
+}
+
+/** The staff access gate as a dialog that only the right code (or leaving the app) closes. */
+async function showCorvantaEmployeeCheckDialog(): Promise<void> {
+  await new Promise((r) => setTimeout(r, 50));
+  const { CorvantaEmployeeCheckDialog } = await import('./check-corvanta-employee-dialog');
+  let close: () => void = () => undefined;
+  const ref = NavigationService.navigator.showDialog(
+    <CorvantaEmployeeCheckDialog
+      onExit={exitApp}
+      onAccepted={async () => {
+        try {
+          await SharedPreferencesUtils.setIsAccessCode();
+        } catch (e) {
+          logger.debug('Access flag not stored', String(e));
+        }
+        close();
+      }}
+    />,
+    { barrierDismissible: false, dismissibleByBack: false, label: 'Staff access' },
+  );
+  close = () => ref.close();
+  await ref.result;
+}
+
+async function showPopupIfAny(screenHeight: () => number): Promise<void> {
+  const popup = await fetchPopup('Welcome');
+  logger.debug('Welcome popup', popup ?? null);
+  if (!popup?.isActive) return;
+  const image = new Image();
+  await new Promise<void>((resolve, reject) => {
+    image.onload = () => resolve();
+    image.onerror = () => reject(new Error('image failed'));
+    image.src = popup.image;
+  });
+  await showAlertDailogWithImage(image, popup.isRedirect, popup.redirectUrl, screenHeight());
+}
+
+/** The pop-up dialog for a loaded picture; a tap on it opens the redirect (https only). */
+export async function showAlertDailogWithImage(
+  image: HTMLImageElement,
+  isRedirect: boolean,
+  redirectUrl: string,
+  screenHeight: number,
+): Promise<void> {
+  const { PopupDialog } = await import('./popup-dialog');
+  const onTap = () => {
+    if (!isRedirect) return;
+    const launch = isHttpsUrl(redirectUrl) ? locator.get(UrlLauncherToken).launch(redirectUrl) : Promise.resolve(false);
+    void launch
+      .then((ok) => {
+        if (!ok) throw new Error(`Could not launch ${redirectUrl}`);
+      })
+      .catch((e: unknown) => logger.debug(String(e)));
+  };
+  const ref = NavigationService.navigator.showDialog(
+    <PopupDialog
+      image={image}
+      screenHeight={screenHeight}
+      onTap={onTap}
+      onOk={() => ref.close()}
+      onZoom={(phase) => logger.debug(`Popup zoom ${phase}`)}
+    />,
+    { barrierDismissible: false, dismissibleByBack: false, shell: 'bare', label: 'Offer' },
+  );
+}
+
+function listenDeepLinkData(): () => void {
+  return locator.get(DeepLinksToken).listen(
+    (data) => {
+      logger.debug('Deep-link data', data);
+      if (data['+clicked_branch_link'] === true) {
+        const code = data['referral_code'];
+        logger.debug('Referral code', typeof code === 'string' ? code : null);
+      }
+    },
+    (error) => logger.debug('Deep-link error', error.code, error.message),
+  );
+}
+
+function checkForInAppUpdate(): void {
+  const updates = locator.get(InAppUpdateToken);
+  void updates
+    .checkForUpdate()
+    .then((info) => {
+      if (info.updateAvailable) return updates.performImmediateUpdate();
+    })
+    .catch(() => undefined);
+}
+
+/** The intro video, loaded once the first frame is on screen so it never holds up the start. */
+function IntroVideo() {
+  const ref = useRef<HTMLVideoElement>(null);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const video = ref.current;
+    if (!video) return;
+    let cancelled = false;
+    const start = () => {
+      if (cancelled) return;
+      for (const s of VIDEO_SOURCES) {
+        const source = document.createElement('source');
+        source.src = s.src;
+        source.type = s.type;
+        video.appendChild(source);
+      }
+      video.load();
+    };
+    const onReady = () => {
+      video.loop = true;
+      video
+        .play()
+        .then(() => !cancelled && setReady(true))
+        .catch((e: unknown) => logger.debug('Intro video did not start', String(e)));
+    };
+    video.addEventListener('loadeddata', onReady);
+    const timer = window.setTimeout(start, 1200);
+    return () => {
+      cancelled = true;
+      window.clearTimeout(timer);
+      video.removeEventListener('loadeddata', onReady);
+    };
+  }, []);
+  return (
+    <video
+      ref={ref}
+      muted
+      playsInline
+      preload="none"
+      aria-hidden
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+        opacity: ready ? 1 : 0,
+        transition: 'opacity 400ms',
+      }}
+    />
+  );
+}
+
+/** The first screen: intro over the video, the version check, the staff gate and the login panel. */
+export function SplashLogin() {
+  const screen = useScreenSize();
+  const heightRef = useRef(screen.height);
+  heightRef.current = screen.height;
+  const splashLoginCubit = useHolder(SplashLoginCubit);
+  const [introPassed, setIntroPassed] = useState(false);
+  const started = useRef(false);
+
+  useQuickReLoginAnswers('splash');
+
+  useHolderListener(splashLoginCubit, (state: SplashLoginState) => {
+    if (state instanceof SplashLoginVersionMismatch) {
+      showVersionAlert();
+      return;
+    }
+    // A failed check keeps the gate: the app is open to staff only.
+    if (state instanceof SplashLoginVersionMatch || state instanceof SplashLoginError) {
+      void (async () => {
+        if (await accessGranted()) return;
+        await showCorvantaEmployeeCheckDialog();
+        await quickReLogin('splash');
+      })().catch((e: unknown) => logger.debug('Staff gate failed', String(e)));
+    }
+  });
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void showPopupIfAny(() => heightRef.current).catch((e: unknown) => logger.debug('Welcome popup not shown', String(e)));
+    listenDeepLinkData();
+    void splashLoginCubit.checkCurrentVersion();
+    checkForInAppUpdate();
+  }, [splashLoginCubit]);
+
+  useEffect(() => {
+    const timer = window.setTimeout(() => setIntroPassed(true), INTRO_MS);
+    return () => window.clearTimeout(timer);
+  }, []);
+
+  const h = screen.height;
+  const taglineStyle = {
+    color: AppColors.white,
+    textAlign: 'center' as const,
+    fontFamily: fontFamily('Roboto-Medium'),
+    fontSize: h / 28,
+    whiteSpace: 'pre-line' as const,
+    margin: 0,
+  };
+
+  return (
+    <div
+      style={{ position: 'relative', height: '100%', overflow: 'hidden', background: AppColors.darkNavy }}
+      onPointerDown={(e) => {
+        const active = document.activeElement;
+        if (active instanceof HTMLElement && active !== e.target && active.tagName === 'INPUT') active.blur();
+      }}
+    >
+      <IntroVideo />
+      <div style={{ position: 'absolute', top: h * 0.16, left: 20, right: 20, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <img src="/assets/images/text_logo2.svg" alt="Corvanta" width={300} height={74} style={{ maxWidth: '100%' }} />
+        <div style={{ height: 30 }} />
+        {!introPassed && <p style={taglineStyle}>{'Corvantas are not unicorns...\nYou are One!'}</p>}
+        <p style={{ ...taglineStyle, opacity: introPassed ? 1 : 0, transition: 'opacity 5s' }} aria-hidden={!introPassed}>
+          {'The future of transfers &\npayments globaly'}
+        </p>
+      </div>
+      {!introPassed && (
+        <div
+          style={{
+            position: 'absolute',
+            bottom: h * 0.05,
+            left: '10%',
+            right: '10%',
+            textAlign: 'center',
+            color: AppColors.white,
+            fontSize: 18,
+            fontFamily: fontFamily('Roboto-Regular'),
+          }}
+        >
+          Beta v{settings.appVersion}
+        </div>
+      )}
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center', opacity: introPassed ? 1 : 0, transition: 'opacity 4s', pointerEvents: 'none' }}>
+        <div style={{ pointerEvents: 'auto', width: '100%', display: 'flex', justifyContent: 'center' }}>
+          <LoginWidget />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import type { SxProps, Theme } from '@mui/material/styles';
+import { AppColors } from '../../utils/app-colors';
+
+/** An outline in one colour whether the field is enabled, focused or neither. */
+export function verdictOutline(isValid: boolean): SxProps<Theme> {
+  const color = isValid ? AppColors.green : AppColors.errorRed;
+  return {
+    '& .MuiOutlinedInput-notchedOutline': { borderColor: color },
+    '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: color },
+    '& .Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: color },
+  };
+}
+
+/** The large centred entry of the identification screen. */
+export const bigEntrySx: SxProps<Theme> = {
+  background: AppColors.cardGrey,
+  borderRadius: 1,
+  '& input': { fontSize: 24, fontWeight: 700, textAlign: 'center' },
+  '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+};
+
+export const errorLineStyle = { color: AppColors.errorRed, fontSize: 12, margin: '4px 0 0' } as const;

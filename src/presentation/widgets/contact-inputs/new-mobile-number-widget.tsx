@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+import TextField from '@mui/material/TextField';
+import { useHolder } from '../../../app/holder-registry';
+import { profileDetailServiceInstance } from '../../../app/profile-detail-service';
+import { CheckMobileNumCubit } from '../../../business_logic/cubits/check-mobile-num/check-mobile-num-cubit';
+import type { Country } from '../../../business_logic/cubits/country/country-state';
+import type { TextController } from '../../../business_logic/cubits/new-login/text-controller';
+import { bigEntrySx, errorLineStyle } from './field-styles';
+import { exampleWithoutDialCode, loadPhoneLibrary, nationalMobile, phoneCountryFor, phoneHint } from './phone-library';
+import { useControllerText } from './use-controller-text';
+
+export interface NewMobileNumberWidgetProps {
+  isValid: boolean;
+  controller: TextController;
+  country: Country;
+}
+
+/** The identification screen's phone field: checked on the phone with the number library. */
+export function NewMobileNumberWidget({ isValid, controller, country }: NewMobileNumberWidgetProps) {
+  const checkMobile = useHolder(CheckMobileNumCubit);
+  const text = useControllerText(controller);
+  const [hint, setHint] = useState('');
+
+  // The hint follows the country; a country the library does not know keeps the previous one.
+  useEffect(() => {
+    let live = true;
+    void loadPhoneLibrary().then((lib) => {
+      const entry = phoneCountryFor(profileDetailServiceInstance().phoneCountries, country.isocode);
+      const example = entry ? exampleWithoutDialCode(lib, entry) : undefined;
+      if (live && example !== undefined) setHint(phoneHint(example, country.isocode));
+    });
+    return () => {
+      live = false;
+    };
+  }, [country.isocode, text]);
+
+  const onChange = (value: string) => {
+    const cut = value.slice(0, 15);
+    controller.text = cut;
+    checkMobile.textChanged(cut);
+    void loadPhoneLibrary().then((lib) => {
+      if (controller.text !== cut) return;
+      const entry = phoneCountryFor(profileDetailServiceInstance().phoneCountries, country.isocode);
+      const national = entry ? nationalMobile(lib, cut, entry.regionCode) : undefined;
+      if (national !== undefined) checkMobile.setIsValidTrue(national);
+      else checkMobile.setIsValidFalse(cut.trim().replace(/\s/g, ''));
+    });
+  };
+
+  return (
+    <div style={{ scrollMarginBottom: 400 }}>
+      <TextField
+        fullWidth
+        placeholder={hint}
+        value={text}
+        onChange={(e) => onChange(e.target.value)}
+        sx={bigEntrySx}
+        slotProps={{ htmlInput: { inputMode: 'tel', enterKeyHint: 'next', maxLength: 15, 'aria-label': 'Mobile Number' } }}
+      />
+      {!isValid && <p style={{ ...errorLineStyle, textAlign: 'center' }}>Please enter a valid Mobile Number</p>}
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+import { WidgetUtil } from '../../utils/widget-util';
+
+/** A round flag of `size` units: the country's flag clipped to a circle. */
+export function CircleFlag({ isocode, size, label }: { isocode: string | undefined; size: number; label?: string }) {
+  return (
+    <span
+      role="img"
+      aria-label={label ?? `${isocode ?? ''} flag`}
+      style={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', display: 'block', flex: 'none' }}
+    >
+      {WidgetUtil.buildFlag(isocode, { height: size, width: size })}
+    </span>
+  );
+}

@@ -1,0 +1,103 @@
+import { useRef, useState } from 'react';
+import InputBase from '@mui/material/InputBase';
+import { useHolder, useHolderState } from '../../../app/holder-registry';
+import type { Country } from '../../../business_logic/cubits/country/country-state';
+import { SelectIndexCubit, isRowMarked } from '../../../business_logic/cubits/select-index/select-index-cubit';
+import { GeneralCirPBar } from '../../cvwidgets/general-cir-p-bar';
+import { DottedHorizontalSeparator } from '../myseperator';
+import { AppColors } from '../../utils/app-colors';
+import { CircleFlag } from './country-flag';
+
+/** What a picker's list area shows for its holder's state. */
+export type PickerList =
+  | { kind: 'loading' }
+  | { kind: 'full'; countries: readonly Country[] }
+  | { kind: 'filtered'; countries: readonly Country[] }
+  | { kind: 'none' };
+
+export interface CountryPickerDialogProps {
+  title: string;
+  /** Names the picker's lists, so that each list marks only its own picked row. */
+  pickerKey: string;
+  list: PickerList;
+  /** The picker's `tempCountries`: the last full list it showed. */
+  tempCountries: { current: readonly Country[] };
+  onSearch(list: readonly Country[], query: string): void;
+  onPick(country: Country, index: number, fromFullList: boolean, listKey: string): void;
+}
+
+/** The searchable country list shown in a dialog by every country picker. */
+export function CountryPickerDialog({ title, pickerKey, list, tempCountries, onSearch, onPick }: CountryPickerDialogProps) {
+  const picked = useHolderState(useHolder(SelectIndexCubit));
+  const [query, setQuery] = useState('');
+  if (list.kind === 'full') tempCountries.current = list.countries;
+  const listKey = list.kind === 'full' ? `${pickerKey}/full` : `${pickerKey}/filtered/${query.toLowerCase()}`;
+
+  let area = null;
+  if (list.kind === 'loading') {
+    area = (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
+        <GeneralCirPBar />
+      </div>
+    );
+  } else if (list.kind === 'full' || list.kind === 'filtered') {
+    const rows = list.countries;
+    area = (
+      <div role="listbox" aria-label={title} style={{ display: 'flex', flexDirection: 'column', gap: 5 }}>
+        {rows.map((c, i) => {
+          const marked = isRowMarked(picked, listKey, i, rows.length);
+          return (
+            <div
+              key={`${c.countryid ?? ''}-${i}`}
+              role="option"
+              aria-selected={marked}
+              tabIndex={0}
+              onClick={() => onPick(c, i, list.kind === 'full', listKey)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter' || e.key === ' ') onPick(c, i, list.kind === 'full', listKey);
+              }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 12,
+                padding: '10px 12px',
+                borderRadius: 8,
+                cursor: 'pointer',
+                background: marked ? 'rgba(97, 174, 33, 0.12)' : 'transparent',
+                fontWeight: marked ? 600 : 400,
+              }}
+            >
+              <CircleFlag isocode={c.isocode?.toLowerCase()} size={26} label={c.countryname} />
+              <span>{c.countryname ?? ''}</span>
+            </div>
+          );
+        })}
+      </div>
+    );
+  }
+
+  return (
+    <div style={{ width: 'min(86vw, 400px)', maxHeight: '75vh', display: 'flex', flexDirection: 'column', padding: 16, boxSizing: 'border-box' }}>
+      <h2 style={{ margin: '0 0 12px', fontSize: 18, fontWeight: 600, color: AppColors.darkText }}>{title}</h2>
+      <DottedHorizontalSeparator />
+      <div style={{ margin: '12px 0', border: `1px solid ${AppColors.lightGrey}`, borderRadius: 8, padding: '4px 12px' }}>
+        <InputBase
+          fullWidth
+          placeholder="Search"
+          value={query}
+          onChange={(e) => {
+            setQuery(e.target.value);
+            onSearch(tempCountries.current, e.target.value);
+          }}
+          inputProps={{ 'aria-label': 'Search' }}
+        />
+      </div>
+      <div style={{ overflowY: 'auto', flex: 1 }}>{area}</div>
+    </div>
+  );
+}
+
+/** A picker's own `tempCountries`, empty until it has shown a full list. */
+export function useTempCountries(): { current: readonly Country[] } {
+  return useRef<readonly Country[]>([]);
+}
