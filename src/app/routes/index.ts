@@ -1,5 +1,6 @@
 import type { RouteDef } from './route-def';
 import { shellRoutes } from './shell-routes';
+import { onboardingRoutes } from './onboarding-routes';
 
 // Each feature adds its routes in a module of its own and lists it here.
-export const allRoutes: RouteDef[] = [...shellRoutes];
+export const allRoutes: RouteDef[] = [...shellRoutes, ...onboardingRoutes];
