@@ -1,0 +1,71 @@
+import { useCallback, useMemo } from 'react';
+import TextField from '@mui/material/TextField';
+import { UpperCaseTextFormatter } from '../utils/uppercase-text-formatter';
+import { useFieldValidation } from './app-form';
+import { FilteringTextInputFormatter } from './input-formatters';
+import type { TextInputFormatter } from './input-formatters';
+import { commonTextFieldValidator } from './input-validators';
+import type { TextControllerLike } from './text-editing-controller';
+import { commonFieldSx, focusNextOnEnter, nextActionInputProps, useFormattedInput } from './text-field-base';
+import type { KeyboardType } from './text-field-base';
+
+export interface CommonTextFieldProps {
+  onChanged?: (text: string) => void;
+  hint: string;
+  label: string;
+  enabled?: boolean;
+  controller: TextControllerLike;
+  keyboardType?: KeyboardType;
+  isRequired?: boolean;
+  /** The text must equal this, exactly, when given. */
+  matchValue?: string;
+}
+
+const LETTERS_AND_MARKS = /[A-Za-z'\w\- ]/;
+
+/** The filters of the code field, in order: no digits (unless a number keyboard), a few marks, upper case. */
+export function commonTextFieldFormatters(keyboardType: KeyboardType): TextInputFormatter[] {
+  const list: TextInputFormatter[] = [];
+  if (keyboardType !== 'number') list.push(FilteringTextInputFormatter.deny(/[0-9]/));
+  list.push(FilteringTextInputFormatter.allow(LETTERS_AND_MARKS), new UpperCaseTextFormatter());
+  return list;
+}
+
+/** An upper-case field for codes and names, checked on every change the user makes. */
+export function CommonTextField({
+  onChanged,
+  hint,
+  label,
+  enabled = true,
+  controller,
+  keyboardType = 'text',
+  isRequired = false,
+  matchValue,
+}: CommonTextFieldProps) {
+  const formatters = useMemo(() => commonTextFieldFormatters(keyboardType), [keyboardType]);
+  const validator = useMemo(() => commonTextFieldValidator(isRequired, hint, matchValue), [isRequired, hint, matchValue]);
+  const getText = useCallback(() => controller.text, [controller]);
+  const { errorText, onUserChange } = useFieldValidation(validator, getText, true);
+  const { text, inputRef, onChange } = useFormattedInput(controller, formatters, (t) => {
+    onUserChange(t);
+    onChanged?.(t);
+  });
+
+  return (
+    <TextField
+      fullWidth
+      variant="outlined"
+      label={label}
+      placeholder={hint}
+      value={text}
+      onChange={onChange}
+      onKeyDown={focusNextOnEnter}
+      disabled={!enabled}
+      error={errorText !== undefined}
+      helperText={errorText}
+      inputRef={inputRef}
+      sx={commonFieldSx}
+      slotProps={{ htmlInput: nextActionInputProps(keyboardType, true) }}
+    />
+  );
+}
