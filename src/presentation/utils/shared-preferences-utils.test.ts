@@ -70,10 +70,13 @@ describe('SharedPreferencesUtils', () => {
   });
 
   it('reads a profile back with the JSON it was stored with', async () => {
-    const json = { id: 'p1', email: 'a@b.c', address: { city: 'Accra' } };
-    await Prefs.setProfileDetails(ProfileDetails.fromJson(json));
+    const json = { id: 'p1', firstname: 'Ama', email: 'a@b.c', registrationstatus: 8, is_email_verified: true };
+    const profile = ProfileDetails.fromJson(json);
+    await Prefs.setProfileDetails(profile);
     Prefs.resetCache();
-    expect((await Prefs.getProfileDetails())?.toJson()).toEqual(json);
+    const back = await Prefs.getProfileDetails();
+    expect(back?.toJson()).toEqual(profile.toJson());
+    expect(back?.toJson()).toMatchObject(json);
   });
 
   it.each([

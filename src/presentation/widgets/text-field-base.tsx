@@ -79,7 +79,7 @@ export function useFormattedInput(
 
 /** The keyboard's "next" action: Enter moves on to the following field. */
 export function focusNextOnEnter(e: KeyboardEvent<HTMLElement>): void {
-  if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+  if (e.key !== 'Enter' || e.defaultPrevented || e.nativeEvent.isComposing) return;
   const doc = e.currentTarget.ownerDocument;
   const fields = [...doc.querySelectorAll<HTMLElement>('input:not([type=hidden]):not([disabled]), textarea:not([disabled])')];
   const target = e.target as HTMLElement;
