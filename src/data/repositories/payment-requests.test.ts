@@ -240,6 +240,18 @@ describe('gateway page', () => {
     expect(result?.redirectUrl).toBeUndefined();
   });
 
+  it('logs the payment request with the card number and security code masked', async () => {
+    const lines: string[] = [];
+    logger.setEnabled(true);
+    logger.setSink((l) => lines.push(l));
+    await repo().getLinkFromCard(JSON.stringify(gatewayRequest));
+    const all = lines.join('\n');
+    expect(all).toContain('"card_number":"****"');
+    expect(all).toContain('"cvv":"****"');
+    expect(all).not.toContain(CARD_NUMBER);
+    expect(all).not.toContain(`"${CVV}"`);
+  });
+
   it('a time-out gives nothing', async () => {
     sb.override({ path: '/api/v2/checkout/request-payment/', delayMs: 400, body: { id: 'late' } });
     expect(await new BankCardsRepo(new BankCardsAPI(0.05)).getLinkFromCard('{}')).toBeNull();
