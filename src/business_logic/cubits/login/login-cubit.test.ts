@@ -54,11 +54,16 @@ describe('LoginCubit', () => {
     expect(seen.map(describeState)).toEqual(['loading:1', 'error:1', 'loading:1', 'error:1']);
   });
 
-  it('a failing profile reload does not disturb the sign-in', async () => {
+  it.each([
+    ['rejects', () => Promise.reject(new Error('offline'))],
+    ['throws', () => {
+      throw new Error('no service');
+    }],
+  ])('a profile reload that %s does not disturb the sign-in', async (_n, reload) => {
     const repo = { login: async () => new LoginResponse({ code: '0064-000' }) };
-    const cubit = new LoginCubit(repo, () => Promise.reject(new Error('offline')));
+    const cubit = new LoginCubit(repo, reload);
     await cubit.loginFromCubit(1, 'pw', 'user');
-    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
     expect(cubit.state).toBeInstanceOf(LoginLoaded);
   });
 

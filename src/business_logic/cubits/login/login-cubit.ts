@@ -37,7 +37,9 @@ export class LoginCubit extends Cubit<LoginState> {
       }
       // Only an accepted sign-in has a profile worth reloading; a refused one keeps the stored customer.
       if (response.code === LOGIN_SUCCESS_CODE) {
-        this.reloadProfile().catch((e: unknown) => logger.debug('Profile reload failed', String(e)));
+        Promise.resolve()
+          .then(() => this.reloadProfile())
+          .catch((e: unknown) => logger.debug('Profile reload failed', String(e)));
       }
       this.emit(new LoginLoaded(response, source));
     } catch (e) {

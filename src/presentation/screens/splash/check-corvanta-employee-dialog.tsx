@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import Radio from '@mui/material/Radio';
-import TextField from '@mui/material/TextField';
 import { settings } from '../../../app/settings';
 import { PrimaryButton } from '../../cvwidgets/primary-button';
 import { AppColors } from '../../utils/app-colors';
@@ -85,19 +84,35 @@ export function CorvantaEmployeeCheckDialog({ onExit, onAccepted }: CorvantaEmpl
       </div>
       {answer === YES && (
         <div style={{ marginTop: 18 }}>
-          <TextField
-            fullWidth
-            label={HINT}
-            placeholder={HINT}
-            value={code}
-            onChange={(e) => {
-              setCode(e.target.value);
-              setTouched(true);
-            }}
-            error={error !== undefined}
-            helperText={error}
-            slotProps={{ htmlInput: { inputMode: 'numeric', autoComplete: 'off' } }}
-          />
+          <label style={{ display: 'block' }}>
+            <span style={{ display: 'block', fontSize: 12, marginBottom: 4, color: error ? AppColors.errorRed : AppColors.greyText }}>{HINT}</span>
+            <input
+              value={code}
+              placeholder={HINT}
+              inputMode="numeric"
+              autoComplete="off"
+              aria-invalid={error !== undefined}
+              aria-describedby={error ? 'access-code-error' : undefined}
+              onChange={(e) => {
+                setCode(e.target.value);
+                setTouched(true);
+              }}
+              style={{
+                width: '100%',
+                boxSizing: 'border-box',
+                fontSize: 16,
+                padding: '14px 12px',
+                borderRadius: 5,
+                border: `1px solid ${error ? AppColors.errorRed : AppColors.lightGrey}`,
+                outlineColor: error ? AppColors.errorRed : AppColors.green,
+              }}
+            />
+          </label>
+          {error && (
+            <p id="access-code-error" role="alert" style={{ color: AppColors.errorRed, fontSize: 12, margin: '4px 0 0' }}>
+              {error}
+            </p>
+          )}
         </div>
       )}
       <div style={{ height: 20 }} />

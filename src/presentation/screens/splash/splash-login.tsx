@@ -16,6 +16,7 @@ import { DeepLinksToken } from '../../../platform/deep-links';
 import { InAppUpdateToken } from '../../../platform/in-app-update';
 import { UrlLauncherToken, isHttpsUrl, storePageUrl } from '../../../platform/url-launcher';
 import { LoginWidget } from './login-widget';
+import { TextLogo } from './text-logo';
 import { quickReLogin, useQuickReLoginAnswers } from './quick-re-login';
 import { fetchPopup } from './splash-popup';
 
@@ -262,7 +263,7 @@ export function SplashLogin() {
     >
       <IntroVideo />
       <div style={{ position: 'absolute', top: h * 0.16, left: 20, right: 20, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <img src="/assets/images/text_logo2.svg" alt="Corvanta" width={300} height={74} style={{ maxWidth: '100%' }} />
+        <TextLogo />
         <div style={{ height: 30 }} />
         {!introPassed && <p style={taglineStyle}>{'Corvantas are not unicorns...\nYou are One!'}</p>}
         <p style={{ ...taglineStyle, opacity: introPassed ? 1 : 0, transition: 'opacity 5s' }} aria-hidden={!introPassed}>

@@ -1,13 +1,8 @@
 // The promotional pop-up the splash asks for ("Welcome").
+import { PopupRepo } from '../../../data/repositories/popup-repo';
+import type { PopupData } from '../../../data/models/popup';
 
-export interface SplashPopupData {
-  isActive: boolean;
-  image: string;
-  isRedirect: boolean;
-  redirectUrl: string;
-}
-
-/** The pop-up of a type, or nothing when none could be read. */
-export async function fetchPopup(_type: string): Promise<SplashPopupData | undefined> {
-  return undefined;
+/** The pop-up's data for a type, or nothing when no answer could be read. */
+export async function fetchPopup(type: string): Promise<PopupData | undefined> {
+  return (await PopupRepo.getPopup(type))?.data ?? undefined;
 }

@@ -1,0 +1,52 @@
+import { lazy } from 'react';
+import type { RouteDef } from './route-def';
+import { isArgMap, isInt, isText, optBool } from '../route-args';
+import { SignupModel } from '../../data/models/signup-model';
+import { logger } from '../../data/common/logger';
+
+const LoginScreen = lazy(() => import('../../presentation/screens/login/login-screen').then((m) => ({ default: m.LoginScreen })));
+const PasswordScreen = lazy(() =>
+  import('../../presentation/screens/login/password-screen').then((m) => ({ default: m.PasswordScreen })),
+);
+const VerifyOtpScreen = lazy(() =>
+  import('../../presentation/screens/otp/verify-otp-screen').then((m) => ({ default: m.VerifyOtpScreen })),
+);
+const MainSignUpWidget = lazy(() =>
+  import('../../presentation/screens/signup/main-signup-widget').then((m) => ({ default: m.MainSignUpWidget })),
+);
+
+/** Identification, the one-time code, the password sign-in and the sign-up frame. */
+export const signinRoutes: RouteDef[] = [
+  { name: '/login', watch: true, build: () => <LoginScreen /> },
+  {
+    name: '/verifyOtpScreen',
+    watch: true,
+    build: (arg) => {
+      if (!isArgMap(arg)) return undefined;
+      // The entries carry contact data: only their names go to the log.
+      logger.debug('Route /verifyOtpScreen with', Object.keys(arg).join(', '));
+      const { signUpModel, country, email, mobile } = arg;
+      if (!(signUpModel instanceof SignupModel) || !isText(country) || !isText(email) || !isText(mobile)) return undefined;
+      return (
+        <VerifyOtpScreen
+          signUpModel={signUpModel}
+          country={country}
+          email={email}
+          mobile={mobile}
+          isFromProfileVerification={optBool(arg, 'isFromProfileVerification')}
+        />
+      );
+    },
+  },
+  {
+    name: '/passwordScreen',
+    watch: true,
+    build: (arg) => {
+      if (!isArgMap(arg)) return undefined;
+      const { status, signupModel } = arg;
+      if (!isInt(status) || !(signupModel instanceof SignupModel)) return undefined;
+      return <PasswordScreen status={status} signupModel={signupModel} />;
+    },
+  },
+  { name: '/mainSignUpWidget', watch: true, build: () => <MainSignUpWidget /> },
+];

@@ -1,0 +1,166 @@
+import { useRef, useState } from 'react';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { useHolder, useHolderListener } from '../../../app/holder-registry';
+import { useNavigator } from '../../../app/navigator-host';
+import { removeAll } from '../../../app/navigator';
+import { LoginCubit, LOGIN_SUCCESS_CODE } from '../../../business_logic/cubits/login/login-cubit';
+import { LOGIN_SOURCE_PASSWORD } from '../../../business_logic/cubits/login/login-state';
+import type { LoginState } from '../../../business_logic/cubits/login/login-state';
+import { SingleSignupCubit } from '../../../business_logic/cubits/single-signup/single-signup-cubit';
+import { passwordLoginRouteFor } from '../../../business_logic/sign-in-routing';
+import { logger } from '../../../data/common/logger';
+import type { SignupModel } from '../../../data/models/signup-model';
+import { CardText } from '../../cvwidgets/card-text';
+import { GlobalButton } from '../../cvwidgets/global-button';
+import { AppColors } from '../../utils/app-colors';
+import { appBarTitleStyle } from '../../utils/common-constant';
+import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
+import { PageFrame, WhiteAppBar, closeKeyboard } from './screen-helpers';
+import { toCapitalized } from '../../utils/common-util';
+import { WidgetUtil } from '../../utils/widget-util';
+
+const SOMETHING_WENT_WRONG = 'Something went wrong.';
+
+export interface PasswordScreenProps {
+  signupModel: SignupModel;
+  /** The registration status the account-status check returned. */
+  status: number;
+}
+
+/** The user name of a sign-in: the record's phone, else its e-mail address. */
+export function loginUserName(model: SignupModel): string {
+  return model.phone || model.email || '';
+}
+
+/** Sign-in of a returning customer by password, then on to where registration stopped. */
+export function PasswordScreen({ signupModel, status }: PasswordScreenProps) {
+  const navigator = useNavigator();
+  const loginCubit = useHolder(LoginCubit);
+  const singleSignupCubit = useHolder(SingleSignupCubit);
+  const [password, setPassword] = useState('');
+  const [obscure, setObscure] = useState(true);
+  const [error, setError] = useState<string | undefined>(undefined);
+  // The password of the sign-in this screen started, as it was sent.
+  const sent = useRef<string | undefined>(undefined);
+
+  const routeOnward = () => {
+    const route = passwordLoginRouteFor(status);
+    switch (route.kind) {
+      case 'frame':
+        singleSignupCubit.singUpFlowStepsEmitFourToNine(route.step);
+        void navigator.pushNamed('/mainSignUpWidget');
+        break;
+      case 'location':
+        void navigator.pushNamed('/singleLocationWidget', signupModel);
+        break;
+      case 'dashboard':
+        void navigator.pushNamedAndRemoveUntil('/dashboard', removeAll);
+        break;
+      default:
+        WidgetUtil.showErrorDialog(SOMETHING_WENT_WRONG);
+    }
+  };
+
+  const onAccepted = async (password: string) => {
+    try {
+      await SharedPreferencesUtils.setPassword(password);
+    } catch (e) {
+      logger.debug('Keeping the password failed', String(e));
+    }
+    routeOnward();
+  };
+
+  useHolderListener(loginCubit, (state: LoginState) => {
+    if (state.kind === 'initial' || state.source !== LOGIN_SOURCE_PASSWORD || sent.current === undefined) return;
+    if (state.kind === 'loading') {
+      closeKeyboard();
+      return;
+    }
+    const password = sent.current;
+    sent.current = undefined;
+    if (state.kind === 'error') return;
+    if (state.response.code === LOGIN_SUCCESS_CODE) void onAccepted(password);
+    else WidgetUtil.showErrorDialog(state.response.message || SOMETHING_WENT_WRONG);
+  });
+
+  const onContinue = () => {
+    if (password === '') {
+      setError('Please enter password');
+      return;
+    }
+    setError(undefined);
+    const trimmed = password.trim();
+    sent.current = trimmed;
+    void loginCubit.loginFromCubit(LOGIN_SOURCE_PASSWORD, trimmed, loginUserName(signupModel));
+  };
+
+  const firstName = toCapitalized(signupModel.firstName ?? '');
+
+  return (
+    <PageFrame
+      appBar={
+        <WhiteAppBar
+          onBack={() => navigator.pop()}
+          title={
+            <Typography component="h1" sx={{ ...appBarTitleStyle, color: AppColors.darkText }}>
+              {`Hello ${firstName},`}
+            </Typography>
+          }
+        />
+      }
+      bottom={<GlobalButton text="Continue" isEnabled onPressed={onContinue} />}
+    >
+      <div style={{ width: '87%', display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 16, paddingTop: 16 }}>
+        <CardText text="Please enter your password to login into your account" />
+        <TextField
+          variant="filled"
+          type={obscure ? 'password' : 'text'}
+          placeholder="***********"
+          value={password}
+          onChange={(e) => setPassword(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') closeKeyboard();
+          }}
+          error={error !== undefined}
+          helperText={error}
+          slotProps={{
+            htmlInput: { 'aria-label': 'Password', enterKeyHint: 'next', autoComplete: 'current-password' },
+            input: {
+              disableUnderline: true,
+              sx: { bgcolor: AppColors.cardGrey, borderRadius: 1 },
+              endAdornment: (
+                <InputAdornment position="end">
+                  <IconButton
+                    aria-label={obscure ? 'Show password' : 'Hide password'}
+                    onClick={() => setObscure((o) => !o)}
+                    edge="end"
+                  >
+                    {obscure ? <Visibility /> : <VisibilityOff />}
+                  </IconButton>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <div style={{ textAlign: 'right' }}>
+          <a
+            href="#"
+            role="button"
+            onClick={(e) => {
+              e.preventDefault();
+              void navigator.pushNamed('/forgetpassword');
+            }}
+            style={{ color: AppColors.green, textDecoration: 'none', fontSize: 14 }}
+          >
+            Forgot your password?
+          </a>
+        </div>
+      </div>
+    </PageFrame>
+  );
+}

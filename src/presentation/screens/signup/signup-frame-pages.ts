@@ -1,0 +1,19 @@
+import { lazy } from 'react';
+import type { ComponentType, LazyExoticComponent } from 'react';
+import type { SingleSignupKind, SingleSignupState } from '../../../business_logic/cubits/single-signup/single-signup-state';
+
+/** What a page of the sign-up frame receives: the frame state it is shown for. */
+export interface SignupFramePageProps<K extends SingleSignupKind> {
+  state: Extract<SingleSignupState, { kind: K }>;
+}
+
+export type SignupFramePage<K extends SingleSignupKind> = LazyExoticComponent<ComponentType<SignupFramePageProps<K>>>;
+
+/**
+ * The page of each frame step, loaded when first shown. A step without an entry shows nothing.
+ * Add a step's page here as `kind: lazy(() => import('...').then((m) => ({ default: m.Page })))`.
+ */
+export const signupFramePages: { readonly [K in SingleSignupKind]?: SignupFramePage<K> } = {
+  initial: lazy(() => import('../login/login-screen').then((m) => ({ default: m.LoginScreenFramePage }))),
+  verifyOtp: lazy(() => import('../otp/verify-otp-screen').then((m) => ({ default: m.VerifyOtpFramePage }))),
+};
