@@ -151,7 +151,7 @@ export function createSandbox(options: SandboxOptions = {}): { app: Hono; ctx: S
     '*',
     cors({
       origin: (origin) => (origins.includes(origin) ? origin : null),
-      allowHeaders: ['Content-Type', 'Authorization'],
+      allowHeaders: ['Content-Type', 'Authorization', 'x-usertype', 'x-tradenameid', 'x-mode'],
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       maxAge: 600,
     }),
