@@ -1,0 +1,76 @@
+import { createElement } from 'react';
+import { NavigationService } from './navigation-service';
+import type { NavigatorController } from './navigator';
+import { ConnectivityWrapper } from '../presentation/common/connectivity-wrapper';
+
+/** What browser tests reach through `window.__corvanta` (sandbox and dev builds only). */
+export interface CorvantaTestHooks {
+  readonly navigator: NavigatorController;
+  /** Pushes a named route; returns at once (the route's own promise settles only when it is popped). */
+  pushNamed(name: string, arg?: unknown): void;
+  /** Pops the top entry. */
+  pop(): void;
+  /** The route names of the stack's pages, bottom first; pages built in place show as null. */
+  routeNames(): (string | null)[];
+  /** How many dialogs are open. */
+  dialogCount(): number;
+  /** The name of the first route the app showed. */
+  initialRoute(): string | null | undefined;
+  /** Pushes a page showing `text` inside the connectivity watch, as watched routes are. */
+  pushWatchedPage(text?: string): void;
+  /** The navigator holds its first route. */
+  ready(): boolean;
+}
+
+declare global {
+  interface Window {
+    __corvanta?: CorvantaTestHooks;
+  }
+}
+
+export const WATCHED_TEST_PAGE_TEXT = 'Watched test page';
+
+export function createTestHooks(navigator: NavigatorController): CorvantaTestHooks {
+  let initial: string | null | undefined = navigator.getEntries()[0]?.name;
+  if (initial === undefined) {
+    const stop = navigator.subscribe(() => {
+      const first = navigator.getEntries()[0];
+      if (!first) return;
+      initial = first.name ?? null;
+      stop();
+    });
+  }
+  return {
+    navigator,
+    pushNamed(name, arg) {
+      void navigator.pushNamed(name, arg);
+    },
+    pop() {
+      navigator.pop();
+    },
+    routeNames() {
+      return navigator
+        .getEntries()
+        .filter((e) => e.kind === 'page')
+        .map((e) => e.name ?? null);
+    },
+    dialogCount() {
+      return navigator.getEntries().filter((e) => e.kind === 'dialog').length;
+    },
+    initialRoute() {
+      return initial;
+    },
+    pushWatchedPage(text = WATCHED_TEST_PAGE_TEXT) {
+      const page = createElement('div', { style: { padding: 16 } }, text);
+      void navigator.push(createElement(ConnectivityWrapper, null, page));
+    },
+    ready() {
+      return navigator.length > 0;
+    },
+  };
+}
+
+// A release build drops this block: MODE and DEV are constants there.
+if (import.meta.env.MODE === 'sandbox' || import.meta.env.DEV) {
+  if (typeof window !== 'undefined') window.__corvanta = createTestHooks(NavigationService.navigator);
+}
