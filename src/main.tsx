@@ -9,6 +9,7 @@ import './presentation/utils/fonts.css';
 import './presentation/utils/global.css';
 import { MyApp } from './app/my-app';
 import { startUp } from './app/start-up';
+import './app/test-hooks';
 
 void startUp(() => {
   createRoot(document.getElementById('root')!).render(
