@@ -12,6 +12,7 @@ import { transactionsModule } from './transactions';
 import { receiversModule } from './receivers';
 import { payoutAccountsModule } from './payout-accounts';
 import { nameCheckModule } from './name-check';
+import { verificationModule } from './verification';
 
 // Each feature's endpoints live in a module of their own, listed here.
-export const featureModules: FeatureModule[] = [paymentsModule, businessModule, addressLookupModule, smsModule, ipGeoModule, authModule, signupModule, profileModule, ratesModule, transactionsModule, receiversModule, payoutAccountsModule, nameCheckModule];
+export const featureModules: FeatureModule[] = [paymentsModule, businessModule, addressLookupModule, smsModule, ipGeoModule, authModule, signupModule, profileModule, ratesModule, transactionsModule, receiversModule, payoutAccountsModule, nameCheckModule, verificationModule];
