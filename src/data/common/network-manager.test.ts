@@ -120,6 +120,17 @@ describe('NetworkManager status table', () => {
     expect(events.list).toEqual(['loader:Slow', 'close:Slow', `error:${text}`]);
   });
 
+  it('overlapping requests each close their own loader, whichever ends first', async () => {
+    sb.override({ path: PROBE, status: 200, body: {}, delayMs: 150 });
+    const slow = nm.request(NetworkRequestType.get, `${base}${PROBE}`, 'Slow');
+    await new Promise((r) => setTimeout(r, 20));
+    sb.override({ path: '/api/customer/quick/', status: 200, body: {} });
+    await nm.request(NetworkRequestType.get, `${base}/api/customer/quick/`, 'Quick');
+    expect(events.list).toEqual(['loader:Slow', 'loader:Quick', 'close:Quick']);
+    await slow;
+    expect(events.list).toEqual(['loader:Slow', 'loader:Quick', 'close:Quick', 'close:Slow']);
+  });
+
   it('without the loader flag opens no loader but still shows error dialogs', async () => {
     sb.override({ path: PROBE, status: 500, body: {} });
     await nm.request(NetworkRequestType.get, `${base}${PROBE}`, 'Quiet', { showLoadingDialog: false });
