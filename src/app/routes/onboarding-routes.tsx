@@ -1,7 +1,8 @@
 import { lazy } from 'react';
 import type { RouteDef } from './route-def';
+// The first route ships with the app's own bundle: a lazy chunk would cost one more round trip before anything shows.
+import { SplashLogin } from '../../presentation/screens/splash/splash-login';
 
-const SplashLogin = lazy(() => import('../../presentation/screens/splash/splash-login').then((m) => ({ default: m.SplashLogin })));
 const WelcomeScreen = lazy(() => import('../../presentation/screens/welcome/welcome-screen').then((m) => ({ default: m.WelcomeScreen })));
 const NewWelcomeScreen = lazy(() =>
   import('../../presentation/screens/welcome/new-welcome-screen').then((m) => ({ default: m.NewWelcomeScreen })),

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import TextField from '@mui/material/TextField';
 import { useHolder } from '../../../app/holder-registry';
-import { profileDetailServiceInstance } from '../../../app/profile-detail-service';
 import { CheckMobileNumCubit } from '../../../business_logic/cubits/check-mobile-num/check-mobile-num-cubit';
 import type { Country } from '../../../business_logic/cubits/country/country-state';
 import type { TextController } from '../../../business_logic/cubits/new-login/text-controller';
 import { bigEntrySx, errorLineStyle } from './field-styles';
-import { exampleWithoutDialCode, loadPhoneLibrary, nationalMobile, phoneCountryFor, phoneHint } from './phone-library';
+import { exampleWithoutDialCode, loadPhoneLibrary, nationalMobile, phoneCountries, phoneCountryFor, phoneHint } from './phone-library';
 import { useControllerText } from './use-controller-text';
 
 export interface NewMobileNumberWidgetProps {
@@ -24,11 +23,13 @@ export function NewMobileNumberWidget({ isValid, controller, country }: NewMobil
   // The hint follows the country; a country the library does not know keeps the previous one.
   useEffect(() => {
     let live = true;
-    void loadPhoneLibrary().then((lib) => {
-      const entry = phoneCountryFor(profileDetailServiceInstance().phoneCountries, country.isocode);
-      const example = entry ? exampleWithoutDialCode(lib, entry) : undefined;
-      if (live && example !== undefined) setHint(phoneHint(example, country.isocode));
-    });
+    void Promise.all([loadPhoneLibrary(), phoneCountries()])
+      .then(([lib, list]) => {
+        const entry = phoneCountryFor(list, country.isocode);
+        const example = entry ? exampleWithoutDialCode(lib, entry) : undefined;
+        if (live && example !== undefined) setHint(phoneHint(example, country.isocode));
+      })
+      .catch(() => undefined);
     return () => {
       live = false;
     };
@@ -38,13 +39,18 @@ export function NewMobileNumberWidget({ isValid, controller, country }: NewMobil
     const cut = value.slice(0, 15);
     controller.text = cut;
     checkMobile.textChanged(cut);
-    void loadPhoneLibrary().then((lib) => {
+    const judge = (national: string | undefined) => {
       if (controller.text !== cut) return;
-      const entry = phoneCountryFor(profileDetailServiceInstance().phoneCountries, country.isocode);
-      const national = entry ? nationalMobile(lib, cut, entry.regionCode) : undefined;
       if (national !== undefined) checkMobile.setIsValidTrue(national);
       else checkMobile.setIsValidFalse(cut.trim().replace(/\s/g, ''));
-    });
+    };
+    void Promise.all([loadPhoneLibrary(), phoneCountries()]).then(
+      ([lib, list]) => {
+        const entry = phoneCountryFor(list, country.isocode);
+        judge(entry ? nationalMobile(lib, cut, entry.regionCode) : undefined);
+      },
+      () => judge(undefined),
+    );
   };
 
   return (

@@ -1,6 +1,7 @@
 // The phone-number library is large: it is fetched the first time a phone field needs it.
 import type { CountryCode } from 'libphonenumber-js/mobile';
 import type { PhoneCountry } from '../../../app/profile-detail-service';
+import { profileDetailServiceInstance } from '../../../app/profile-detail-service';
 
 type PhoneLibrary = typeof import('libphonenumber-js/mobile');
 
@@ -9,6 +10,20 @@ let loading: Promise<PhoneLibrary> | undefined;
 export function loadPhoneLibrary(): Promise<PhoneLibrary> {
   loading ??= import('libphonenumber-js/mobile');
   return loading;
+}
+
+let filling: Promise<void> | undefined;
+
+/** The library's country list, filled here when start-up has not filled it yet. */
+export async function phoneCountries(): Promise<readonly PhoneCountry[]> {
+  const service = profileDetailServiceInstance();
+  if (service.phoneCountries.length === 0) {
+    filling ??= service.getAllCountries().finally(() => {
+      filling = undefined;
+    });
+    await filling;
+  }
+  return service.phoneCountries;
 }
 
 /** The library's entry for an ISO code (any case), if it has one. */
