@@ -21,4 +21,9 @@ export default tseslint.config(
     files: ['sandbox/**', 'scripts/**', 'e2e/**', '*.config.ts'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // Plain Node scripts (and page code they hand to a browser): no type checker to know their globals.
+    files: ['scripts/**/*.mjs'],
+    rules: { 'no-undef': 'off' },
+  },
 );
