@@ -2,9 +2,10 @@ import type { HolderRegistry } from '../holder-registry';
 import { registerSigninHolders } from './signin-holders';
 import { registerOnboardingHolders } from './onboarding-holders';
 import { registerPaymentsHolders } from './payments-holders';
+import { registerSignupHolders } from './signup-holders';
 
 // Each feature registers its holders' factories in a module of its own, listed here.
-const registrations: Array<(registry: HolderRegistry) => void> = [registerSigninHolders, registerOnboardingHolders, registerPaymentsHolders];
+const registrations: Array<(registry: HolderRegistry) => void> = [registerSigninHolders, registerOnboardingHolders, registerPaymentsHolders, registerSignupHolders];
 
 export function registerAllHolders(registry: HolderRegistry): void {
   for (const register of registrations) register(registry);
