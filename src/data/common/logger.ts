@@ -37,10 +37,19 @@ export function maskValue(value: unknown, depth = 0): unknown {
 
 const QUERY_SECRET = /([?&])([^=&#]+)=([^&#]*)/g;
 
+function decodeKey(key: string): string {
+  // A stray "%" in a logged text is no URL escape; the log must never fail because of it.
+  try {
+    return decodeURIComponent(key);
+  } catch {
+    return key;
+  }
+}
+
 /** Masks secret query parameters (for instance the address-lookup `Key`). */
 export function maskUrl(url: string): string {
   return url.replace(QUERY_SECRET, (whole, sep: string, key: string) =>
-    isMaskedKey(decodeURIComponent(key)) ? `${sep}${key}=${MASK}` : whole,
+    isMaskedKey(decodeKey(key)) ? `${sep}${key}=${MASK}` : whole,
   );
 }
 
@@ -70,9 +79,13 @@ export const logger = {
   /** One debug line; objects are masked and written as JSON. */
   debug(...parts: unknown[]): void {
     if (!enabled) return;
-    const line = parts
-      .map((p) => (typeof p === 'string' ? maskText(p) : JSON.stringify(maskValue(p) ?? null)))
-      .join(' ');
+    let line: string;
+    try {
+      line = parts.map((p) => (typeof p === 'string' ? maskText(p) : JSON.stringify(maskValue(p) ?? null))).join(' ');
+    } catch {
+      // A value the log cannot write (a cycle, a big integer) must not fail the caller.
+      line = '[unloggable value]';
+    }
     sink(line);
   },
   /** Tests capture the log here. */

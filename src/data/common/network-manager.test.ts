@@ -202,6 +202,13 @@ describe('NetworkManager requests', () => {
     expect(req.body).toEqual({ [idPart]: 'cust-A', file_type: '1', file: { fileName: 'me.png', size: 4 } });
   });
 
+  it('an answer with a stray "%" in it is logged and returned, never a failure', async () => {
+    sb.override({ path: PROBE, status: 200, rawBody: 'a&%zz=1&token=%E0%A4%A' });
+    const answer = await nm.request(NetworkRequestType.get, `${base}${PROBE}`, 'x', { showLoadingDialog: false });
+    expect(answer).toMatchObject({ status: 200, body: 'a&%zz=1&token=%E0%A4%A' });
+    expect(lines.join('\n')).toContain('a&%zz=1&token=****');
+  });
+
   it('logs the address, body and status with every secret masked', async () => {
     sb.override({ path: PROBE, status: 200, body: { token: 'tok-123', ok: true } });
     await nm.request(NetworkRequestType.post, `${base}${PROBE}`, 'x', {

@@ -132,7 +132,7 @@ const body = fc.oneof(
 const status = fc.oneof(
   fc.constant(200),
   fc.constantFrom(201, 400, 401, 403, 404, 405, 429, 500),
-  fc.integer({ min: 200, max: 599 }).filter((s) => ![204, 205, 304].includes(s)),
+  fc.integer({ min: 200, max: 599 }).filter((s) => s < 300 || s >= 400),
 );
 
 function isObjectText(text: string): boolean {
