@@ -90,14 +90,14 @@ test.describe('the phone field checks the number with the service', () => {
     const error = app.topPage().getByText('Please enter a valid Mobile Number');
 
     // A valid verdict first.
-    await field.pressSequentially('07700900123');
+    await field.pressSequentially('07400123456');
     await expect(error).toHaveCount(0);
 
     // The next check answers late, and valid; the one after answers quickly, not valid.
-    await sandbox.override({ path: CHECK_MOBILE, delayMs: 2000, body: { phone: '07700 900124', is_valid: true } });
-    await sandbox.override({ path: CHECK_MOBILE, body: { phone: '0770090012', is_valid: false } });
+    await sandbox.override({ path: CHECK_MOBILE, delayMs: 2000, body: { phone: '07400 123457', is_valid: true } });
+    await sandbox.override({ path: CHECK_MOBILE, body: { phone: '0740012345', is_valid: false } });
     await field.press('Backspace');
-    await field.pressSequentially('4');
+    await field.pressSequentially('7');
     await expect.poll(async () => (await sandbox.requests(CHECK_MOBILE)).length).toBe(2);
     await field.press('Backspace');
     await expect(error).toBeVisible();

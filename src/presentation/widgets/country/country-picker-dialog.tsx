@@ -51,6 +51,7 @@ export function CountryPickerDialog({ title, pickerKey, list, tempCountries, onS
               key={`${c.countryid ?? ''}-${i}`}
               role="option"
               aria-selected={marked}
+              aria-label={c.countryname ?? ''}
               tabIndex={0}
               onClick={() => onPick(c, i, list.kind === 'full', listKey)}
               onKeyDown={(e) => {
