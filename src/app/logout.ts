@@ -1,0 +1,27 @@
+import { holderRegistry } from './holder-registry';
+import type { HolderRegistry } from './holder-registry';
+import { NavigationService } from './navigation-service';
+import { removeAll } from './navigator';
+import { profileDetailServiceInstance } from './profile-detail-service';
+import { transactionServiceInstance } from './transaction-service';
+import { NetworkManager } from '../data/common/network-manager';
+import { SharedPreferencesUtils } from '../presentation/utils/shared-preferences-utils';
+import { logger } from '../data/common/logger';
+
+/**
+ * Ends the session: the whole preference store (secrets included), every state holder, both
+ * services and the network manager's kept identifier are cleared, so nothing of the last
+ * customer survives; the welcome screen then replaces the stack.
+ */
+export async function logout(registry: HolderRegistry = holderRegistry): Promise<void> {
+  try {
+    await SharedPreferencesUtils.clearSharedPreference();
+  } catch (e) {
+    logger.debug('Clearing the store failed', String(e));
+  }
+  registry.reset();
+  profileDetailServiceInstance().reset();
+  transactionServiceInstance().reset();
+  NetworkManager.instance.reset();
+  void NavigationService.navigator.pushNamedAndRemoveUntil('/new_welcome_screen', removeAll);
+}
