@@ -41,7 +41,8 @@ test.describe('the welcome screen preselects the country of the network address'
   });
 
   test('without a country list both buttons stay disabled', async ({ app, sandbox }) => {
-    await sandbox.override({ path: '/api/v1/countries/available/', status: 500, body: { message: 'down' } });
+    // A status the network manager shows no dialog for: the list simply does not come.
+    await sandbox.override({ path: '/api/v1/countries/available/', status: 502, body: { message: 'down' } });
     await openAt(app, sandbox, '/new_welcome_screen');
     await expect(app.topPage().getByRole('button', { name: 'Mobile Number' })).toBeDisabled();
     await expect(app.topPage().getByRole('button', { name: 'Email' })).toBeDisabled();

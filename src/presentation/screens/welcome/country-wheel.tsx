@@ -16,7 +16,7 @@ const RING = 'rgba(158, 158, 158, 0.15)';
 
 /** A horizontal endless wheel of round flags; the centre one is the selected country. */
 export function CountryWheel({ countries, selected, moveTo, screenHeight, onSelected }: CountryWheelProps) {
-  const [ref, api] = useEmblaCarousel({ loop: true, align: 'center', startIndex: selected, skipSnaps: false });
+  const [ref, api] = useEmblaCarousel({ loop: true, align: 'center', containScroll: false, startIndex: selected, skipSnaps: false });
   const onSelectedRef = useRef(onSelected);
   useEffect(() => {
     onSelectedRef.current = onSelected;
@@ -35,11 +35,11 @@ export function CountryWheel({ countries, selected, moveTo, screenHeight, onSele
     if (api) api.reInit();
   }, [api, countries]);
 
+  // The selection follows the request even where the wheel cannot scroll (a short list).
   useEffect(() => {
-    if (!api || !moveTo) return;
-    if (moveTo.index < 0 || moveTo.index >= countries.length) return;
-    if (api.selectedScrollSnap() === moveTo.index) onSelectedRef.current(moveTo.index);
-    else api.scrollTo(moveTo.index);
+    if (!moveTo || moveTo.index < 0 || moveTo.index >= countries.length) return;
+    onSelectedRef.current(moveTo.index);
+    api?.scrollTo(moveTo.index);
   }, [api, moveTo, countries.length]);
 
   const big = screenHeight / 11;
@@ -65,7 +65,10 @@ export function CountryWheel({ countries, selected, moveTo, screenHeight, onSele
                 transform: isSelected ? 'scale(1.1)' : 'none',
                 transition: 'transform 300ms',
               }}
-              onClick={() => api?.scrollTo(i)}
+              onClick={() => {
+                onSelectedRef.current(i);
+                api?.scrollTo(i);
+              }}
             >
               <div
                 style={{
