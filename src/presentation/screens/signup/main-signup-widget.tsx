@@ -16,7 +16,7 @@ export function MainSignUpWidget() {
   const state: SingleSignupState = useHolderState(cubit);
   const Page = pageFor(state.kind);
   return (
-    <div data-signup-step={state.kind} style={{ height: '100%' }}>
+    <div data-testid="signup-frame" data-signup-step={state.kind} style={{ height: '100%' }}>
       {Page && (
         <Suspense fallback={null}>
           {/* Keyed by step: a new record for the same step keeps the page, a new step starts a fresh one. */}

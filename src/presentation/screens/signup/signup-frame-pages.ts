@@ -16,4 +16,9 @@ export type SignupFramePage<K extends SingleSignupKind> = LazyExoticComponent<Co
 export const signupFramePages: { readonly [K in SingleSignupKind]?: SignupFramePage<K> } = {
   initial: lazy(() => import('../login/login-screen').then((m) => ({ default: m.LoginScreenFramePage }))),
   verifyOtp: lazy(() => import('../otp/verify-otp-screen').then((m) => ({ default: m.VerifyOtpFramePage }))),
+  names: lazy(() => import('./enter-name-widget').then((m) => ({ default: m.EnterNameFramePage }))),
+  passwords: lazy(() => import('./single-password-widget').then((m) => ({ default: m.SinglePasswordFramePage }))),
+  email: lazy(() => import('./send-you-receipts-widget').then((m) => ({ default: m.SendYouReceiptsFramePage }))),
+  referral: lazy(() => import('./where-you-refered-widget').then((m) => ({ default: m.WhereYouReferedFramePage }))),
+  welcome: lazy(() => import('./single-welcome-widget').then((m) => ({ default: m.SingleWelcomeFramePage }))),
 };

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import type { DialogRef, NavigatorController } from '../../../app/navigator';
+import { removeAll } from '../../../app/navigator';
+import { useHolder } from '../../../app/holder-registry';
+import { SingleSignupCubit } from '../../../business_logic/cubits/single-signup/single-signup-cubit';
+import { errorText } from '../../../data/common/json-read';
+import { logger } from '../../../data/common/logger';
+import { GlobalButton } from '../../cvwidgets/global-button';
+import { GradientCheckbox } from '../../cvwidgets/gradient-checkbox';
+import { LineButton } from '../../cvwidgets/line-button';
+import { AppColors } from '../../utils/app-colors';
+import { appBarTitleStyle, bodyTextStyle } from '../../utils/common-constant';
+import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
+import { DottedHorizontalSeparator } from '../../widgets/myseperator';
+
+export const LOGIN_SIMPLIFY_TITLE = "Let's simplify your login";
+
+// The kit's buttons take the screen's width; inside this card they take the card's.
+const fitButtons = { width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', '& > div': { width: '100% !important' } } as const;
+
+function LoginSimplifyDialog({ navigator, firstName, close }: { navigator: NavigatorController; firstName: string; close: () => void }) {
+  const singleSignup = useHolder(SingleSignupCubit);
+  const [dontShow, setDontShow] = useState(false);
+
+  const onCheckbox = (value: boolean) => {
+    setDontShow(value);
+    // Unticking leaves the flag as written.
+    if (value) SharedPreferencesUtils.setDontShowDialog().catch((e: unknown) => logger.debug('Flag not written', errorText(e)));
+  };
+
+  return (
+    <Box
+      sx={{
+        width: 349,
+        maxWidth: 'calc(100vw - 32px)',
+        minHeight: 367,
+        boxSizing: 'border-box',
+        bgcolor: AppColors.white,
+        borderRadius: '8px',
+        p: '20px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '14px',
+      }}
+    >
+      <Box component="h2" sx={{ m: 0, ...appBarTitleStyle, fontSize: 18, fontWeight: 700 }}>
+        {LOGIN_SIMPLIFY_TITLE}
+      </Box>
+      <DottedHorizontalSeparator />
+      <Box component="p" sx={{ m: 0, ...bodyTextStyle }}>{`Hello ${firstName}, Enable biometrics to simplify and speed up your login.`}</Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+        <GradientCheckbox value={dontShow} onChanged={onCheckbox} label="Do not show this again" />
+        <Box component="span" sx={{ ...bodyTextStyle, fontSize: 14 }} aria-hidden>
+          Do not show this again
+        </Box>
+      </Box>
+      <Box sx={{ flex: 1 }} />
+      <Box sx={fitButtons}>
+        <GlobalButton
+          text="Setup Now"
+          textSize={17}
+          isEnabled
+          onPressed={() => {
+            close();
+            void navigator.pushNamed('/setpasscode');
+            singleSignup.singUpFlowStepsEmitFourToNine(6);
+          }}
+        />
+        <Box sx={{ height: 10 }} />
+        <LineButton
+          text="Skip this"
+          isEnabled
+          onPressed={() => {
+            close();
+            void navigator.pushNamedAndRemoveUntil('/singleWelcomeWidget', removeAll, true);
+          }}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** Offers passcode and biometric sign-in, or goes on to the welcome page; a tap outside does not close it. */
+export function showLoginSimplifyDialog(navigator: NavigatorController, firstName: string): DialogRef<void> {
+  const holder: { ref?: DialogRef<void> } = {};
+  holder.ref = navigator.showDialog<void>(
+    <LoginSimplifyDialog navigator={navigator} firstName={firstName} close={() => holder.ref?.close()} />,
+    { barrierDismissible: false, dismissibleByBack: true, shell: 'bare', label: LOGIN_SIMPLIFY_TITLE },
+  );
+  return holder.ref;
+}
