@@ -2,6 +2,7 @@ import type { RouteDef } from './route-def';
 import { shellRoutes } from './shell-routes';
 import { onboardingRoutes } from './onboarding-routes';
 import { signinRoutes } from './signin-routes';
+import { signupRoutes } from './signup-routes';
 
 // Each feature adds its routes in a module of its own and lists it here.
-export const allRoutes: RouteDef[] = [...shellRoutes, ...onboardingRoutes, ...signinRoutes];
+export const allRoutes: RouteDef[] = [...shellRoutes, ...onboardingRoutes, ...signinRoutes, ...signupRoutes];
