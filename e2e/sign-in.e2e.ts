@@ -102,3 +102,19 @@ test('an account stopped at status 3 proves its number with a code before the pa
   await expect(page.locator('[data-signup-step="passwords"]')).toHaveCount(1);
   expect(await sandbox.requests(LOGIN)).toHaveLength(0);
 });
+
+test('the country wheel opens on the chosen country; another country judges the typed number again', async ({ app, sandbox }) => {
+  await openIdentification(app, sandbox, 'Mobile Number');
+  const field = app.topPage().getByRole('textbox', { name: 'Mobile Number' });
+  await field.fill('07400 900123');
+  const next = app.topPage().getByRole('button', { name: 'Next' });
+  await expect(next).toBeEnabled();
+
+  await app.topPage().getByRole('button', { name: 'Country: United Kingdom' }).click();
+  const wheel = app.topPage().getByRole('listbox', { name: 'Countries' });
+  await expect(wheel.getByRole('option', { selected: true })).toHaveAccessibleName('United Kingdom');
+  await wheel.getByRole('option', { name: 'United States' }).click();
+  await expect(wheel.getByRole('option', { selected: true })).toHaveAccessibleName('United States');
+  await expect(next).toBeDisabled();
+  await expect(app.topPage().getByText('Please enter a valid Mobile Number')).toBeVisible();
+});

@@ -127,7 +127,7 @@ export function VerifyOtpScreen({ signUpModel, email, mobile, country, isFromPro
         verificationFailed: (e) => logger.debug('Phone verification failed', e.code, e.message),
         codeAutoRetrievalTimeout: () => logger.debug('Phone verification auto-retrieval timed out'),
       });
-    })();
+    })().catch((e: unknown) => logger.debug('Phone verification could not start', String(e)));
   }, [isCurrent, country, email, isFromProfileVerification, mobile, phoneAuth, timerCubit]);
 
   // The SMS code fills the field while it is shown, as if typed.
