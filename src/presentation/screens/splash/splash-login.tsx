@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { NavigationService } from '../../../app/navigation-service';
 import { locator } from '../../../app/locator';
 import { settings } from '../../../app/settings';
@@ -17,10 +17,16 @@ import { InAppUpdateToken } from '../../../platform/in-app-update';
 import { UrlLauncherToken, isHttpsUrl, storePageUrl } from '../../../platform/url-launcher';
 import { LoginWidget } from './login-widget';
 import { TextLogo } from './text-logo';
-import { quickReLogin, useQuickReLoginAnswers } from './quick-re-login';
 import { fetchPopup } from './splash-popup';
 
 export const INTRO_MS = 5000;
+
+// The quick re-login is needed only after the staff gate: it stays out of the first bundle.
+const QuickReLoginAnswers = lazy(() => import('./quick-re-login-answers'));
+async function runQuickReLogin(): Promise<void> {
+  const { quickReLogin } = await import('./quick-re-login');
+  await quickReLogin('splash');
+}
 const VIDEO_SOURCES = [
   { src: '/assets/images/vid.webm', type: 'video/webm' },
   { src: '/assets/images/vid.mp4', type: 'video/mp4' },
@@ -212,8 +218,6 @@ export function SplashLogin() {
   const [introPassed, setIntroPassed] = useState(false);
   const started = useRef(false);
 
-  useQuickReLoginAnswers('splash');
-
   useHolderListener(splashLoginCubit, (state: SplashLoginState) => {
     if (state instanceof SplashLoginVersionMismatch) {
       showVersionAlert();
@@ -224,7 +228,7 @@ export function SplashLogin() {
       void (async () => {
         if (await accessGranted()) return;
         await showCorvantaEmployeeCheckDialog();
-        await quickReLogin('splash');
+        await runQuickReLogin();
       })().catch((e: unknown) => logger.debug('Staff gate failed', String(e)));
     }
   });
@@ -261,6 +265,9 @@ export function SplashLogin() {
         if (active instanceof HTMLElement && active !== e.target && active.tagName === 'INPUT') active.blur();
       }}
     >
+      <Suspense fallback={null}>
+        <QuickReLoginAnswers origin="splash" />
+      </Suspense>
       <IntroVideo />
       <div style={{ position: 'absolute', top: h * 0.16, left: 20, right: 20, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <TextLogo />
