@@ -3,9 +3,10 @@ import { registerSigninHolders } from './signin-holders';
 import { registerOnboardingHolders } from './onboarding-holders';
 import { registerPaymentsHolders } from './payments-holders';
 import { registerSignupHolders } from './signup-holders';
+import { registerPasscodeHolders } from './passcode-holders';
 
 // Each feature registers its holders' factories in a module of its own, listed here.
-const registrations: Array<(registry: HolderRegistry) => void> = [registerSigninHolders, registerOnboardingHolders, registerPaymentsHolders, registerSignupHolders];
+const registrations: Array<(registry: HolderRegistry) => void> = [registerSigninHolders, registerOnboardingHolders, registerPaymentsHolders, registerSignupHolders, registerPasscodeHolders];
 
 export function registerAllHolders(registry: HolderRegistry): void {
   for (const register of registrations) register(registry);

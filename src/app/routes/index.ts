@@ -3,6 +3,7 @@ import { shellRoutes } from './shell-routes';
 import { onboardingRoutes } from './onboarding-routes';
 import { signinRoutes } from './signin-routes';
 import { signupRoutes } from './signup-routes';
+import { passcodeRoutes } from './passcode-routes';
 
 // Each feature adds its routes in a module of its own and lists it here.
-export const allRoutes: RouteDef[] = [...shellRoutes, ...onboardingRoutes, ...signinRoutes, ...signupRoutes];
+export const allRoutes: RouteDef[] = [...shellRoutes, ...onboardingRoutes, ...signinRoutes, ...signupRoutes, ...passcodeRoutes];

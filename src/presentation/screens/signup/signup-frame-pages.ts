@@ -20,5 +20,7 @@ export const signupFramePages: { readonly [K in SingleSignupKind]?: SignupFrameP
   passwords: lazy(() => import('./single-password-widget').then((m) => ({ default: m.SinglePasswordFramePage }))),
   email: lazy(() => import('./send-you-receipts-widget').then((m) => ({ default: m.SendYouReceiptsFramePage }))),
   referral: lazy(() => import('./where-you-refered-widget').then((m) => ({ default: m.WhereYouReferedFramePage }))),
+  pin: lazy(() => import('../passcode/set-passcode-screen').then((m) => ({ default: m.SetPasscodeFramePage }))),
+  biomatrix: lazy(() => import('../passcode/set-bio-matrix-screen').then((m) => ({ default: m.SetBioMatrixFramePage }))),
   welcome: lazy(() => import('./single-welcome-widget').then((m) => ({ default: m.SingleWelcomeFramePage }))),
 };

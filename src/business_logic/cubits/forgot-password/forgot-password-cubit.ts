@@ -1,0 +1,28 @@
+import { Cubit } from '../../cubit';
+import { logger } from '../../../data/common/logger';
+import type { ForgetPasswordModel } from '../../../data/models/forget-password-model';
+import { ForgotPasswordError, ForgotPasswordInitial, ForgotPasswordSuccess } from './forgot-password-state';
+import type { ForgotPasswordState } from './forgot-password-state';
+
+/** What the holder needs of the recovery repository: the answer, or nothing when none came. */
+export interface ForgotPasswordGateway {
+  forgetPassword(email: string): Promise<ForgetPasswordModel | null | undefined>;
+}
+
+/** Asks the service to mail a password-reset link. */
+export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
+  constructor(private readonly repository: ForgotPasswordGateway) {
+    super(new ForgotPasswordInitial());
+  }
+
+  /** Sends the address exactly as typed; only an answer with `status` true is a success. */
+  async onForgotPasswordSendClick(email: string): Promise<void> {
+    try {
+      const answer = await this.repository.forgetPassword(email);
+      this.emit(answer?.status === true ? new ForgotPasswordSuccess() : new ForgotPasswordError());
+    } catch (e) {
+      logger.debug('Password recovery failed', String(e));
+      this.emit(new ForgotPasswordError());
+    }
+  }
+}

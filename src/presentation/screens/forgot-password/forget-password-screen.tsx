@@ -1,0 +1,81 @@
+import { useEffect, useMemo, useRef } from 'react';
+import Typography from '@mui/material/Typography';
+import { useHolder, useHolderListener, useHolderState } from '../../../app/holder-registry';
+import { useNavEntry, useNavigator } from '../../../app/navigator-host';
+import { EmailCubit } from '../../../business_logic/cubits/email/email-cubit';
+import { ForgotPasswordCubit } from '../../../business_logic/cubits/forgot-password/forgot-password-cubit';
+import { ForgotPasswordSuccess } from '../../../business_logic/cubits/forgot-password/forgot-password-state';
+import type { ForgotPasswordState } from '../../../business_logic/cubits/forgot-password/forgot-password-state';
+import { TextController } from '../../../business_logic/cubits/new-login/text-controller';
+import { CardText } from '../../cvwidgets/card-text';
+import { GlobalButton } from '../../cvwidgets/global-button';
+import { GlobleButtonDisabled } from '../../cvwidgets/globle-button-disabled';
+import { AppColors } from '../../utils/app-colors';
+import { appBarTitleStyle } from '../../utils/common-constant';
+import { EmailInputBox } from '../../widgets/contact-inputs/email-input-box';
+import { PageFrame, WhiteAppBar } from '../login/screen-helpers';
+import { CheckYourEmailScreen } from './check-your-email-screen';
+
+/** Asks the service to mail a password-reset link to the typed address. */
+export function ForgetPasswordScreen() {
+  const navigator = useNavigator();
+  const entry = useNavEntry();
+  const cubit = useHolder(ForgotPasswordCubit);
+  const emailCubit = useHolder(EmailCubit);
+  const isEmailValid = useHolderState(emailCubit);
+  const controller = useMemo(() => new TextController(), []);
+  // The address of the request this screen sent, as sent.
+  const sent = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    // A verdict left by another screen is not about this field.
+    emailCubit.initialize();
+  }, [emailCubit]);
+
+  useHolderListener(cubit, (s: ForgotPasswordState) => {
+    const email = sent.current;
+    sent.current = undefined;
+    if (email === undefined || !(s instanceof ForgotPasswordSuccess)) return;
+    // The recovery screen goes: Back from the confirmation leads to where recovery began.
+    if (entry) navigator.removeEntry(entry.entry.key);
+    else navigator.pop();
+    void navigator.push(<CheckYourEmailScreen email={email} />);
+  });
+
+  const send = () => {
+    const email = controller.text;
+    sent.current = email;
+    void cubit.onForgotPasswordSendClick(email);
+  };
+
+  return (
+    <PageFrame
+      appBar={
+        <WhiteAppBar
+          iconColor={AppColors.darkText}
+          onBack={() => (entry ? navigator.removeEntry(entry.entry.key) : navigator.pop())}
+          title={
+            <Typography component="h1" sx={{ ...appBarTitleStyle, color: AppColors.darkText }}>
+              Forgotten Password
+            </Typography>
+          }
+        />
+      }
+      bottom={isEmailValid ? <GlobalButton text="Send" isEnabled onPressed={send} /> : <GlobleButtonDisabled text="Send" onPressed={send} />}
+    >
+      <div style={{ width: '87%', display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 20, paddingTop: 16 }}>
+        <CardText text="Please enter the email address you used, when you registered with Corvanta so we can send you a link to reset your password." />
+        <EmailInputBox
+          controller={controller}
+          isValid
+          enabled
+          showError={false}
+          onChanged={(text) => {
+            controller.text = text;
+            emailCubit.checkEmailAddress(text);
+          }}
+        />
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,119 @@
+import { useMemo, useState } from 'react';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { useHolder } from '../../../app/holder-registry';
+import { useNavEntry, useNavigator } from '../../../app/navigator-host';
+import { LOGIN_SUCCESS_CODE } from '../../../business_logic/cubits/login/login-cubit';
+import { SetPasscodeCubit } from '../../../business_logic/cubits/set-passcode/set-passcode-cubit';
+import { logger } from '../../../data/common/logger';
+import { LoginRepository } from '../../../data/repositories/login-repository';
+import { CardText } from '../../cvwidgets/card-text';
+import { GlobalButton } from '../../cvwidgets/global-button';
+import { AppColors } from '../../utils/app-colors';
+import { appBarTitleStyle } from '../../utils/common-constant';
+import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
+import { WidgetUtil } from '../../utils/widget-util';
+import { GeneralInputBox } from '../../widgets/general-input-box';
+import { TextEditingController } from '../../widgets/text-editing-controller';
+import { PageFrame, WhiteAppBar } from '../login/screen-helpers';
+
+const SOMETHING_WENT_WRONG = 'Something went wrong.';
+
+/** Prove the account's e-mail address and password, then set a new passcode. */
+export function ForgetPasscodeScreen() {
+  const navigator = useNavigator();
+  const entry = useNavEntry();
+  const cubit = useHolder(SetPasscodeCubit);
+  const emailController = useMemo(() => new TextEditingController(), []);
+  const [password, setPassword] = useState('');
+  const [hidePassword, setHidePassword] = useState(true);
+  const [busy, setBusy] = useState(false);
+
+  const onReset = async () => {
+    if (busy) return;
+    setBusy(true);
+    const typedPassword = password;
+    try {
+      const answer = await new LoginRepository().login(emailController.text, typedPassword);
+      if (!answer) return;
+      if (answer.code === LOGIN_SUCCESS_CODE) {
+        // The sign-ins that follow use this password: keep the one just proven.
+        await SharedPreferencesUtils.setPassword(typedPassword).catch((e: unknown) => logger.debug('Keeping the password failed', String(e)));
+        cubit.setToInitState();
+        void navigator.pushNamed('/setpasscode');
+      } else {
+        WidgetUtil.showErrorDialog(answer.message || SOMETHING_WENT_WRONG);
+      }
+    } catch (e) {
+      logger.debug('Passcode reset sign-in failed', String(e));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <PageFrame
+      appBar={
+        <WhiteAppBar
+          iconColor={AppColors.darkText}
+          onBack={() => (entry ? navigator.removeEntry(entry.entry.key) : navigator.pop())}
+          title={
+            <Typography component="h1" sx={{ ...appBarTitleStyle, color: AppColors.darkText }}>
+              Forgotten Passcode
+            </Typography>
+          }
+        />
+      }
+      bottom={<GlobalButton text="Reset Passcode" isEnabled onPressed={() => void onReset()} />}
+    >
+      <div style={{ width: '87%', display: 'flex', flexDirection: 'column', alignItems: 'stretch', paddingTop: 16 }}>
+        <CardText text="Please login with your email and password to reset your passcode" />
+        <div style={{ height: 20 }} />
+        <GeneralInputBox label="Your email address" hint="Your email address" controller={emailController} />
+        <div style={{ height: 10 }} />
+        <TextField
+          fullWidth
+          label="Your Password"
+          placeholder="***********"
+          type={hidePassword ? 'password' : 'text'}
+          value={password}
+          onChange={(e) => setPassword(e.target.value)}
+          slotProps={{
+            htmlInput: { autoComplete: 'current-password', enterKeyHint: 'done' },
+            input: {
+              endAdornment: (
+                <InputAdornment position="end">
+                  <IconButton
+                    aria-label={hidePassword ? 'Show password' : 'Hide password'}
+                    onClick={() => setHidePassword((h) => !h)}
+                    edge="end"
+                  >
+                    {hidePassword ? <Visibility /> : <VisibilityOff />}
+                  </IconButton>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <div style={{ height: 10 }} />
+        <div style={{ textAlign: 'right' }}>
+          <a
+            href="#"
+            role="button"
+            onClick={(e) => {
+              e.preventDefault();
+              void navigator.pushNamed('/forgetpassword');
+            }}
+            style={{ color: AppColors.green, textDecoration: 'none', fontSize: 14 }}
+          >
+            Forgot your password?
+          </a>
+        </div>
+      </div>
+    </PageFrame>
+  );
+}
