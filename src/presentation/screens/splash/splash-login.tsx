@@ -21,12 +21,8 @@ import { fetchPopup } from './splash-popup';
 
 export const INTRO_MS = 5000;
 
-// The quick re-login is needed only after the staff gate: it stays out of the first bundle.
-const QuickReLoginAnswers = lazy(() => import('./quick-re-login-answers'));
-async function runQuickReLogin(): Promise<void> {
-  const { quickReLogin } = await import('./quick-re-login');
-  await quickReLogin('splash');
-}
+// The quick re-login runs only after the staff gate: it stays out of the first load.
+const QuickReLoginRunner = lazy(() => import('./quick-re-login-answers'));
 const VIDEO_SOURCES = [
   { src: '/assets/images/vid.webm', type: 'video/webm' },
   { src: '/assets/images/vid.mp4', type: 'video/mp4' },
@@ -217,6 +213,7 @@ export function SplashLogin() {
   const splashLoginCubit = useHolder(SplashLoginCubit);
   const [introPassed, setIntroPassed] = useState(false);
   const started = useRef(false);
+  const [reLogin, setReLogin] = useState(false);
 
   useHolderListener(splashLoginCubit, (state: SplashLoginState) => {
     if (state instanceof SplashLoginVersionMismatch) {
@@ -228,7 +225,7 @@ export function SplashLogin() {
       void (async () => {
         if (await accessGranted()) return;
         await showCorvantaEmployeeCheckDialog();
-        await runQuickReLogin();
+        setReLogin(true);
       })().catch((e: unknown) => logger.debug('Staff gate failed', String(e)));
     }
   });
@@ -265,9 +262,11 @@ export function SplashLogin() {
         if (active instanceof HTMLElement && active !== e.target && active.tagName === 'INPUT') active.blur();
       }}
     >
-      <Suspense fallback={null}>
-        <QuickReLoginAnswers origin="splash" />
-      </Suspense>
+      {reLogin && (
+        <Suspense fallback={null}>
+          <QuickReLoginRunner origin="splash" />
+        </Suspense>
+      )}
       <IntroVideo />
       <div style={{ position: 'absolute', top: h * 0.16, left: 20, right: 20, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <TextLogo />
