@@ -53,18 +53,26 @@ describe('startUp', () => {
     expect(screen.getByText('first screen')).toBeInTheDocument();
   });
 
-  it('registers the services, fills the cameras and starts the countries and deep links before the root runs', async () => {
+  it('registers the services, fills the cameras and starts the deep links before the root runs', async () => {
     await startUp(() => {
       expect(locator.isRegistered(ProfileDetailServiceToken)).toBe(true);
       expect(locator.isRegistered(TransactionServiceToken)).toBe(true);
       expect(cameras.map((c) => c.name)).toEqual(['back-0', 'front-1']);
-      expect(getAllCountries).toHaveBeenCalledTimes(1);
       expect(deepLinks.options).toEqual({
         useTestKey: settings.deepLinkUseTestKey,
         enableLogging: settings.deepLinkLogging,
       });
       expect(deepLinks.validated).toBe(1);
     });
+  });
+
+  it('loads the phone-number countries once, after the first screen without holding it up', async () => {
+    let rendered = false;
+    await startUp(() => {
+      rendered = true;
+    });
+    expect(rendered).toBe(true);
+    await vi.waitFor(() => expect(getAllCountries).toHaveBeenCalledTimes(1));
   });
 
   it('runs the root even when the camera list and the country list fail', async () => {

@@ -22,9 +22,13 @@ export async function startUp(run: () => void): Promise<void> {
     logger.debug('Camera list failed', String(e));
   }
 
-  void profileDetailServiceInstance()
-    .getAllCountries()
-    .catch((e: unknown) => logger.debug('Phone countries failed', String(e)));
+  // Started now but run once the first screen is up: the library is large and nothing on
+  // the first screen needs it.
+  whenIdle(() => {
+    void profileDetailServiceInstance()
+      .getAllCountries()
+      .catch((e: unknown) => logger.debug('Phone countries failed', String(e)));
+  });
 
   const deepLinks = locator.get(DeepLinksToken);
   try {
@@ -35,4 +39,12 @@ export async function startUp(run: () => void): Promise<void> {
   }
 
   run();
+}
+
+function whenIdle(task: () => void): void {
+  if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
+    window.requestIdleCallback(task, { timeout: 2000 });
+  } else {
+    setTimeout(task, 0);
+  }
 }

@@ -1,7 +1,9 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 import { locator } from '../../app/locator';
 import { BiometricPlatformError, biometricsToken } from '../../platform/biometrics';
 import { CurrencySymbols } from './currency-symbols';
+
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const DIALLING_CODE = /(\+\d{1,3})/;
 const HAS_DIGIT = /^(?=.*?[0-9])/;
@@ -85,7 +87,9 @@ export class CommonUtil {
     const timePart = raw.split(/[T ]/)[1];
     const zoned = timePart !== undefined && ZONE_DESIGNATOR.test(timePart);
     const shown = zoned ? new Date(parsed.getTime() + parsed.getTimezoneOffset() * 60_000) : parsed;
-    return format(shown, 'dd-MMM-yyyy');
+    // Written out: date-fns' formatter brings its whole locale onto the first screen.
+    const day = String(shown.getDate()).padStart(2, '0');
+    return `${day}-${SHORT_MONTHS[shown.getMonth()]}-${shown.getFullYear()}`;
   }
 
   /** The asset of a card brand as the card-type check names it. */
