@@ -1,17 +1,14 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import type { DialogRef, NavigatorController } from '../../../app/navigator';
 import { removeAll } from '../../../app/navigator';
-import { useHolder } from '../../../app/holder-registry';
+import { useHolder, useHolderState } from '../../../app/holder-registry';
+import { SetPasscodeCubit } from '../../../business_logic/cubits/set-passcode/set-passcode-cubit';
 import { SingleSignupCubit } from '../../../business_logic/cubits/single-signup/single-signup-cubit';
-import { errorText } from '../../../data/common/json-read';
-import { logger } from '../../../data/common/logger';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { GradientCheckbox } from '../../cvwidgets/gradient-checkbox';
 import { LineButton } from '../../cvwidgets/line-button';
 import { AppColors } from '../../utils/app-colors';
 import { appBarTitleStyle, bodyTextStyle } from '../../utils/common-constant';
-import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
 import { DottedHorizontalSeparator } from '../../widgets/myseperator';
 
 export const LOGIN_SIMPLIFY_TITLE = "Let's simplify your login";
@@ -21,13 +18,10 @@ const fitButtons = { width: '100%', display: 'flex', flexDirection: 'column', al
 
 function LoginSimplifyDialog({ navigator, firstName, close }: { navigator: NavigatorController; firstName: string; close: () => void }) {
   const singleSignup = useHolder(SingleSignupCubit);
-  const [dontShow, setDontShow] = useState(false);
-
-  const onCheckbox = (value: boolean) => {
-    setDontShow(value);
-    // Unticking leaves the flag as written.
-    if (value) SharedPreferencesUtils.setDontShowDialog().catch((e: unknown) => logger.debug('Flag not written', errorText(e)));
-  };
+  const setPasscode = useHolder(SetPasscodeCubit);
+  const passcodeState = useHolderState(setPasscode);
+  // The box shows the holder's last tick, unticked while it holds anything else.
+  const dontShow = passcodeState.kind === 'checkbox' && passcodeState.isChecked;
 
   return (
     <Box
@@ -50,7 +44,12 @@ function LoginSimplifyDialog({ navigator, firstName, close }: { navigator: Navig
       <DottedHorizontalSeparator />
       <Box component="p" sx={{ m: 0, ...bodyTextStyle }}>{`Hello ${firstName}, Enable biometrics to simplify and speed up your login.`}</Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <GradientCheckbox value={dontShow} onChanged={onCheckbox} label="Do not show this again" />
+        <GradientCheckbox
+          key={String(dontShow)}
+          value={dontShow}
+          onChanged={(value) => void setPasscode.checkBoxOnOff(value)}
+          label="Do not show this again"
+        />
         <Box component="span" sx={{ ...bodyTextStyle, fontSize: 14 }} aria-hidden>
           Do not show this again
         </Box>
@@ -63,6 +62,7 @@ function LoginSimplifyDialog({ navigator, firstName, close }: { navigator: Navig
           isEnabled
           onPressed={() => {
             close();
+            setPasscode.setToInitState();
             void navigator.pushNamed('/setpasscode');
             singleSignup.singUpFlowStepsEmitFourToNine(6);
           }}
