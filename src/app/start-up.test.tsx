@@ -67,11 +67,13 @@ describe('startUp', () => {
   });
 
   it('loads the phone-number countries once, after the first screen without holding it up', async () => {
-    let rendered = false;
+    await new Promise((r) => setTimeout(r, 0)); // let earlier starts' idle work run first
+    getAllCountries.mockClear();
+    let callsWhenRendered = -1;
     await startUp(() => {
-      rendered = true;
+      callsWhenRendered = getAllCountries.mock.calls.length;
     });
-    expect(rendered).toBe(true);
+    expect(callsWhenRendered).toBe(0);
     await vi.waitFor(() => expect(getAllCountries).toHaveBeenCalledTimes(1));
   });
 
