@@ -6,6 +6,7 @@ import { renderApp } from '../../../test/app-harness';
 import { SingleSignupCubit } from '../../../business_logic/cubits/single-signup/single-signup-cubit';
 import type { SingleSignupVerifyOTP } from '../../../business_logic/cubits/single-signup/single-signup-state';
 import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
+import { CountrySelectionCubit } from '../../../business_logic/cubits/country-selection/country-selection-cubit';
 
 vi.mock('../../utils/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
 
@@ -49,6 +50,20 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(app.stack()).toEqual(['/text', '/passwordScreen']));
     expect(sb.requests(STATUS)[0].body).toEqual({ username: '+447400900123' });
     expect(await SharedPreferencesUtils.getIsSignedUpwithMobile()).toBe(true);
+  });
+
+  it('a number without a leading zero keeps every digit after the selected country\'s dialling code', async () => {
+    const app = await openLogin();
+    act(() => {
+      app.holder(CountrySelectionCubit).select({ countryname: 'Italy', isocode: 'IT', alpha2: 'IT', mobilecountrycode: '+39' });
+    });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Mobile Number' }));
+    await user.type(await screen.findByRole('textbox', { name: 'Mobile Number' }), '3123456789');
+    await waitFor(() => expect(screen.queryByText('Please enter a valid Mobile Number')).not.toBeInTheDocument());
+    await user.click(screen.getByRole('button', { name: 'NEXT' }));
+    await waitFor(() => expect(sb.requests(STATUS)).toHaveLength(1));
+    expect(sb.requests(STATUS)[0].body).toEqual({ username: '+393123456789' });
   });
 
   it('a new e-mail address is sent a code; the frame keeps "gb" as its country', async () => {

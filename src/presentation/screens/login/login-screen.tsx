@@ -70,7 +70,7 @@ export function LoginScreen() {
           sendOtp,
           singleSignup,
           model: state.signupModel,
-          phone: phoneMode ? `${dialCode}${phoneController.text.substring(1)}`.replace(/[()]/g, '') : '',
+          phone: phoneMode ? `${dialCode}${dropTrunkZero(phoneController.text.trim())}`.replace(/[()]/g, '') : '',
           email,
           country: 'gb',
           closeSelf: () => {
@@ -99,8 +99,9 @@ export function LoginScreen() {
       return;
     }
     if (phoneMode && checkMobile.state.isValid) {
-      const username = `${dialCode}${checkMobile.state.phone.substring(1)}`;
-      if (username === '') return;
+      const national = dropTrunkZero(checkMobile.state.phone);
+      if (national === '') return;
+      const username = `${dialCode}${national}`;
       await statusCubit.checkUserProfileStatus(stripPhonePunctuation(username));
     } else if (emailCubit.state) {
       await statusCubit.checkUserProfileStatus(emailUserName(email));
@@ -169,4 +170,9 @@ export function LoginScreen() {
 /** The start page of the sign-up frame. */
 export function LoginScreenFramePage() {
   return <LoginScreen />;
+}
+
+/** Only a national number's leading "0" gives way to the dialling code; other digits are the number's own. */
+function dropTrunkZero(national: string): string {
+  return national.startsWith('0') ? national.slice(1) : national;
 }
