@@ -121,7 +121,7 @@ describe('currency picker', () => {
   it('every opening shows the spinner, then the full list', async () => {
     const user = userEvent.setup();
     mount();
-    sb.override({ path: LIST_PATH, delayMs: 150, times: 3 });
+    sb.override({ path: LIST_PATH, delayMs: 600, times: 3 });
     await user.click(field());
     expect(await screen.findByRole('progressbar', { name: 'Loading currencies' })).toBeInTheDocument();
     await screen.findByRole('list', { name: 'Currencies' });
@@ -177,14 +177,15 @@ describe('currency picker', () => {
   });
 
   it('text typed while the list loads is applied when it arrives', async () => {
-    sb.override({ path: LIST_PATH, delayMs: 200, times: 2 });
+    sb.override({ path: LIST_PATH, delayMs: 800, times: 2 });
     const user = userEvent.setup();
     mount();
     await user.click(field());
     const dialog = await screen.findByRole('dialog');
     await user.type(within(dialog).getByRole('textbox', { name: 'Search' }), 'k');
-    await within(dialog).findByRole('button', { name: 'KES - Kenyan Shilling' });
-    expect(rowCodes()).toEqual(['KES']);
+    // Typed before the list came: once it arrives, only the matching row shows.
+    expect(rowCodes()).toEqual([]);
+    await waitFor(() => expect(rowCodes()).toEqual(['KES']), { timeout: 3000 });
   });
 
   it('a preselection arriving while the picker is open keeps the rows on screen', async () => {
