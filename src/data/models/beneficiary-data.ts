@@ -1,5 +1,6 @@
 import { DecodeError, decodeEntries, isJsonObject, optAny, optBool, optString, orNull, requireObject } from '../common/json-read';
 import type { JsonObject } from '../common/json-read';
+import { readCustomerFields, writeCustomerFields } from './customer-fields';
 
 /** Base of the payout accounts stored for a receiver. */
 export abstract class BeneficiaryPaymentOption {
@@ -224,27 +225,20 @@ export class BeneficiaryDetails {
   static fromMap(json: unknown): BeneficiaryDetails {
     const o = requireObject(json, 'beneficiary_details');
     return new BeneficiaryDetails({
-      id: optString(o, 'id'),
-      title: optString(o, 'title'),
-      firstname: optString(o, 'firstname'),
-      lastname: optString(o, 'lastname'),
-      middlename: optString(o, 'middlename'),
-      nickname: optString(o, 'nickname'),
-      dob: optAny(o, 'dob'),
-      gender: optAny(o, 'gender'),
-      email: optString(o, 'email'),
-      phone: optString(o, 'phone'),
-      mobile: optAny(o, 'mobile'),
-      businessid: optString(o, 'businessid'),
-      custrefid: optString(o, 'custrefid'),
-      ismanaged: optAny(o, 'ismanaged'),
-      status: optAny(o, 'status'),
-      referralcode: optAny(o, 'referralcode'),
-      riskstatus: optAny(o, 'riskstatus'),
-      customertypeid: optAny(o, 'customertypeid'),
-      createdat: optString(o, 'createdat'),
-      referredby: optAny(o, 'referredby'),
-      countryofbirth: optAny(o, 'countryofbirth'),
+      ...readCustomerFields(o, {
+        loose: [
+          'dob',
+          'gender',
+          'mobile',
+          'ismanaged',
+          'status',
+          'referralcode',
+          'riskstatus',
+          'customertypeid',
+          'referredby',
+          'countryofbirth',
+        ],
+      }),
       customergroupid: optAny(o, 'customergroupid'),
       is_profile_changed: optBool(o, 'is_profile_changed'),
       countryofresidence: optString(o, 'countryofresidence'),
@@ -256,27 +250,7 @@ export class BeneficiaryDetails {
 
   toJson(): JsonObject {
     return {
-      id: orNull(this.id),
-      title: orNull(this.title),
-      firstname: orNull(this.firstname),
-      lastname: orNull(this.lastname),
-      middlename: orNull(this.middlename),
-      nickname: orNull(this.nickname),
-      dob: orNull(this.dob),
-      gender: orNull(this.gender),
-      email: orNull(this.email),
-      phone: orNull(this.phone),
-      mobile: orNull(this.mobile),
-      businessid: orNull(this.businessid),
-      custrefid: orNull(this.custrefid),
-      ismanaged: orNull(this.ismanaged),
-      status: orNull(this.status),
-      referralcode: orNull(this.referralcode),
-      riskstatus: orNull(this.riskstatus),
-      customertypeid: orNull(this.customertypeid),
-      createdat: orNull(this.createdat),
-      referredby: orNull(this.referredby),
-      countryofbirth: orNull(this.countryofbirth),
+      ...writeCustomerFields(this),
       customergroupid: orNull(this.customergroupid),
       is_profile_changed: orNull(this.is_profile_changed),
       countryofresidence: orNull(this.countryofresidence),

@@ -1,5 +1,6 @@
 import { optBool, optInt, optObject, optString, orNull, requireObject } from '../common/json-read';
 import type { JsonObject } from '../common/json-read';
+import { readCustomerFields, writeCustomerFields } from './customer-fields';
 
 /** The customer's country in the login record. */
 export class CountryInfo {
@@ -88,27 +89,7 @@ export class LoginResponse {
   static fromJson(json: unknown): LoginResponse {
     const o = requireObject(json, 'login record');
     return new LoginResponse({
-      id: optString(o, 'id'),
-      title: optString(o, 'title'),
-      firstname: optString(o, 'firstname'),
-      lastname: optString(o, 'lastname'),
-      middlename: optString(o, 'middlename'),
-      nickname: optString(o, 'nickname'),
-      dob: optString(o, 'dob'),
-      gender: optString(o, 'gender'),
-      email: optString(o, 'email'),
-      phone: optString(o, 'phone'),
-      mobile: optString(o, 'mobile'),
-      businessid: optString(o, 'businessid'),
-      custrefid: optString(o, 'custrefid'),
-      ismanaged: optBool(o, 'ismanaged'),
-      status: optBool(o, 'status'),
-      referralcode: optString(o, 'referralcode'),
-      riskstatus: optBool(o, 'riskstatus'),
-      customertypeid: optString(o, 'customertypeid'),
-      createdat: optString(o, 'createdat'),
-      referredby: optString(o, 'referredby'),
-      countryofbirth: optString(o, 'countryofbirth'),
+      ...readCustomerFields(o, { flags: ['ismanaged', 'status', 'riskstatus'] }),
       placeofbirth: optString(o, 'placeofbirth'),
       customergroupid: optString(o, 'customergroupid'),
       isProfileChanged: optBool(o, 'is_profile_changed'),
@@ -131,27 +112,7 @@ export class LoginResponse {
 
   toJson(): JsonObject {
     const out: JsonObject = {
-      id: orNull(this.id),
-      title: orNull(this.title),
-      firstname: orNull(this.firstname),
-      lastname: orNull(this.lastname),
-      middlename: orNull(this.middlename),
-      nickname: orNull(this.nickname),
-      dob: orNull(this.dob),
-      gender: orNull(this.gender),
-      email: orNull(this.email),
-      phone: orNull(this.phone),
-      mobile: orNull(this.mobile),
-      businessid: orNull(this.businessid),
-      custrefid: orNull(this.custrefid),
-      ismanaged: orNull(this.ismanaged),
-      status: orNull(this.status),
-      referralcode: orNull(this.referralcode),
-      riskstatus: orNull(this.riskstatus),
-      customertypeid: orNull(this.customertypeid),
-      createdat: orNull(this.createdat),
-      referredby: orNull(this.referredby),
-      countryofbirth: orNull(this.countryofbirth),
+      ...writeCustomerFields(this),
       placeofbirth: orNull(this.placeofbirth),
       customergroupid: orNull(this.customergroupid),
       is_profile_changed: orNull(this.isProfileChanged),

@@ -1,6 +1,7 @@
 import { AccountType } from '../../app/enums';
 import { optAny, optBool, optInt, optList, optString, orNull, requireObject } from '../common/json-read';
 import type { JsonObject } from '../common/json-read';
+import { readCustomerFields, writeCustomerFields } from './customer-fields';
 
 /** One of the customer's addresses. */
 export class AddressInfo {
@@ -131,27 +132,18 @@ export class ProfileDetails {
   static fromJson(json: unknown): ProfileDetails {
     const o = requireObject(json, 'profile');
     return new ProfileDetails({
-      id: optString(o, 'id'),
-      title: optString(o, 'title'),
-      firstname: optString(o, 'firstname'),
-      lastname: optString(o, 'lastname'),
-      middlename: optString(o, 'middlename'),
-      nickname: optAny(o, 'nickname'),
-      dob: optString(o, 'dob'),
-      gender: optString(o, 'gender'),
-      email: optString(o, 'email'),
-      phone: optString(o, 'phone'),
-      mobile: optAny(o, 'mobile'),
-      businessid: optString(o, 'businessid'),
-      custrefid: optString(o, 'custrefid'),
-      ismanaged: optAny(o, 'ismanaged'),
-      status: optAny(o, 'status'),
-      referralcode: optAny(o, 'referralcode'),
-      riskstatus: optAny(o, 'riskstatus'),
-      customertypeid: optAny(o, 'customertypeid'),
-      createdat: optString(o, 'createdat'),
-      referredby: optAny(o, 'referredby'),
-      countryofbirth: optString(o, 'countryofbirth'),
+      ...readCustomerFields(o, {
+        loose: [
+          'nickname',
+          'mobile',
+          'ismanaged',
+          'status',
+          'referralcode',
+          'riskstatus',
+          'customertypeid',
+          'referredby',
+        ],
+      }),
       customergroupid: optString(o, 'customergroupid'),
       isProfileChanged: optBool(o, 'is_profile_changed'),
       registrationstatus: optInt(o, 'registrationstatus'),
@@ -174,27 +166,7 @@ export class ProfileDetails {
 
   toJson(): JsonObject {
     const out: JsonObject = {
-      id: orNull(this.id),
-      title: orNull(this.title),
-      firstname: orNull(this.firstname),
-      lastname: orNull(this.lastname),
-      middlename: orNull(this.middlename),
-      nickname: orNull(this.nickname),
-      dob: orNull(this.dob),
-      gender: orNull(this.gender),
-      email: orNull(this.email),
-      phone: orNull(this.phone),
-      mobile: orNull(this.mobile),
-      businessid: orNull(this.businessid),
-      custrefid: orNull(this.custrefid),
-      ismanaged: orNull(this.ismanaged),
-      status: orNull(this.status),
-      referralcode: orNull(this.referralcode),
-      riskstatus: orNull(this.riskstatus),
-      customertypeid: orNull(this.customertypeid),
-      createdat: orNull(this.createdat),
-      referredby: orNull(this.referredby),
-      countryofbirth: orNull(this.countryofbirth),
+      ...writeCustomerFields(this),
       customergroupid: orNull(this.customergroupid),
       is_profile_changed: orNull(this.isProfileChanged),
       registrationstatus: orNull(this.registrationstatus),
