@@ -4,7 +4,7 @@ export interface TextControllerLike {
   subscribe(listener: () => void): () => void;
 }
 
-/** A field's text with change listeners; the screen that creates one disposes it. */
+/** A field's text with change listeners, owned by a screen or a state holder; its owner disposes it. */
 export class TextEditingController implements TextControllerLike {
   private value: string;
   private readonly listeners = new Set<() => void>();

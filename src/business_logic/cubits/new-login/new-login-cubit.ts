@@ -1,7 +1,7 @@
 import { Cubit } from '../../cubit';
 import { logger } from '../../../data/common/logger';
 import { isAcceptedStatusCode } from '../../sign-in-routing';
-import { TextController } from './text-controller';
+import { TextEditingController } from '../../../presentation/widgets/text-editing-controller';
 import { NewLoginError, NewLoginInitial, NewLoginLoaded, NewLoginLoading } from './new-login-state';
 import type { NewLoginState } from './new-login-state';
 import type { ProfileStatusGatewayFactory } from './profile-status-gateway';
@@ -10,8 +10,8 @@ export const SOMETHING_WENT_WRONG_DOT = 'Something went wrong.';
 
 /** The account-status check of the identification screen; owns its two entry fields' text. */
 export class NewLoginCubit extends Cubit<NewLoginState> {
-  readonly mobileNumberController = new TextController();
-  readonly emailController = new TextController();
+  readonly mobileNumberController = new TextEditingController();
+  readonly emailController = new TextEditingController();
 
   constructor(private readonly gateway: ProfileStatusGatewayFactory) {
     super(new NewLoginInitial());

@@ -1,7 +1,7 @@
 import { Cubit } from '../../cubit';
 import { logger } from '../../../data/common/logger';
 import type { SendOTPModel } from '../../../data/models/send-otp-model';
-import { TextController } from '../new-login/text-controller';
+import { TextEditingController } from '../../../presentation/widgets/text-editing-controller';
 import { VerfiicationError, VerificationInitial, VerificationLoading, VerificationOtpSent } from './verification-state';
 import type { VerificationState } from './verification-state';
 
@@ -39,8 +39,8 @@ export function profilePhone(national: string, dialCode: string | undefined): st
 /** Sends a one-time code to the mobile number or e-mail address the profile should hold. */
 export class VerificationCubit extends Cubit<VerificationState> {
   /** Holds the phone of the last phone check. */
-  readonly mobileController = new TextController();
-  readonly emailController = new TextController();
+  readonly mobileController = new TextEditingController();
+  readonly emailController = new TextEditingController();
 
   constructor(private readonly deps: VerificationDeps) {
     super(new VerificationInitial());

@@ -6,7 +6,7 @@ import { EmailCubit } from '../../../business_logic/cubits/email/email-cubit';
 import { ForgotPasswordCubit } from '../../../business_logic/cubits/forgot-password/forgot-password-cubit';
 import { ForgotPasswordSuccess } from '../../../business_logic/cubits/forgot-password/forgot-password-state';
 import type { ForgotPasswordState } from '../../../business_logic/cubits/forgot-password/forgot-password-state';
-import { TextController } from '../../../business_logic/cubits/new-login/text-controller';
+import { TextEditingController } from '../../widgets/text-editing-controller';
 import { CardText } from '../../cvwidgets/card-text';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { GlobleButtonDisabled } from '../../cvwidgets/globle-button-disabled';
@@ -23,7 +23,7 @@ export function ForgetPasswordScreen() {
   const cubit = useHolder(ForgotPasswordCubit);
   const emailCubit = useHolder(EmailCubit);
   const isEmailValid = useHolderState(emailCubit);
-  const controller = useMemo(() => new TextController(), []);
+  const controller = useMemo(() => new TextEditingController(), []);
   // The address of the request this screen sent, as sent.
   const sent = useRef<string | undefined>(undefined);
 

@@ -4,7 +4,7 @@ import { useNavEntry, useNavigator } from '../../../app/navigator-host';
 import { CheckMobileNumCubit } from '../../../business_logic/cubits/check-mobile-num/check-mobile-num-cubit';
 import { CountrySelectionCubit } from '../../../business_logic/cubits/country-selection/country-selection-cubit';
 import { EmailCubit } from '../../../business_logic/cubits/email/email-cubit';
-import { TextController } from '../../../business_logic/cubits/new-login/text-controller';
+import { TextEditingController } from '../../widgets/text-editing-controller';
 import { SendOtpCubit } from '../../../business_logic/cubits/send-otp/send-otp-cubit';
 import { SingleSignupCubit } from '../../../business_logic/cubits/single-signup/single-signup-cubit';
 import { UserprofileStatusCubit } from '../../../business_logic/cubits/userprofile-status/userprofile-status-cubit';
@@ -41,7 +41,7 @@ export function LoginScreen() {
   const [phoneMode, setPhoneMode] = useState(false);
   const [emailMode, setEmailMode] = useState(false);
   const [email, setEmail] = useState('');
-  const [phoneController] = useState(() => new TextController());
+  const [phoneController] = useState(() => new TextEditingController());
   const loader = useRef<LoaderHandle | undefined>(undefined);
   const dialCode = selected.mobilecountrycode ?? '+44';
 

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import TextField from '@mui/material/TextField';
-import type { TextController } from '../../../business_logic/cubits/new-login/text-controller';
-import { TextController as OwnController } from '../../../business_logic/cubits/new-login/text-controller';
+import { TextEditingController } from '../text-editing-controller';
 import { AppColors } from '../../utils/app-colors';
 import { emailInputStyle } from '../../utils/common-constant';
 import { errorLineStyle } from './field-styles';
@@ -17,7 +16,7 @@ export function emailFieldError(text: string): string | undefined {
 export interface EmailInputBoxProps {
   onChanged: (text: string) => void;
   isValid: boolean;
-  controller?: TextController;
+  controller?: TextEditingController;
   enabled: boolean;
   showError: boolean;
   /** The enclosing form asked its fields to validate. */
@@ -26,7 +25,7 @@ export interface EmailInputBoxProps {
 
 /** The standard e-mail field. */
 export function EmailInputBox({ onChanged, isValid, controller, enabled, showError, validate = false }: EmailInputBoxProps) {
-  const [textEditingControllerEmail] = useState(() => controller ?? new OwnController());
+  const [textEditingControllerEmail] = useState(() => controller ?? new TextEditingController());
   const text = useControllerText(textEditingControllerEmail);
   const formError = validate ? emailFieldError(text) : undefined;
   const focused = isValid ? AppColors.green : AppColors.errorRed;

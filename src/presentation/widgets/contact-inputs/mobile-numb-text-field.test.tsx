@@ -7,21 +7,21 @@ import { useHolder, useHolderState } from '../../../app/holder-registry';
 import { NavigationService } from '../../../app/navigation-service';
 import { CheckMobileNumCubit } from '../../../business_logic/cubits/check-mobile-num/check-mobile-num-cubit';
 import { CountrySelectionCubit } from '../../../business_logic/cubits/country-selection/country-selection-cubit';
-import { TextController } from '../../../business_logic/cubits/new-login/text-controller';
+import { TextEditingController } from '../text-editing-controller';
 import { MobileNumbTextField } from './mobile-numb-text-field';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a hook
 const sb = useSandbox();
 const CHECK = '/api/customer/checkmobile/';
 
-function PhonePage({ controller }: { controller: TextController }) {
+function PhonePage({ controller }: { controller: TextEditingController }) {
   const verdict = useHolderState(useHolder(CheckMobileNumCubit));
   return <MobileNumbTextField isValid={verdict.isValid} controller={controller} showError />;
 }
 
 function open() {
   const app = renderApp('/text', 'x');
-  const controller = new TextController();
+  const controller = new TextEditingController();
   act(() => {
     void NavigationService.navigator.push(<PhonePage controller={controller} />);
   });

@@ -4,7 +4,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import { useHolder, useHolderState } from '../../../app/holder-registry';
 import { CountrySelectionCubit } from '../../../business_logic/cubits/country-selection/country-selection-cubit';
 import { CheckMobileNumCubit } from '../../../business_logic/cubits/check-mobile-num/check-mobile-num-cubit';
-import type { TextController } from '../../../business_logic/cubits/new-login/text-controller';
+import type { TextEditingController } from '../text-editing-controller';
 import { Debounce } from '../../utils/common-util';
 import { CircleFlag } from '../country/country-flag';
 import { errorLineStyle, verdictOutline } from './field-styles';
@@ -16,7 +16,7 @@ export const PHONE_CHECK_MIN_EXCLUSIVE = 8;
 
 export interface MobileNumbTextFieldProps {
   isValid: boolean;
-  controller: TextController;
+  controller: TextEditingController;
   showError: boolean;
 }
 

@@ -1,12 +1,12 @@
 import TextField from '@mui/material/TextField';
-import type { TextController } from '../../../business_logic/cubits/new-login/text-controller';
+import type { TextEditingController } from '../text-editing-controller';
 import { emailFieldError } from './email-input-box';
 import { bigEntrySx } from './field-styles';
 import { useControllerText } from './use-controller-text';
 
 export interface NewEmailTextFieldProps {
   onChanged: (text: string) => void;
-  controller: TextController;
+  controller: TextEditingController;
   validate?: boolean;
 }
 

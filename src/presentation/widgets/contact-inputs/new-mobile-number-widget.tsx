@@ -3,14 +3,14 @@ import TextField from '@mui/material/TextField';
 import { useHolder } from '../../../app/holder-registry';
 import { CheckMobileNumCubit } from '../../../business_logic/cubits/check-mobile-num/check-mobile-num-cubit';
 import type { Country } from '../../../business_logic/cubits/country/country-state';
-import type { TextController } from '../../../business_logic/cubits/new-login/text-controller';
+import type { TextEditingController } from '../text-editing-controller';
 import { bigEntrySx, errorLineStyle } from './field-styles';
 import { exampleWithoutDialCode, loadPhoneLibrary, nationalMobile, phoneCountries, phoneCountryFor, phoneHint } from './phone-library';
 import { useControllerText } from './use-controller-text';
 
 export interface NewMobileNumberWidgetProps {
   isValid: boolean;
-  controller: TextController;
+  controller: TextEditingController;
   country: Country;
 }
 

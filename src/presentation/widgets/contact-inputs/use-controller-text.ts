@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import type { TextController } from '../../../business_logic/cubits/new-login/text-controller';
+import type { TextEditingController } from '../text-editing-controller';
 
 /** The controller's text, kept current. */
-export function useControllerText(controller: TextController): string {
+export function useControllerText(controller: TextEditingController): string {
   return useSyncExternalStore(
     (cb) => controller.subscribe(cb),
     () => controller.text,
