@@ -63,8 +63,8 @@ function countryInfo(ctx: SandboxContext, id: string) {
     : undefined;
 }
 
-/** The customer as the login answer and the sign-up and profile answers carry it. */
-export function loginRecord(ctx: SandboxContext, cu: SeedCustomer): Record<string, unknown> {
+/** The personal keys the login and profile records both start with. */
+function personalFields(cu: SeedCustomer): Record<string, unknown> {
   return {
     id: cu.id,
     title: cu.title,
@@ -87,6 +87,13 @@ export function loginRecord(ctx: SandboxContext, cu: SeedCustomer): Record<strin
     createdat: cu.createdat,
     referredby: cu.referredby,
     countryofbirth: cu.countryofbirth,
+  };
+}
+
+/** The customer as the login answer and the sign-up and profile answers carry it. */
+export function loginRecord(ctx: SandboxContext, cu: SeedCustomer): Record<string, unknown> {
+  return {
+    ...personalFields(cu),
     placeofbirth: cu.placeofbirth,
     customergroupid: cu.customergroupid,
     is_profile_changed: false,
@@ -107,27 +114,7 @@ export function loginRecord(ctx: SandboxContext, cu: SeedCustomer): Record<strin
 /** The customer's full profile as the profile endpoint lists it. */
 export function profileRecord(cu: SeedCustomer): Record<string, unknown> {
   return {
-    id: cu.id,
-    title: cu.title,
-    firstname: cu.firstname,
-    lastname: cu.lastname,
-    middlename: cu.middlename,
-    nickname: cu.nickname,
-    dob: cu.dob,
-    gender: cu.gender,
-    email: cu.email,
-    phone: cu.phone,
-    mobile: cu.mobile,
-    businessid: null,
-    custrefid: cu.custrefid,
-    ismanaged: false,
-    status: true,
-    referralcode: cu.referralcode,
-    riskstatus: false,
-    customertypeid: cu.customertypeid,
-    createdat: cu.createdat,
-    referredby: cu.referredby,
-    countryofbirth: cu.countryofbirth,
+    ...personalFields(cu),
     customergroupid: cu.customergroupid,
     is_profile_changed: false,
     registrationstatus: cu.registrationstatus,
