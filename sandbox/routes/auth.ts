@@ -2,9 +2,8 @@ import { randomUUID } from 'node:crypto';
 import { parsePhoneNumberFromString } from 'libphonenumber-js/mobile';
 import type { FeatureModule, SandboxContext } from '../context';
 import { sandboxEnv } from '../env';
-import { SANDBOX_OTP } from '../seed/customers';
+import { SANDBOX_OTP, blankSeedCustomer } from '../seed/customers';
 import type { SeedCustomer } from '../seed/customers';
-import { UK_COUNTRY_ID } from '../seed/countries';
 import {
   badRequest,
   countries,
@@ -30,46 +29,17 @@ function sentTo(ctx: SandboxContext): Set<string> {
 
 const contactKey = (v: string) => (v.includes('@') ? v.trim().toLowerCase() : v.replace(/[\s()-]/g, ''));
 
+/** A customer who has just started signing up with this phone number or e-mail address. */
 function blankCustomer(username: string): SeedCustomer {
   const isEmail = username.includes('@');
   const n = Date.now() % 100000;
   return {
-    id: randomUUID(),
-    title: null,
-    firstname: null,
-    middlename: null,
-    lastname: null,
-    nickname: null,
-    dob: null,
-    gender: null,
+    ...blankSeedCustomer(randomUUID(), 1, 0),
     email: isEmail ? username.trim() : null,
     phone: isEmail ? null : username.replace(/[\s()-]/g, ''),
-    mobile: null,
-    password: null,
-    registrationstatus: 1,
-    countryid: UK_COUNTRY_ID,
-    countryofbirth: null,
-    placeofbirth: null,
     referralcode: `CVN${String(n).padStart(5, '0')}`,
-    referredby: null,
     custrefid: `CVN${String(n).padStart(6, '0')}`,
-    customertypeid: 'a3f1c2d4-5b6e-4a7f-8c9d-0e1f2a3b4c01',
-    customergroupid: 'b4e2d3c5-6a7f-4b8e-9d0c-1f2e3a4b5c02',
     createdat: new Date().toISOString(),
-    employer: null,
-    occupation: null,
-    income: null,
-    account_type: 'GREY - Unvalidated Profiles',
-    sending_limit: 500,
-    is_email_verified: false,
-    is_mobile_verified: false,
-    is_address_verified: false,
-    is_document_verified: false,
-    is_income_verified: false,
-    is_email_notification: true,
-    is_push_notification: true,
-    image: null,
-    addresses: [],
   };
 }
 

@@ -75,7 +75,8 @@ const CUSTOMER_TYPE_ID = 'a3f1c2d4-5b6e-4a7f-8c9d-0e1f2a3b4c01';
 const CUSTOMER_GROUP_ID = 'b4e2d3c5-6a7f-4b8e-9d0c-1f2e3a4b5c02';
 const HOME_ADDRESS_TYPE_ID = 'c5d3e4f6-7b8a-4c9d-8e1f-2a3b4c5d6e03';
 
-function blank(id: string, registrationstatus: number, seq: number): SeedCustomer {
+/** A customer with nothing filled in yet; `seq` makes its codes and creation date distinct. */
+export function blankSeedCustomer(id: string, registrationstatus: number, seq: number): SeedCustomer {
   return {
     id,
     title: null,
@@ -118,7 +119,7 @@ function blank(id: string, registrationstatus: number, seq: number): SeedCustome
 
 /** A sign-up that stopped before the given status's step: every earlier step filled in. */
 function signup(status: number): SeedCustomer {
-  const c = blank(`4e8b1c20-7d3f-4a6e-9b5c-00000000000${status}`, status, status);
+  const c = blankSeedCustomer(`4e8b1c20-7d3f-4a6e-9b5c-00000000000${status}`, status, status);
   c.phone = `+44740012310${status}`;
   c.is_mobile_verified = status >= 2;
   if (status >= 3) {
@@ -140,7 +141,7 @@ function signup(status: number): SeedCustomer {
 }
 
 function complete(): SeedCustomer {
-  const c = blank(SEED_CUSTOMER_ID, 8, 0);
+  const c = blankSeedCustomer(SEED_CUSTOMER_ID, 8, 0);
   Object.assign(c, {
     title: 'Mrs',
     firstname: 'Amelia',
@@ -188,7 +189,7 @@ function complete(): SeedCustomer {
 }
 
 function completeUs(): SeedCustomer {
-  const c = blank('8f2a6d4c-1b3e-4c5d-a7f9-2e4d6c8b0a15', 8, 9);
+  const c = blankSeedCustomer('8f2a6d4c-1b3e-4c5d-a7f9-2e4d6c8b0a15', 8, 9);
   Object.assign(c, {
     title: 'Mr',
     firstname: 'Daniel',
