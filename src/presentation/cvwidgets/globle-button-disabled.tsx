@@ -1,8 +1,7 @@
 import { useScreenSize } from '../utils/screen-size';
-import { AppColors } from '../utils/app-colors';
 import { grayedColor, linearGradientCss } from '../utils/constants';
-import { fontFamily } from '../utils/fonts';
 import { UnicornOutlineButton } from './unicorn-outline-button';
+import { ButtonLabel } from './button-label';
 
 export interface GlobleButtonDisabledProps {
   onPressed: () => void;
@@ -24,18 +23,7 @@ export function GlobleButtonDisabled({ onPressed, text, bottomMargin = 10 }: Glo
       }}
     >
       <UnicornOutlineButton gradient={grayedColor} strokeWidth={2} onPressed={onPressed}>
-        <span
-          style={{
-            fontSize: 15,
-            fontWeight: 500,
-            color: AppColors.white,
-            textAlign: 'center',
-            fontFamily: fontFamily('Roboto-Medium'),
-            padding: 8,
-          }}
-        >
-          {text}
-        </span>
+        <ButtonLabel>{text}</ButtonLabel>
       </UnicornOutlineButton>
     </div>
   );

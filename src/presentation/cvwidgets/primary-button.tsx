@@ -1,7 +1,6 @@
-import { AppColors } from '../utils/app-colors';
 import { gradientColor, linearGradientCss } from '../utils/constants';
-import { fontFamily } from '../utils/fonts';
 import { UnicornOutlineButton } from './unicorn-outline-button';
+import { ButtonLabel } from './button-label';
 
 export interface PrimaryButtonProps {
   text: string;
@@ -20,18 +19,7 @@ export function PrimaryButton({ text, onPressed }: PrimaryButtonProps) {
       }}
     >
       <UnicornOutlineButton gradient={gradientColor} strokeWidth={2} onPressed={onPressed}>
-        <span
-          style={{
-            fontSize: 15,
-            fontWeight: 500,
-            color: AppColors.white,
-            textAlign: 'center',
-            fontFamily: fontFamily('Roboto-Medium'),
-            padding: 8,
-          }}
-        >
-          {text}
-        </span>
+        <ButtonLabel>{text}</ButtonLabel>
       </UnicornOutlineButton>
     </div>
   );

@@ -8,6 +8,7 @@ import { brandGradient, gradientColor } from '../utils/constants';
 import { UnicornOutlineButton } from '../cvwidgets/unicorn-outline-button';
 import { fontFamily } from '../utils/fonts';
 import { bodyTextStyle } from '../utils/common-constant';
+import { ButtonLabel } from '../cvwidgets/button-label';
 
 const scaleIn = keyframes`
   from { transform: scale(0); }
@@ -28,18 +29,7 @@ export function GradientCardButton({ label, onClick }: { label: string; onClick:
   return (
     <Box sx={{ width: '100%', borderRadius: '5px', background: brandGradient }}>
       <UnicornOutlineButton gradient={gradientColor} strokeWidth={2} onPressed={onClick}>
-        <span
-          style={{
-            fontSize: 15,
-            fontWeight: 500,
-            color: AppColors.white,
-            textAlign: 'center',
-            fontFamily: fontFamily('Roboto-Medium'),
-            padding: 8,
-          }}
-        >
-          {label}
-        </span>
+        <ButtonLabel>{label}</ButtonLabel>
       </UnicornOutlineButton>
     </Box>
   );
