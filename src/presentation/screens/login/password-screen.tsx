@@ -1,10 +1,6 @@
 import { useRef, useState } from 'react';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { useHolder, useHolderListener } from '../../../app/holder-registry';
 import { useNavigator } from '../../../app/navigator-host';
 import { removeAll } from '../../../app/navigator';
@@ -23,6 +19,7 @@ import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
 import { PageFrame, WhiteAppBar, closeKeyboard } from './screen-helpers';
 import { toCapitalized } from '../../utils/common-util';
 import { WidgetUtil } from '../../utils/widget-util';
+import { ForgotPasswordLink, PasswordVisibilityToggle } from './password-parts';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
 
@@ -133,33 +130,11 @@ export function PasswordScreen({ signupModel, status }: PasswordScreenProps) {
             input: {
               disableUnderline: true,
               sx: { bgcolor: AppColors.cardGrey, borderRadius: 1 },
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton
-                    aria-label={obscure ? 'Show password' : 'Hide password'}
-                    onClick={() => setObscure((o) => !o)}
-                    edge="end"
-                  >
-                    {obscure ? <Visibility /> : <VisibilityOff />}
-                  </IconButton>
-                </InputAdornment>
-              ),
+              endAdornment: <PasswordVisibilityToggle hidden={obscure} onToggle={() => setObscure((o) => !o)} />,
             },
           }}
         />
-        <div style={{ textAlign: 'right' }}>
-          <a
-            href="#"
-            role="button"
-            onClick={(e) => {
-              e.preventDefault();
-              void navigator.pushNamed('/forgetpassword');
-            }}
-            style={{ color: AppColors.green, textDecoration: 'none', fontSize: 14 }}
-          >
-            Forgot your password?
-          </a>
-        </div>
+        <ForgotPasswordLink />
       </div>
     </PageFrame>
   );

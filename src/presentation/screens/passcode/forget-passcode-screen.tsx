@@ -1,10 +1,6 @@
 import { useMemo, useState } from 'react';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { useHolder } from '../../../app/holder-registry';
 import { useNavEntry, useNavigator } from '../../../app/navigator-host';
 import { LOGIN_SUCCESS_CODE } from '../../../business_logic/cubits/login/login-cubit';
@@ -20,6 +16,7 @@ import { WidgetUtil } from '../../utils/widget-util';
 import { GeneralInputBox } from '../../widgets/general-input-box';
 import { TextEditingController } from '../../widgets/text-editing-controller';
 import { PageFrame, WhiteAppBar } from '../login/screen-helpers';
+import { ForgotPasswordLink, PasswordVisibilityToggle } from '../login/password-parts';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
 
@@ -85,34 +82,12 @@ export function ForgetPasscodeScreen() {
           slotProps={{
             htmlInput: { autoComplete: 'current-password', enterKeyHint: 'done' },
             input: {
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton
-                    aria-label={hidePassword ? 'Show password' : 'Hide password'}
-                    onClick={() => setHidePassword((h) => !h)}
-                    edge="end"
-                  >
-                    {hidePassword ? <Visibility /> : <VisibilityOff />}
-                  </IconButton>
-                </InputAdornment>
-              ),
+              endAdornment: <PasswordVisibilityToggle hidden={hidePassword} onToggle={() => setHidePassword((h) => !h)} />,
             },
           }}
         />
         <div style={{ height: 10 }} />
-        <div style={{ textAlign: 'right' }}>
-          <a
-            href="#"
-            role="button"
-            onClick={(e) => {
-              e.preventDefault();
-              void navigator.pushNamed('/forgetpassword');
-            }}
-            style={{ color: AppColors.green, textDecoration: 'none', fontSize: 14 }}
-          >
-            Forgot your password?
-          </a>
-        </div>
+        <ForgotPasswordLink />
       </div>
     </PageFrame>
   );
