@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef } from 'react';
-import Typography from '@mui/material/Typography';
 import { useHolder, useHolderListener, useHolderState } from '../../../app/holder-registry';
 import { useNavEntry, useNavigator } from '../../../app/navigator-host';
 import { EmailCubit } from '../../../business_logic/cubits/email/email-cubit';
@@ -11,9 +10,8 @@ import { CardText } from '../../cvwidgets/card-text';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { GlobleButtonDisabled } from '../../cvwidgets/globle-button-disabled';
 import { AppColors } from '../../utils/app-colors';
-import { appBarTitleStyle } from '../../utils/common-constant';
 import { EmailInputBox } from '../../widgets/contact-inputs/email-input-box';
-import { PageFrame, WhiteAppBar } from '../login/screen-helpers';
+import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
 import { CheckYourEmailScreen } from './check-your-email-screen';
 
 /** Asks the service to mail a password-reset link to the typed address. */
@@ -54,11 +52,7 @@ export function ForgetPasswordScreen() {
         <WhiteAppBar
           iconColor={AppColors.darkText}
           onBack={() => (entry ? navigator.removeEntry(entry.entry.key) : navigator.pop())}
-          title={
-            <Typography component="h1" sx={{ ...appBarTitleStyle, color: AppColors.darkText }}>
-              Forgotten Password
-            </Typography>
-          }
+          title={<ScreenTitle>Forgotten Password</ScreenTitle>}
         />
       }
       bottom={isEmailValid ? <GlobalButton text="Send" isEnabled onPressed={send} /> : <GlobleButtonDisabled text="Send" onPressed={send} />}

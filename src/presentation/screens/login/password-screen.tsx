@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { useHolder, useHolderListener } from '../../../app/holder-registry';
 import { useNavigator } from '../../../app/navigator-host';
 import { removeAll } from '../../../app/navigator';
@@ -14,9 +13,8 @@ import type { SignupModel } from '../../../data/models/signup-model';
 import { CardText } from '../../cvwidgets/card-text';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { AppColors } from '../../utils/app-colors';
-import { appBarTitleStyle } from '../../utils/common-constant';
 import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
-import { PageFrame, WhiteAppBar, closeKeyboard } from './screen-helpers';
+import { PageFrame, ScreenTitle, WhiteAppBar, closeKeyboard } from './screen-helpers';
 import { toCapitalized } from '../../utils/common-util';
 import { WidgetUtil } from '../../utils/widget-util';
 import { ForgotPasswordLink, PasswordVisibilityToggle } from './password-parts';
@@ -103,11 +101,7 @@ export function PasswordScreen({ signupModel, status }: PasswordScreenProps) {
       appBar={
         <WhiteAppBar
           onBack={() => navigator.pop()}
-          title={
-            <Typography component="h1" sx={{ ...appBarTitleStyle, color: AppColors.darkText }}>
-              {`Hello ${firstName},`}
-            </Typography>
-          }
+          title={<ScreenTitle>{`Hello ${firstName},`}</ScreenTitle>}
         />
       }
       bottom={<GlobalButton text="Continue" isEnabled onPressed={onContinue} />}

@@ -2,8 +2,10 @@ import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppColors } from '../../utils/app-colors';
+import { appBarTitleStyle } from '../../utils/common-constant';
 
 /** Closes the on-screen keyboard by taking the focus off the field that has it. */
 export function closeKeyboard(): void {
@@ -38,6 +40,15 @@ export function WhiteAppBar({
         {title}
       </Toolbar>
     </AppBar>
+  );
+}
+
+/** The dark page title that sits in a white app bar. */
+export function ScreenTitle({ children }: { children: ReactNode }) {
+  return (
+    <Typography component="h1" sx={{ ...appBarTitleStyle, color: AppColors.darkText }}>
+      {children}
+    </Typography>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { useHolder } from '../../../app/holder-registry';
 import { useNavEntry, useNavigator } from '../../../app/navigator-host';
 import { LOGIN_SUCCESS_CODE } from '../../../business_logic/cubits/login/login-cubit';
@@ -10,12 +9,11 @@ import { LoginRepository } from '../../../data/repositories/login-repository';
 import { CardText } from '../../cvwidgets/card-text';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { AppColors } from '../../utils/app-colors';
-import { appBarTitleStyle } from '../../utils/common-constant';
 import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
 import { WidgetUtil } from '../../utils/widget-util';
 import { GeneralInputBox } from '../../widgets/general-input-box';
 import { TextEditingController } from '../../widgets/text-editing-controller';
-import { PageFrame, WhiteAppBar } from '../login/screen-helpers';
+import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
 import { ForgotPasswordLink, PasswordVisibilityToggle } from '../login/password-parts';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
@@ -58,11 +56,7 @@ export function ForgetPasscodeScreen() {
         <WhiteAppBar
           iconColor={AppColors.darkText}
           onBack={() => (entry ? navigator.removeEntry(entry.entry.key) : navigator.pop())}
-          title={
-            <Typography component="h1" sx={{ ...appBarTitleStyle, color: AppColors.darkText }}>
-              Forgotten Passcode
-            </Typography>
-          }
+          title={<ScreenTitle>Forgotten Passcode</ScreenTitle>}
         />
       }
       bottom={<GlobalButton text="Reset Passcode" isEnabled onPressed={() => void onReset()} />}

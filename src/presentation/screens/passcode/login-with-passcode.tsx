@@ -12,11 +12,10 @@ import { logger } from '../../../data/common/logger';
 import type { LoginResponse } from '../../../data/models/login-response';
 import { CardText } from '../../cvwidgets/card-text';
 import { AppColors } from '../../utils/app-colors';
-import { appBarTitleStyle } from '../../utils/common-constant';
 import { useScreenSize } from '../../utils/screen-size';
 import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
 import { WidgetUtil } from '../../utils/widget-util';
-import { PageFrame, WhiteAppBar } from '../login/screen-helpers';
+import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
 import { PASSCODE_LENGTH, PasscodeFields } from './passcode-fields';
 import { openQuickSignInRoute } from './quick-sign-in-route';
 
@@ -105,11 +104,7 @@ export function LoginWithPasscode() {
         <WhiteAppBar
           iconColor={AppColors.darkText}
           onBack={closeThisScreen}
-          title={
-            <Typography component="h1" sx={{ ...appBarTitleStyle, color: AppColors.darkText }}>
-              Enter your Passcode
-            </Typography>
-          }
+          title={<ScreenTitle>Enter your Passcode</ScreenTitle>}
         />
       }
     >

@@ -12,9 +12,8 @@ import { GlobalButton } from '../../cvwidgets/global-button';
 import { GlobleButtonDisabled } from '../../cvwidgets/globle-button-disabled';
 import { LineButton } from '../../cvwidgets/line-button';
 import { AppColors } from '../../utils/app-colors';
-import { appBarTitleStyle } from '../../utils/common-constant';
 import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
-import { PageFrame, WhiteAppBar } from '../login/screen-helpers';
+import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
 import { PASSCODE_LENGTH, PasscodeFields } from './passcode-fields';
 
 export const PASSCODES_DO_NOT_MATCH = 'PassCodes do not match please try again';
@@ -120,11 +119,7 @@ export function SetPasscodeScreen({ isFromSettings }: SetPasscodeScreenProps) {
         <WhiteAppBar
           iconColor={AppColors.darkText}
           onBack={() => (entry ? navigator.removeEntry(entry.entry.key) : navigator.pop())}
-          title={
-            <Typography component="h1" sx={{ ...appBarTitleStyle, color: AppColors.darkText }}>
-              {isConfirmPhase ? 'Confirm Passcode' : 'Set a Passcode'}
-            </Typography>
-          }
+          title={<ScreenTitle>{isConfirmPhase ? 'Confirm Passcode' : 'Set a Passcode'}</ScreenTitle>}
         />
       }
       bottom={

@@ -13,12 +13,11 @@ import { SignupModel } from '../../../data/models/signup-model';
 import { GeneralCirPBar } from '../../cvwidgets/general-cir-p-bar';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { AppColors } from '../../utils/app-colors';
-import { appBarTitleStyle } from '../../utils/common-constant';
 import { useScreenSize } from '../../utils/screen-size';
 import { WidgetUtil } from '../../utils/widget-util';
 import { EmailInputBox } from '../../widgets/contact-inputs/email-input-box';
 import { MobileNumbTextField } from '../../widgets/contact-inputs/mobile-numb-text-field';
-import { PageFrame, WhiteAppBar } from '../login/screen-helpers';
+import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
 
 export interface VerificationScreenProps {
   isMobileVerification: boolean;
@@ -91,11 +90,7 @@ export function VerificationScreen({ isMobileVerification, isEmailVerification }
         <WhiteAppBar
           iconColor={AppColors.infoText}
           onBack={() => close(false)}
-          title={
-            <Typography component="h1" sx={{ ...appBarTitleStyle, color: AppColors.darkText }}>
-              {isMobileVerification ? 'Mobile Number Verification' : 'Email Verification'}
-            </Typography>
-          }
+          title={<ScreenTitle>{isMobileVerification ? 'Mobile Number Verification' : 'Email Verification'}</ScreenTitle>}
         />
       }
       bottom={
