@@ -39,12 +39,16 @@ export class ProfileDetailService {
       import('libphonenumber-js/mobile'),
       import('libphonenumber-js/mobile/examples').then((m) => m.default),
     ]);
+    // Example numbers are formatted on first use: doing all of them at once is a long task.
     this.phoneCountries = getCountries().map((regionCode) => {
-      const example = getExampleNumber(regionCode, examples);
+      let example: string | undefined | null = null;
       return {
         regionCode,
         dialCode: `+${getCountryCallingCode(regionCode)}`,
-        exampleMobile: example?.formatNational(),
+        get exampleMobile(): string | undefined {
+          if (example === null) example = getExampleNumber(regionCode, examples)?.formatNational();
+          return example;
+        },
       };
     });
   }
