@@ -8,16 +8,13 @@ import type { LoginState } from '../../../business_logic/cubits/login/login-stat
 import { SetPasscodeCubit } from '../../../business_logic/cubits/set-passcode/set-passcode-cubit';
 import type { SetPasscodeState } from '../../../business_logic/cubits/set-passcode/set-passcode-state';
 import { passcodeSignInRouteFor, passcodeUserName } from '../../../business_logic/quick-sign-in-routing';
-import { logger } from '../../../data/common/logger';
-import type { LoginResponse } from '../../../data/models/login-response';
 import { CardText } from '../../cvwidgets/card-text';
 import { AppColors } from '../../utils/app-colors';
 import { useScreenSize } from '../../utils/screen-size';
-import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
 import { WidgetUtil } from '../../utils/widget-util';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
 import { PASSCODE_LENGTH, PasscodeFields } from './passcode-fields';
-import { openQuickSignInRoute } from './quick-sign-in-route';
+import { openQuickSignInRoute, readStoredSignIn } from './quick-sign-in-route';
 
 export const WRONG_PASSCODE = 'Wrong passcode entered. Please try again.';
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
@@ -57,18 +54,10 @@ export function LoginWithPasscode() {
   };
 
   const signIn = async () => {
-    let record: LoginResponse | undefined;
-    let password: string | undefined;
-    try {
-      record = await SharedPreferencesUtils.getLoginResponse();
-      password = record ? await SharedPreferencesUtils.getPassword() : undefined;
-    } catch (e) {
-      logger.debug('Stored sign-in unreadable', String(e));
-      return;
-    }
-    if (!record || password === undefined || !live.current) return;
+    const stored = await readStoredSignIn();
+    if (!stored || !live.current) return;
     signingIn.current = true;
-    await loginCubit.loginFromCubit(LOGIN_SOURCE_PASSCODE, password, passcodeUserName(record));
+    await loginCubit.loginFromCubit(LOGIN_SOURCE_PASSCODE, stored.password, passcodeUserName(stored.record));
   };
 
   useHolderListener(cubit, (s: SetPasscodeState) => {

@@ -1,7 +1,9 @@
 import type { NavigatorController } from '../../../app/navigator';
 import { removeAll } from '../../../app/navigator';
 import type { QuickSignInRoute } from '../../../business_logic/quick-sign-in-routing';
+import { logger } from '../../../data/common/logger';
 import type { LoginResponse } from '../../../data/models/login-response';
+import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
 
 /** Opens where an accepted biometric or passcode sign-in leads ("unknown" opens nothing). */
 export function openQuickSignInRoute(navigator: NavigatorController, route: QuickSignInRoute, answer: LoginResponse): void {
@@ -15,5 +17,18 @@ export function openQuickSignInRoute(navigator: NavigatorController, route: Quic
       break;
     default:
       break;
+  }
+}
+
+/** The stored customer record and kept password a quick sign-in needs; nothing if either is missing or unreadable. */
+export async function readStoredSignIn(): Promise<{ record: LoginResponse; password: string } | undefined> {
+  try {
+    const record = await SharedPreferencesUtils.getLoginResponse();
+    if (!record) return undefined;
+    const password = await SharedPreferencesUtils.getPassword();
+    return password === undefined ? undefined : { record, password };
+  } catch (e) {
+    logger.debug('Stored sign-in unreadable', String(e));
+    return undefined;
   }
 }

@@ -21,7 +21,7 @@ import type { BiometricAuthOptions } from '../../../platform/biometrics';
 import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
 import { WidgetUtil } from '../../utils/widget-util';
 import type { LoaderHandle } from '../../view/dialog-loader';
-import { openQuickSignInRoute } from '../passcode/quick-sign-in-route';
+import { openQuickSignInRoute, readStoredSignIn } from '../passcode/quick-sign-in-route';
 
 export type QuickReLoginOrigin = 'splash' | 'welcome' | 'old-welcome';
 
@@ -125,18 +125,10 @@ async function openPasscodeIfSet(owner: Owner): Promise<void> {
 
 /** Signs in again with the stored user name and the kept password. */
 async function authorizeNow(owner: Owner): Promise<void> {
-  let record: LoginResponse | undefined;
-  let password: string | undefined;
-  try {
-    record = await SharedPreferencesUtils.getLoginResponse();
-    password = record ? await SharedPreferencesUtils.getPassword() : undefined;
-  } catch (e) {
-    logger.debug('Stored sign-in unreadable', String(e));
-    return;
-  }
-  if (!record || password === undefined || !isShown(owner)) return;
+  const stored = await readStoredSignIn();
+  if (!stored || !isShown(owner)) return;
   pending = owner.id;
-  await owner.signIn(password, quickReLoginUserName(record));
+  await owner.signIn(stored.password, quickReLoginUserName(stored.record));
 }
 
 /** Starts the quick re-login for the screen that called it. */
