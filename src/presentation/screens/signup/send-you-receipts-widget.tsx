@@ -3,7 +3,7 @@ import { useHolder, useHolderListener, useHolderState } from '../../../app/holde
 import { useNavigator } from '../../../app/navigator-host';
 import { CheckMobileNumCubit } from '../../../business_logic/cubits/check-mobile-num/check-mobile-num-cubit';
 import { EmailCubit } from '../../../business_logic/cubits/email/email-cubit';
-import { TextController } from '../../../business_logic/cubits/new-login/text-controller';
+import { TextEditingController } from '../../widgets/text-editing-controller';
 import { SignupCubit } from '../../../business_logic/cubits/signup/signup-cubit';
 import { SignupStep } from '../../../business_logic/cubits/signup/signup-state';
 import type { SignupState } from '../../../business_logic/cubits/signup/signup-state';
@@ -41,9 +41,9 @@ export function SendYouReceiptsWidget() {
   const state = useHolderState(signupCubit);
   const emailValid = useHolderState(emailCubit);
   const mobile = useHolderState(checkMobile);
-  const [emailController] = useState(() => new TextController());
+  const [emailController] = useState(() => new TextEditingController());
   const [phoneController] = useState(() => {
-    const c = new TextController();
+    const c = new TextEditingController();
     c.text = checkMobile.state.phone;
     return c;
   });
