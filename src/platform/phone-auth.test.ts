@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { useSandbox } from '../test/sandbox-server';
+import { startSandbox } from '../test/sandbox-server';
 import { HttpPhoneAuth, UnavailablePhoneAuth } from './phone-auth';
 import type { PhoneVerificationCallbacks } from './phone-auth';
 import { SANDBOX_SMS_CODE } from '../../sandbox/seed/sms';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a hook
-const sb = useSandbox();
+const sb = startSandbox();
 
 function callbacks() {
   return {

@@ -9,7 +9,7 @@ import { settings } from '../app/settings';
  * Routes the app's `fetch` to the sandbox in-process for unit tests. Call once at the top of
  * a test file; the sandbox is reset after every test.
  */
-export function useSandbox() {
+export function startSandbox() {
   const sandbox = createSandbox({ control: true });
   const origin = new URL(settings.apiBaseUrl).origin;
   const server = setupServer(

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp } from '../../test/app-harness';
-import { useSandbox } from '../../test/sandbox-server';
+import { startSandbox } from '../../test/sandbox-server';
 import { SignupModel } from '../../data/models/signup-model';
 import { SingleSignupCubit } from '../../business_logic/cubits/single-signup/single-signup-cubit';
 import { SharedPreferencesUtils } from '../../presentation/utils/shared-preferences-utils';
@@ -10,8 +10,7 @@ import { demoCustomers } from '../../../sandbox/seed/customers';
 vi.mock('../../presentation/utils/shared-preferences-utils', () => import('../../test/fake-shared-preferences'));
 vi.mock('canvas-confetti', () => ({ default: { create: () => () => Promise.resolve() } }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const sb = useSandbox();
+const sb = startSandbox();
 
 beforeEach(async () => {
   await SharedPreferencesUtils.clearSharedPreference();

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useSandbox } from '../../test/sandbox-server';
+import { startSandbox } from '../../test/sandbox-server';
 import { settings } from '../../app/settings';
 import { DirectClient, headerSet } from './direct-client';
 import type { HeaderSetKind, LogStyle } from './direct-client';
 import { HttpTimeoutError } from './http';
 import { logger } from './logger';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const sb = useSandbox();
+const sb = startSandbox();
 const PROBE = '/api/customer/probe/';
 
 class ProbeClient extends DirectClient {

@@ -1,5 +1,5 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import { useSandbox } from '../../test/sandbox-server';
+import { startSandbox } from '../../test/sandbox-server';
 import { settings } from '../../app/settings';
 import { logger } from './logger';
 import { NetworkManager, NetworkRequestType } from './network-manager';
@@ -8,8 +8,7 @@ import { SharedPreferencesUtils } from '../../presentation/utils/shared-preferen
 
 vi.mock('../../presentation/view/dialog-loader', () => import('../../test/fake-dialog-loader'));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const sb = useSandbox();
+const sb = startSandbox();
 const PATH = '/api/customer/payment/transactions-list/';
 
 beforeEach(() => logger.setSink(() => {}));

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSandbox } from '../../test/sandbox-server';
+import { startSandbox } from '../../test/sandbox-server';
 import { settings } from '../../app/settings';
 import { logger } from './logger';
 import { NetworkManager, NetworkRequestType } from './network-manager';
@@ -35,8 +35,7 @@ vi.mock('../../presentation/view/dialog-loader', () => ({
   },
 }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const sb = useSandbox();
+const sb = startSandbox();
 const nm = NetworkManager.instance;
 const base = settings.apiBaseUrl;
 const PROBE = '/api/customer/probe/';

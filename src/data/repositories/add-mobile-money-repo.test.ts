@@ -1,4 +1,4 @@
-import { useSandbox } from '../../test/sandbox-server';
+import { startSandbox } from '../../test/sandbox-server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../app/settings';
 import { SharedPreferencesUtils } from '../../presentation/utils/shared-preferences-utils';
@@ -21,8 +21,7 @@ import { GetMobileMoneyNetworkRepo } from './get-mobile-money-network-repo';
 import { AIRTIME_PROVIDER, MOMO_NETWORK, OTHER_CUSTOMER_ID, RECEIVER, RECEIVERS_OWNER_ID } from '../../../sandbox/seed/receivers';
 
 // Not a React hook: it starts the in-process sandbox for this file.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const sb = useSandbox();
+const sb = startSandbox();
 const DC_AUTH = `Basic ${settings.directClientCredential}`;
 const NM_AUTH = `Basic ${settings.networkManagerCredential}`;
 const NETWORKS = '/api/customer/beneficiary/mobile_money_networks/';

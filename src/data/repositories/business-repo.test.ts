@@ -1,4 +1,4 @@
-import { useSandbox } from '../../test/sandbox-server';
+import { startSandbox } from '../../test/sandbox-server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../app/settings';
 import { SharedPreferencesUtils } from '../../presentation/utils/shared-preferences-utils';
@@ -8,8 +8,7 @@ import { addBusinessBody, BusinessRepo, businessMobileNotification } from './bus
 import { SEED_CUSTOMER_ID } from '../../../sandbox/seed/payments';
 
 // Not a React hook: it starts the in-process sandbox for this file.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const sb = useSandbox();
+const sb = startSandbox();
 const NM_AUTH = `Basic ${settings.networkManagerCredential}`;
 const RETAIL = 'e9c3a2d4-3b5f-4dab-9c23-2f3a4b5c6d01';
 

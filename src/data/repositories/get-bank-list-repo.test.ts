@@ -1,4 +1,4 @@
-import { useSandbox } from '../../test/sandbox-server';
+import { startSandbox } from '../../test/sandbox-server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../app/settings';
 import { DialogLoader } from '../../presentation/view/dialog-loader';
@@ -18,8 +18,7 @@ import { GHANA_COUNTRY_ID } from '../../../sandbox/seed/countries';
 import { BANK, BRANCH, RECEIVER, RECEIVERS_OWNER_ID } from '../../../sandbox/seed/receivers';
 
 // Not a React hook: it starts the in-process sandbox for this file.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const sb = useSandbox();
+const sb = startSandbox();
 const DC_AUTH = `Basic ${settings.directClientCredential}`;
 const NM_AUTH = `Basic ${settings.networkManagerCredential}`;
 const BANKS = '/api/customer/beneficiary/bank_list/';

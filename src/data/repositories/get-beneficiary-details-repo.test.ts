@@ -1,4 +1,4 @@
-import { useSandbox } from '../../test/sandbox-server';
+import { startSandbox } from '../../test/sandbox-server';
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../app/settings';
 import { RepositoryError } from '../common/repository-error';
@@ -7,8 +7,7 @@ import { GetBeneficiaryDetailsRepo } from './get-beneficiary-details-repo';
 import { BANK, BRANCH, MOMO_NETWORK, RECEIVER, RECEIVERS_OWNER_ID, RELATIONSHIP } from '../../../sandbox/seed/receivers';
 
 // Not a React hook: it starts the in-process sandbox for this file.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const sb = useSandbox();
+const sb = startSandbox();
 const PATH = '/api/customer/beneficiary/get/information/';
 const repo = () => new GetBeneficiaryDetailsRepo(new GetBeneficiaryDetailsAPI(120));
 

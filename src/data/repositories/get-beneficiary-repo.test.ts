@@ -1,4 +1,4 @@
-import { useSandbox } from '../../test/sandbox-server';
+import { startSandbox } from '../../test/sandbox-server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../app/settings';
 import { logger } from '../common/logger';
@@ -20,8 +20,7 @@ import { GHANA_COUNTRY_ID } from '../../../sandbox/seed/countries';
 import { RECEIVER, RECEIVERS_OWNER_ID, RELATIONSHIP } from '../../../sandbox/seed/receivers';
 
 // Not a React hook: it starts the in-process sandbox for this file.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const sb = useSandbox();
+const sb = startSandbox();
 const DC_AUTH = `Basic ${settings.directClientCredential}`;
 const RECEIVERS_PATH = '/api/customer/beneficiary/details/';
 

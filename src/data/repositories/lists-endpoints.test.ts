@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSandbox } from '../../test/sandbox-server';
+import { startSandbox } from '../../test/sandbox-server';
 import { dialogEvents, resetDialogEvents } from '../../test/fake-dialog-loader';
 import { SharedPreferencesUtils } from '../../presentation/utils/shared-preferences-utils';
 import { settings } from '../../app/settings';
@@ -20,8 +20,7 @@ import { Popup } from '../models/popup';
 vi.mock('../../presentation/utils/shared-preferences-utils', () => import('../../test/fake-shared-preferences'));
 vi.mock('../../presentation/view/dialog-loader', () => import('../../test/fake-dialog-loader'));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const sb = useSandbox();
+const sb = startSandbox();
 const NM = `Basic ${settings.networkManagerCredential}`;
 const DC = `Basic ${settings.directClientCredential}`;
 const complete = demoCustomers.complete;

@@ -1,4 +1,4 @@
-import { useSandbox } from '../../test/sandbox-server';
+import { startSandbox } from '../../test/sandbox-server';
 import { afterEach, describe, expect, it } from 'vitest';
 import { settings } from '../../app/settings';
 import { logger } from '../common/logger';
@@ -7,8 +7,7 @@ import { Find } from '../models/find';
 import { LocationFindRepository } from './location-find-repository';
 
 // Not a React hook: it starts the in-process sandbox for this file.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const sb = useSandbox();
+const sb = startSandbox();
 const FIND = '/address-lookup/Capture/Interactive/Find/v1.00/json3ex.ws';
 const RETRIEVE = '/address-lookup/Capture/Interactive/Retrieve/v1.00/json3ex.ws';
 

@@ -1,4 +1,4 @@
-import { useSandbox } from '../../test/sandbox-server';
+import { startSandbox } from '../../test/sandbox-server';
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../app/settings';
 import { RepositoryError } from '../common/repository-error';
@@ -8,8 +8,7 @@ import { NameCheckRepo } from './name-check-repo';
 import { NAMED } from '../../../sandbox/seed/receivers';
 
 // Not a React hook: it starts the in-process sandbox for this file.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const sb = useSandbox();
+const sb = startSandbox();
 const PATH = '/api/middleware/namecheck';
 const repo = () => new NameCheckRepo(new NameCheckerAPI(120));
 

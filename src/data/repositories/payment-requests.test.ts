@@ -1,4 +1,4 @@
-import { useSandbox } from '../../test/sandbox-server';
+import { startSandbox } from '../../test/sandbox-server';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../app/settings';
 import { locator } from '../../app/locator';
@@ -19,8 +19,7 @@ import { TransactionRepo } from './transaction-repo';
 import { SEED_CUSTOMER_ID } from '../../../sandbox/seed/payments';
 
 // Not a React hook: it starts the in-process sandbox for this file.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const sb = useSandbox();
+const sb = startSandbox();
 
 const DC_AUTH = `Basic ${settings.directClientCredential}`;
 const NM_AUTH = `Basic ${settings.networkManagerCredential}`;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, vi } from 'vitest';
 import { fc, it } from '@fast-check/vitest';
-import { useSandbox } from '../../test/sandbox-server';
+import { startSandbox } from '../../test/sandbox-server';
 import { resetDialogEvents } from '../../test/fake-dialog-loader';
 import { SharedPreferencesUtils } from '../../presentation/utils/shared-preferences-utils';
 import { setupDependencies } from '../../app/setup-dependencies';
@@ -51,8 +51,7 @@ import { Popup } from '../models/popup';
 vi.mock('../../presentation/utils/shared-preferences-utils', () => import('../../test/fake-shared-preferences'));
 vi.mock('../../presentation/view/dialog-loader', () => import('../../test/fake-dialog-loader'));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const sb = useSandbox();
+const sb = startSandbox();
 const ID = '5d0c7e3a-9b21-4f6e-8a47-1c2d3e4f5a60';
 
 type Kind = 'null' | 'throws' | 'value';

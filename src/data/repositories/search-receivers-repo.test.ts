@@ -1,4 +1,4 @@
-import { useSandbox } from '../../test/sandbox-server';
+import { startSandbox } from '../../test/sandbox-server';
 import { afterEach, describe, expect, it } from 'vitest';
 import { locator } from '../../app/locator';
 import { ContactsToken } from '../../platform/contacts';
@@ -11,8 +11,7 @@ import { isContactsMarker, SearchReceiversRepo } from './search-receivers-repo';
 import { RECEIVERS_OWNER_ID } from '../../../sandbox/seed/receivers';
 
 // Not a React hook: it starts the in-process sandbox for this file.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-useSandbox();
+startSandbox();
 
 class FakeContacts implements ContactsPort {
   asked = 0;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSandbox } from '../../test/sandbox-server';
+import { startSandbox } from '../../test/sandbox-server';
 import { dialogEvents, resetDialogEvents } from '../../test/fake-dialog-loader';
 import { SharedPreferencesUtils } from '../../presentation/utils/shared-preferences-utils';
 import { setupDependencies } from '../../app/setup-dependencies';
@@ -30,8 +30,7 @@ import { AddIdScan } from '../data_providers/add-id-scan';
 vi.mock('../../presentation/utils/shared-preferences-utils', () => import('../../test/fake-shared-preferences'));
 vi.mock('../../presentation/view/dialog-loader', () => import('../../test/fake-dialog-loader'));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const sb = useSandbox();
+const sb = startSandbox();
 const NM = `Basic ${settings.networkManagerCredential}`;
 const DC = `Basic ${settings.directClientCredential}`;
 const complete = demoCustomers.complete;

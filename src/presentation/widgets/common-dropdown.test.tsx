@@ -1,4 +1,4 @@
-import { useSandbox } from '../../test/sandbox-server';
+import { startSandbox } from '../../test/sandbox-server';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
@@ -7,8 +7,7 @@ import { NavigatorHost } from '../../app/navigator-host';
 import { CommonDropdown, DropdownSelectable } from './common-dropdown';
 
 // Not a React hook: it starts the in-process sandbox for this file.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const sb = useSandbox();
+const sb = startSandbox();
 const nav = NavigationService.navigator;
 const RELATIONS = '/api/customer/beneficiary/get/relationship/';
 

@@ -1,4 +1,4 @@
-import { useSandbox } from '../../../test/sandbox-server';
+import { startSandbox } from '../../../test/sandbox-server';
 import { describe, expect, it } from 'vitest';
 import { CurrencyModel } from '../../../data/models/currency-model';
 import { CurrencyCubit, filterCurrencies } from './currency-cubit';
@@ -7,8 +7,7 @@ import { CurrencyError, CurrencyLoaded, CurrencyLoading, CurrencySelected } from
 import type { CurrencyState } from './currency-state';
 
 // Not a React hook: it starts the in-process sandbox for this file.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const sb = useSandbox();
+const sb = startSandbox();
 
 const c = (currencycode: string | undefined, name = '', countryCode = '') => new CurrencyModel({ currencycode, name, countryCode });
 const LIST = [c('GBP', 'British Pound', 'GB'), c('USD', 'US Dollar', 'US'), c('AUD', 'Australian Dollar', 'AU'), c('EUR', 'Euro', 'EU')];

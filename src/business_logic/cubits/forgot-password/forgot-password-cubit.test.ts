@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSandbox } from '../../../test/sandbox-server';
+import { startSandbox } from '../../../test/sandbox-server';
 import { dialogEvents, resetDialogEvents } from '../../../test/fake-dialog-loader';
 import { ForGetPasswordRepo } from '../../../data/repositories/for-get-password-repo';
 import { demoCustomers } from '../../../../sandbox/seed/customers';
@@ -9,8 +9,7 @@ import type { ForgotPasswordState } from './forgot-password-state';
 
 vi.mock('../../../presentation/view/dialog-loader', () => import('../../../test/fake-dialog-loader'));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a hook
-const sb = useSandbox();
+const sb = startSandbox();
 const PATH = '/api/customer/forgot/password/';
 const email = demoCustomers.complete.email ?? '';
 

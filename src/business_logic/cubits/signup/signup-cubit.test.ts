@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSandbox } from '../../../test/sandbox-server';
+import { startSandbox } from '../../../test/sandbox-server';
 import { dialogEvents, resetDialogEvents } from '../../../test/fake-dialog-loader';
 import { SharedPreferencesUtils } from '../../../presentation/utils/shared-preferences-utils';
 import { settings } from '../../../app/settings';
@@ -18,8 +18,7 @@ import type { SignupState } from './signup-state';
 vi.mock('../../../presentation/utils/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
 vi.mock('../../../presentation/view/dialog-loader', () => import('../../../test/fake-dialog-loader'));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const sb = useSandbox();
+const sb = startSandbox();
 const SIGNUP = '/api/customer/signup/';
 const at = demoCustomers.signupAt;
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSandbox } from '../../../test/sandbox-server';
+import { startSandbox } from '../../../test/sandbox-server';
 import { SharedPreferencesUtils } from '../../../presentation/utils/shared-preferences-utils';
 import { LoginResponse } from '../../../data/models/login-response';
 import { SendOTPAPI } from '../../../data/data_providers/send-otp-api';
@@ -11,8 +11,7 @@ import type { VerificationState } from './verification-state';
 
 vi.mock('../../../presentation/utils/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a hook
-const sb = useSandbox();
+const sb = startSandbox();
 const PATH = '/api/customer/send-otp/';
 const amelia = demoCustomers.complete;
 

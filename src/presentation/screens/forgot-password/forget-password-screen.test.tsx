@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useSandbox } from '../../../test/sandbox-server';
+import { startSandbox } from '../../../test/sandbox-server';
 import { renderApp } from '../../../test/app-harness';
 import { locator } from '../../../app/locator';
 import { EmailCubit } from '../../../business_logic/cubits/email/email-cubit';
@@ -10,8 +10,7 @@ import type { MailApp, MailAppPort } from '../../../platform/mail-app';
 import { demoCustomers } from '../../../../sandbox/seed/customers';
 import { NO_MAIL_APPS } from './check-your-email-screen';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a hook
-const sb = useSandbox();
+const sb = startSandbox();
 const PATH = '/api/customer/forgot/password/';
 const email = demoCustomers.complete.email ?? '';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useSandbox } from '../../../test/sandbox-server';
+import { startSandbox } from '../../../test/sandbox-server';
 import { renderApp } from '../../../test/app-harness';
 import { locator } from '../../../app/locator';
 import { SendOtpCubit } from '../../../business_logic/cubits/send-otp/send-otp-cubit';
@@ -19,8 +19,7 @@ import { TimerCountCubit } from '../../../business_logic/cubits/timer-count/time
 
 vi.mock('../../utils/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a hook
-const sb = useSandbox();
+const sb = startSandbox();
 
 const VERIFY = '/api/customer/verify-otp/';
 const SEND = '/api/customer/send-otp/';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useSandbox } from '../../../test/sandbox-server';
+import { startSandbox } from '../../../test/sandbox-server';
 import { renderApp } from '../../../test/app-harness';
 import { LoginResponse } from '../../../data/models/login-response';
 import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
@@ -11,8 +11,7 @@ import { WRONG_PASSCODE } from './login-with-passcode';
 
 vi.mock('../../utils/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a hook
-const sb = useSandbox();
+const sb = startSandbox();
 const LOGIN = '/api/customer/login/';
 
 afterEach(async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEffect } from 'react';
 import { act, waitFor } from '@testing-library/react';
-import { useSandbox } from '../../../test/sandbox-server';
+import { startSandbox } from '../../../test/sandbox-server';
 import { renderApp } from '../../../test/app-harness';
 import { locator } from '../../../app/locator';
 import { LoginCubit } from '../../../business_logic/cubits/login/login-cubit';
@@ -16,8 +16,7 @@ import type { QuickReLoginOrigin } from './quick-re-login';
 
 vi.mock('../../utils/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a hook
-const sb = useSandbox();
+const sb = startSandbox();
 const LOGIN = '/api/customer/login/';
 
 let sensor: SimulatedBiometrics;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useSandbox } from '../../../test/sandbox-server';
+import { startSandbox } from '../../../test/sandbox-server';
 import { renderApp } from '../../../test/app-harness';
 import { locator } from '../../../app/locator';
 import { AppExitToken } from '../../../platform/app-exit';
@@ -15,8 +15,7 @@ import { showAlertDailogWithImage } from './splash-login';
 
 vi.mock('../../utils/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a hook
-const sb = useSandbox();
+const sb = startSandbox();
 
 const VERSION = '/api/customer/check/version/';
 const GATE = /restricted to authorized personnel only/;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useSandbox } from '../../../test/sandbox-server';
+import { startSandbox } from '../../../test/sandbox-server';
 import { renderApp } from '../../../test/app-harness';
 import { CheckMobileNumCubit } from '../../../business_logic/cubits/check-mobile-num/check-mobile-num-cubit';
 import { CountrySelectionCubit } from '../../../business_logic/cubits/country-selection/country-selection-cubit';
@@ -14,8 +14,7 @@ import { demoCustomers, SANDBOX_OTP } from '../../../../sandbox/seed/customers';
 
 vi.mock('../../utils/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a hook
-const sb = useSandbox();
+const sb = startSandbox();
 const SEND = '/api/customer/send-otp/';
 const amelia = demoCustomers.complete;
 

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { useSandbox } from '../../../test/sandbox-server';
+import { startSandbox } from '../../../test/sandbox-server';
 import { fetchLocationCountry, locationIndex } from './location-index';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a hook
-const sb = useSandbox();
+const sb = startSandbox();
 
 const list = [{ countryname: 'Ghana' }, { countryname: 'United Kingdom' }, {}, { countryname: 'Kenya' }];
 

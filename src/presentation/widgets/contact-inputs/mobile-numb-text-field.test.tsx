@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useSandbox } from '../../../test/sandbox-server';
+import { startSandbox } from '../../../test/sandbox-server';
 import { renderApp } from '../../../test/app-harness';
 import { useHolder, useHolderState } from '../../../app/holder-registry';
 import { NavigationService } from '../../../app/navigation-service';
@@ -10,8 +10,7 @@ import { CountrySelectionCubit } from '../../../business_logic/cubits/country-se
 import { TextEditingController } from '../text-editing-controller';
 import { MobileNumbTextField } from './mobile-numb-text-field';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a hook
-const sb = useSandbox();
+const sb = startSandbox();
 const CHECK = '/api/customer/checkmobile/';
 
 function PhonePage({ controller }: { controller: TextEditingController }) {

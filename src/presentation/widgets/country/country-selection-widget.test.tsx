@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useSandbox } from '../../../test/sandbox-server';
+import { startSandbox } from '../../../test/sandbox-server';
 import { renderApp } from '../../../test/app-harness';
 import { NavigationService } from '../../../app/navigation-service';
 import { CheckMobileNumCubit } from '../../../business_logic/cubits/check-mobile-num/check-mobile-num-cubit';
@@ -13,8 +13,7 @@ import { CountrySelectionWidget } from './country-selection-widget';
 import { AllCountrySelectionWidget } from './all-country-selection-widget';
 import { AllCountryDialog } from './all-country-dialog';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a hook
-useSandbox();
+startSandbox();
 
 afterEach(() => NavigationService.navigator.clear());
 
