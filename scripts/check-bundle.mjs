@@ -49,9 +49,9 @@ while (queue.length > 0) {
   files.add(file);
   const code = readFileSync(file, 'utf8');
   for (const m of code.matchAll(STATIC_IMPORT)) {
-    const spec = m[1];
-    if (spec.startsWith('.')) queue.push(join(dirname(file), spec));
-    else if (spec.startsWith('/')) queue.push(toFile(spec));
+    const specifier = m[1];
+    if (specifier.startsWith('.')) queue.push(join(dirname(file), specifier));
+    else if (specifier.startsWith('/')) queue.push(toFile(specifier));
   }
 }
 
