@@ -36,7 +36,22 @@ export function useWillPop(willPop: (() => boolean | Promise<boolean>) | undefin
   }, [info, willPop]);
 }
 
-function DialogFrame({ navigator, entry, children }: { navigator: NavigatorController; entry: NavEntry; children: ReactNode }) {
+/**
+ * A dialog with a page pushed above it stays mounted (its state survives) but is not shown
+ * until that page is gone: the stack's order is the order on screen.
+ */
+function DialogFrame({
+  navigator,
+  entry,
+  covered,
+  children,
+}: {
+  navigator: NavigatorController;
+  entry: NavEntry;
+  covered: boolean;
+  children: ReactNode;
+}) {
+  const open = !covered;
   const onClose = (_e: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
     if (reason === 'backdropClick' && entry.barrierDismissible) navigator.removeEntry(entry.key);
     if (reason === 'escapeKeyDown' && entry.dismissibleByBack) navigator.removeEntry(entry.key);
@@ -45,7 +60,8 @@ function DialogFrame({ navigator, entry, children }: { navigator: NavigatorContr
     return (
       <Drawer
         anchor="bottom"
-        open
+        open={open}
+        ModalProps={{ keepMounted: true }}
         onClose={onClose}
         slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90%' }, 'aria-label': entry.label } }}
       >
@@ -56,7 +72,7 @@ function DialogFrame({ navigator, entry, children }: { navigator: NavigatorContr
   if (entry.shell === 'bare') {
     return (
       <Backdrop
-        open
+        open={open}
         sx={{ zIndex: 1300 }}
         // The backdrop hides itself from assistive technology; here it holds the dialog.
         slotProps={{ root: { 'aria-hidden': false } }}
@@ -73,7 +89,8 @@ function DialogFrame({ navigator, entry, children }: { navigator: NavigatorContr
   }
   return (
     <Dialog
-      open
+      open={open}
+      keepMounted
       onClose={onClose}
       // The name belongs on the element with the dialog role (the paper), not on the modal root.
       slotProps={{ paper: { sx: { borderRadius: '12px', m: 2 }, 'aria-label': entry.label } }}
@@ -100,7 +117,7 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorController })
         if (entry.kind === 'dialog') {
           return (
             <EntryContext.Provider key={entry.key} value={info}>
-              <DialogFrame navigator={navigator} entry={entry}>
+              <DialogFrame navigator={navigator} entry={entry} covered={i < topPage}>
                 {entry.element}
               </DialogFrame>
             </EntryContext.Provider>

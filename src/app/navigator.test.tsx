@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { NavigatorController, isFirst, removeAll } from './navigator';
@@ -149,5 +149,26 @@ describe('dialog shells', () => {
     render(<NavigatorHost navigator={nav} />);
     act(() => void nav.showDialog(<p>Body</p>, { shell, label: 'Offer' }));
     expect(screen.getByRole('dialog', { name: 'Offer' })).toHaveTextContent('Body');
+  });
+});
+
+describe('a page pushed over a dialog', () => {
+  function Counter() {
+    const [n, setN] = useState(0);
+    return <button onClick={() => setN(n + 1)}>dialog count {n}</button>;
+  }
+
+  it.each(['dialog', 'sheet', 'bare'] as const)('covers a %s, which keeps its state and shows again when the page goes', async (shell) => {
+    const user = userEvent.setup();
+    const nav = makeNavigator();
+    act(() => void nav.pushNamed('/home'));
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.showDialog(<Counter />, { shell, label: 'Offer' }));
+    await user.click(screen.getByRole('button', { name: 'dialog count 0' }));
+    act(() => void nav.pushNamed('/next'));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Offer' })).toBeNull());
+    expect(screen.getByRole('heading', { name: '/next' })).toBeVisible();
+    act(() => nav.pop());
+    expect(await screen.findByRole('button', { name: 'dialog count 1' })).toBeVisible();
   });
 });
