@@ -33,7 +33,18 @@ export class ProfileDetailService {
     this.fetcher = fetcher;
   }
 
-  async getAllCountries(): Promise<void> {
+  private countriesLoad: Promise<void> | undefined;
+
+  /** Fills `phoneCountries` once; start-up and the phone fields share one load. */
+  getAllCountries(): Promise<void> {
+    if (this.phoneCountries.length > 0) return Promise.resolve();
+    this.countriesLoad ??= this.loadPhoneCountries().finally(() => {
+      this.countriesLoad = undefined;
+    });
+    return this.countriesLoad;
+  }
+
+  private async loadPhoneCountries(): Promise<void> {
     // Loaded off the start-up path: the library and its examples are large.
     const [{ getCountries, getCountryCallingCode, getExampleNumber }, examples] = await Promise.all([
       import('libphonenumber-js/mobile'),

@@ -52,6 +52,15 @@ describe('ProfileDetailService', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
+  it('loads the phone countries once, however many callers ask at the same time or later', async () => {
+    const service = new ProfileDetailService();
+    await Promise.all([service.getAllCountries(), service.getAllCountries()]);
+    const first = service.phoneCountries;
+    expect(first.find((c) => c.regionCode === 'GB')?.dialCode).toBe('+44');
+    await service.getAllCountries();
+    expect(service.phoneCountries).toBe(first);
+  });
+
   it('delivers a notice after the call that produced it', async () => {
     const service = new ProfileDetailService();
     const listener = vi.fn();

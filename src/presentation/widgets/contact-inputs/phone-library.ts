@@ -12,17 +12,10 @@ export function loadPhoneLibrary(): Promise<PhoneLibrary> {
   return loading;
 }
 
-let filling: Promise<void> | undefined;
-
 /** The library's country list, filled here when start-up has not filled it yet. */
 export async function phoneCountries(): Promise<readonly PhoneCountry[]> {
   const service = profileDetailServiceInstance();
-  if (service.phoneCountries.length === 0) {
-    filling ??= service.getAllCountries().finally(() => {
-      filling = undefined;
-    });
-    await filling;
-  }
+  await service.getAllCountries();
   return service.phoneCountries;
 }
 
