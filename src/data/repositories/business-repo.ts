@@ -8,6 +8,7 @@ import {
   GetBusinessReasonsResponse,
 } from '../models/business-list-responses';
 import { AddBusinessResponse } from '../models/add-business-response';
+import { withoutTrunkZero } from '../common/phone-text';
 
 const OK = [200];
 const OK_OR_CREATED = [200, 201];
@@ -62,7 +63,7 @@ export class BusinessRepo {
 /** The notification number of a business: the selected country's dialling code and the national number without blanks or trunk "0". */
 export function businessMobileNotification(dialCode: string, typedNumber: string): string {
   const code = dialCode.replace(/\D/g, '');
-  const national = typedNumber.replace(/\s+/g, '').replace(/^0/, '');
+  const national = withoutTrunkZero(typedNumber.replace(/\s+/g, ''));
   return `${code}${national}`;
 }
 

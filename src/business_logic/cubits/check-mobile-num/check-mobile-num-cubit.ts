@@ -1,6 +1,7 @@
 import { Cubit } from '../../cubit';
 import { CheckMobile } from '../../../data/models/check-mobile';
 import { logger } from '../../../data/common/logger';
+import { withoutTrunkZero } from '../../../data/common/phone-text';
 
 /** What the holder needs of the phone-check repository. */
 export interface CheckMobileSource {
@@ -49,7 +50,7 @@ export class CheckMobileNumCubit extends Cubit<CheckMobile> {
    */
   async verifyMobileNum(number: string, countryCode: string): Promise<void> {
     const generation = this.generation;
-    const phone = number.startsWith('0') ? number.slice(1) : number;
+    const phone = withoutTrunkZero(number);
     let reply: CheckMobile;
     try {
       reply = await this.repository.checkMobile(phone, countryCode);

@@ -4,6 +4,7 @@ import type { SendOTPModel } from '../../../data/models/send-otp-model';
 import { TextEditingController } from '../../../presentation/widgets/text-editing-controller';
 import { VerfiicationError, VerificationInitial, VerificationLoading, VerificationOtpSent } from './verification-state';
 import type { VerificationState } from './verification-state';
+import { withoutTrunkZero } from '../../../data/common/phone-text';
 
 /** The reply code of a code sent to a new profile contact. */
 export const PROFILE_CODE_SENT = '0065-000';
@@ -31,7 +32,7 @@ export function profilePhone(national: string, dialCode: string | undefined): st
   const trimmed = national.trim();
   if (trimmed === '') return '';
   const digits = trimmed.replace(/[\s()-]/g, '');
-  const rest = digits.startsWith('0') ? digits.slice(1) : digits;
+  const rest = withoutTrunkZero(digits);
   const code = (dialCode ?? '').replace(/[^\d]/g, '');
   return `+${code === '' ? DEFAULT_DIAL_CODE.slice(1) : code}${rest}`;
 }

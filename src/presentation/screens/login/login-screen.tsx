@@ -22,6 +22,7 @@ import { EmailInputBox } from '../../widgets/contact-inputs/email-input-box';
 import { MobileNumbTextField } from '../../widgets/contact-inputs/mobile-numb-text-field';
 import { reportFailedCheck, routeByAccountStatus } from './identification-routing';
 import { PageFrame, WhiteAppBar } from './screen-helpers';
+import { withoutTrunkZero } from '../../../data/common/phone-text';
 
 const PALE_BACKGROUND = argb(0xfff4f7f9);
 
@@ -70,7 +71,7 @@ export function LoginScreen() {
           sendOtp,
           singleSignup,
           model: state.signupModel,
-          phone: phoneMode ? `${dialCode}${dropTrunkZero(phoneController.text.trim())}`.replace(/[()]/g, '') : '',
+          phone: phoneMode ? `${dialCode}${withoutTrunkZero(phoneController.text.trim())}`.replace(/[()]/g, '') : '',
           email,
           country: 'gb',
           closeSelf: () => {
@@ -99,7 +100,7 @@ export function LoginScreen() {
       return;
     }
     if (phoneMode && checkMobile.state.isValid) {
-      const national = dropTrunkZero(checkMobile.state.phone);
+      const national = withoutTrunkZero(checkMobile.state.phone);
       if (national === '') return;
       const username = `${dialCode}${national}`;
       await statusCubit.checkUserProfileStatus(stripPhonePunctuation(username));
@@ -170,9 +171,4 @@ export function LoginScreen() {
 /** The start page of the sign-up frame. */
 export function LoginScreenFramePage() {
   return <LoginScreen />;
-}
-
-/** Only a national number's leading "0" gives way to the dialling code; other digits are the number's own. */
-function dropTrunkZero(national: string): string {
-  return national.startsWith('0') ? national.slice(1) : national;
 }
