@@ -54,10 +54,6 @@ export function HolderRegistryProvider({ registry, children }: { registry: Holde
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
-/** The registry of the current tree (tests may supply their own). */
-export function useHolderRegistry(): HolderRegistry {
-  return useContext(RegistryContext);
-}
 
 /** The app-wide instance of a holder type. */
 export function useHolder<T extends AnyHolder>(type: HolderType<T>): T {

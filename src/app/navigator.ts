@@ -78,10 +78,6 @@ export class NavigatorController {
     return this.entries[this.entries.length - 1];
   }
 
-  /** Whether Back has a page or dialog to close (more than the root page). */
-  canPop(): boolean {
-    return this.entries.length > 1;
-  }
 
   private changed(): void {
     this.snapshot = this.entries.map((e) => e);

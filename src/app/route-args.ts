@@ -11,10 +11,6 @@ export function isInt(v: unknown): v is number {
   return typeof v === 'number' && Number.isInteger(v);
 }
 
-export function isReal(v: unknown): v is number {
-  return typeof v === 'number' && Number.isFinite(v);
-}
-
 export function isText(v: unknown): v is string {
   return typeof v === 'string';
 }
@@ -30,9 +26,4 @@ export function isArgMap(v: unknown): v is ArgMap {
 export function optBool(map: ArgMap, key: string, fallback = false): boolean {
   const v = map[key];
   return typeof v === 'boolean' ? v : fallback;
-}
-
-/** A flag that is true exactly when the entry is `true`. */
-export function isTrue(v: unknown): boolean {
-  return v === true;
 }
