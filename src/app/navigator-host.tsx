@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
@@ -24,6 +24,27 @@ export function useNavigator(): NavigatorController {
 /** The entry (page or dialog) this component is rendered in. */
 export function useNavEntry(): EntryInfo | null {
   return useContext(EntryContext);
+}
+
+/** Whether this page is the top page; true outside the navigator (a screen rendered alone). */
+export function useIsCurrentPage(): boolean {
+  return useContext(EntryContext)?.isCurrentPage ?? true;
+}
+
+/**
+ * Closes this page with `result`, whatever stands above it, so a late close never takes another
+ * page or dialog with it; outside the navigator it pops the top entry.
+ */
+export function useClosePage(): (result?: unknown) => void {
+  const info = useContext(EntryContext);
+  const navigator = useContext(NavigatorContext);
+  return useCallback(
+    (result?: unknown) => {
+      if (info) info.navigator.removeEntry(info.entry.key, result);
+      else navigator?.pop(result);
+    },
+    [info, navigator],
+  );
 }
 
 /** Vetoes Back on the current page while `willPop` returns false. */

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useHolder, useHolderListener, useHolderState } from '../../../app/holder-registry';
-import { useNavEntry, useNavigator } from '../../../app/navigator-host';
+import { useClosePage, useNavigator } from '../../../app/navigator-host';
 import { EmailCubit } from '../../../business_logic/cubits/email/email-cubit';
 import { ForgotPasswordCubit } from '../../../business_logic/cubits/forgot-password/forgot-password-cubit';
 import { ForgotPasswordSuccess } from '../../../business_logic/cubits/forgot-password/forgot-password-state';
@@ -17,7 +17,7 @@ import { CheckYourEmailScreen } from './check-your-email-screen';
 /** Asks the service to mail a password-reset link to the typed address. */
 export function ForgetPasswordScreen() {
   const navigator = useNavigator();
-  const entry = useNavEntry();
+  const closePage = useClosePage();
   const cubit = useHolder(ForgotPasswordCubit);
   const emailCubit = useHolder(EmailCubit);
   const isEmailValid = useHolderState(emailCubit);
@@ -35,8 +35,7 @@ export function ForgetPasswordScreen() {
     sent.current = undefined;
     if (email === undefined || !(s instanceof ForgotPasswordSuccess)) return;
     // The recovery screen goes: Back from the confirmation leads to where recovery began.
-    if (entry) navigator.removeEntry(entry.entry.key);
-    else navigator.pop();
+    closePage();
     void navigator.push(<CheckYourEmailScreen email={email} />);
   });
 
@@ -51,7 +50,7 @@ export function ForgetPasswordScreen() {
       appBar={
         <WhiteAppBar
           iconColor={AppColors.darkText}
-          onBack={() => (entry ? navigator.removeEntry(entry.entry.key) : navigator.pop())}
+          onBack={() => closePage()}
           title={<ScreenTitle>Forgotten Password</ScreenTitle>}
         />
       }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useHolder, useHolderListener, useHolderState } from '../../../app/holder-registry';
-import { useNavEntry, useNavigator } from '../../../app/navigator-host';
+import { useClosePage, useIsCurrentPage, useNavigator } from '../../../app/navigator-host';
 import { CheckMobileNumCubit } from '../../../business_logic/cubits/check-mobile-num/check-mobile-num-cubit';
 import { CountrySelectionCubit } from '../../../business_logic/cubits/country-selection/country-selection-cubit';
 import { EmailCubit } from '../../../business_logic/cubits/email/email-cubit';
@@ -29,7 +29,8 @@ const PALE_BACKGROUND = argb(0xfff4f7f9);
 /** The older identification screen ("/login", and the sign-up frame's start page). */
 export function LoginScreen() {
   const navigator = useNavigator();
-  const entry = useNavEntry();
+  const closePage = useClosePage();
+  const isCurrentPage = useIsCurrentPage();
   const statusCubit = useHolder(UserprofileStatusCubit);
   const checkMobile = useHolder(CheckMobileNumCubit);
   const emailCubit = useHolder(EmailCubit);
@@ -58,7 +59,7 @@ export function LoginScreen() {
   };
 
   useHolderListener(statusCubit, (state: UserprofileStatusState) => {
-    if (entry && !entry.isCurrentPage) return;
+    if (!isCurrentPage) return;
     switch (state.kind) {
       case 'loading':
         closeLoader();
@@ -75,8 +76,7 @@ export function LoginScreen() {
           email,
           country: 'gb',
           closeSelf: () => {
-            if (entry) navigator.removeEntry(entry.entry.key);
-            else navigator.pop();
+            closePage();
           },
         });
         break;

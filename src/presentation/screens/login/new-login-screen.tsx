@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useHolder, useHolderListener } from '../../../app/holder-registry';
-import { useNavEntry, useNavigator } from '../../../app/navigator-host';
+import { useClosePage, useIsCurrentPage, useNavigator } from '../../../app/navigator-host';
 import { profileDetailServiceInstance } from '../../../app/profile-detail-service';
 import { CheckMobileNumCubit } from '../../../business_logic/cubits/check-mobile-num/check-mobile-num-cubit';
 import type { Country } from '../../../business_logic/cubits/country/country-state';
@@ -37,7 +37,8 @@ export interface NewLoginScreenProps {
 /** Identification by mobile number or e-mail address: the door to sign-up and sign-in. */
 export function NewLoginScreen({ country: initialCountry, mode }: NewLoginScreenProps) {
   const navigator = useNavigator();
-  const entry = useNavEntry();
+  const closePage = useClosePage();
+  const isCurrentPage = useIsCurrentPage();
   const screen = useScreenSize();
   const newLoginCubit = useHolder(NewLoginCubit);
   const checkMobile = useHolder(CheckMobileNumCubit);
@@ -82,7 +83,7 @@ export function NewLoginScreen({ country: initialCountry, mode }: NewLoginScreen
   const phoneUser = () => phoneUserName(mobileController.text, country.mobilecountrycode);
 
   useHolderListener(newLoginCubit, (state: NewLoginState) => {
-    if (entry && !entry.isCurrentPage) return;
+    if (!isCurrentPage) return;
     if (state.kind === 'error') {
       reportFailedCheck(navigator, state.message);
       return;
@@ -97,8 +98,7 @@ export function NewLoginScreen({ country: initialCountry, mode }: NewLoginScreen
       email: emailController.text,
       country: country.mobilecountrycode ?? '',
       closeSelf: () => {
-        if (entry) navigator.removeEntry(entry.entry.key);
-        else navigator.pop();
+        closePage();
       },
     });
   });

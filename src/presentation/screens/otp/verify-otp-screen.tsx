@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import Typography from '@mui/material/Typography';
 import { useHolder, useHolderListener, useHolderState } from '../../../app/holder-registry';
 import { locator } from '../../../app/locator';
-import { useNavEntry, useNavigator } from '../../../app/navigator-host';
+import { useClosePage, useIsCurrentPage } from '../../../app/navigator-host';
 import { SendOtpCubit } from '../../../business_logic/cubits/send-otp/send-otp-cubit';
 import { SingleSignupCubit } from '../../../business_logic/cubits/single-signup/single-signup-cubit';
 import type { SingleSignupVerifyOTP } from '../../../business_logic/cubits/single-signup/single-signup-state';
@@ -39,10 +39,9 @@ export interface VerifyOtpScreenProps {
 
 /** Takes the six-digit code that proves the customer owns a phone number or e-mail address. */
 export function VerifyOtpScreen({ signUpModel, email, mobile, country, isFromProfileVerification }: VerifyOtpScreenProps) {
-  const navigator = useNavigator();
-  const entry = useNavEntry();
+  const closePage = useClosePage();
   // A page below the top one (a sign-up frame further down) stays mounted but takes no part.
-  const isCurrent = entry?.isCurrentPage ?? true;
+  const isCurrent = useIsCurrentPage();
   const verifyCubit = useHolder(VerifyOtpCubit);
   const sendCubit = useHolder(SendOtpCubit);
   const timerCubit = useHolder(TimerCountCubit);
@@ -140,8 +139,7 @@ export function VerifyOtpScreen({ signUpModel, email, mobile, country, isFromPro
     if (!isCurrent) return;
     switch (state.kind) {
       case 'verified':
-        if (entry) navigator.removeEntry(entry.entry.key, true);
-        else navigator.pop(true);
+        closePage(true);
         break;
       case 'loading':
         closeKeyboard();
@@ -175,8 +173,7 @@ export function VerifyOtpScreen({ signUpModel, email, mobile, country, isFromPro
   };
 
   const onChange = () => {
-    if (entry) navigator.removeEntry(entry.entry.key);
-    else navigator.pop();
+    closePage();
   };
 
   return (

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import TextField from '@mui/material/TextField';
 import { useHolder } from '../../../app/holder-registry';
-import { useNavEntry, useNavigator } from '../../../app/navigator-host';
+import { useClosePage, useNavigator } from '../../../app/navigator-host';
 import { LOGIN_SUCCESS_CODE } from '../../../business_logic/cubits/login/login-cubit';
 import { SetPasscodeCubit } from '../../../business_logic/cubits/set-passcode/set-passcode-cubit';
 import { logger } from '../../../data/common/logger';
@@ -21,7 +21,7 @@ const SOMETHING_WENT_WRONG = 'Something went wrong.';
 /** Prove the account's e-mail address and password, then set a new passcode. */
 export function ForgetPasscodeScreen() {
   const navigator = useNavigator();
-  const entry = useNavEntry();
+  const closePage = useClosePage();
   const cubit = useHolder(SetPasscodeCubit);
   const emailController = useMemo(() => new TextEditingController(), []);
   const [password, setPassword] = useState('');
@@ -55,7 +55,7 @@ export function ForgetPasscodeScreen() {
       appBar={
         <WhiteAppBar
           iconColor={AppColors.darkText}
-          onBack={() => (entry ? navigator.removeEntry(entry.entry.key) : navigator.pop())}
+          onBack={() => closePage()}
           title={<ScreenTitle>Forgotten Passcode</ScreenTitle>}
         />
       }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import Typography from '@mui/material/Typography';
 import { useHolder, useHolderListener, useHolderState } from '../../../app/holder-registry';
-import { useNavEntry, useNavigator } from '../../../app/navigator-host';
+import { useClosePage, useIsCurrentPage, useNavigator } from '../../../app/navigator-host';
 import { LoginCubit, LOGIN_SUCCESS_CODE } from '../../../business_logic/cubits/login/login-cubit';
 import { LOGIN_SOURCE_PASSCODE } from '../../../business_logic/cubits/login/login-state';
 import type { LoginState } from '../../../business_logic/cubits/login/login-state';
@@ -22,8 +22,8 @@ const SOMETHING_WENT_WRONG = 'Something went wrong.';
 /** Sign-in with the four-digit passcode; the check is on the phone, the sign-in uses the kept password. */
 export function LoginWithPasscode() {
   const navigator = useNavigator();
-  const entry = useNavEntry();
-  const isCurrent = entry?.isCurrentPage ?? true;
+  const closePage = useClosePage();
+  const isCurrent = useIsCurrentPage();
   const screen = useScreenSize();
   const cubit = useHolder(SetPasscodeCubit);
   const state = useHolderState(cubit);
@@ -43,8 +43,7 @@ export function LoginWithPasscode() {
   }, [cubit]);
 
   const closeThisScreen = () => {
-    if (entry) navigator.removeEntry(entry.entry.key);
-    else navigator.pop();
+    closePage();
   };
 
   const onChanged = (text: string) => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import Typography from '@mui/material/Typography';
 import { useHolder, useHolderListener, useHolderState } from '../../../app/holder-registry';
 import { removeAll } from '../../../app/navigator';
-import { useNavEntry, useNavigator } from '../../../app/navigator-host';
+import { useClosePage, useIsCurrentPage, useNavigator } from '../../../app/navigator-host';
 import { SetPasscodeCubit } from '../../../business_logic/cubits/set-passcode/set-passcode-cubit';
 import type { SetPasscodeState } from '../../../business_logic/cubits/set-passcode/set-passcode-state';
 import { SingleSignupCubit } from '../../../business_logic/cubits/single-signup/single-signup-cubit';
@@ -45,8 +45,8 @@ async function storePasscodeFlag(): Promise<void> {
 /** Create a four-digit passcode, then confirm it. */
 export function SetPasscodeScreen({ isFromSettings }: SetPasscodeScreenProps) {
   const navigator = useNavigator();
-  const entry = useNavEntry();
-  const isCurrent = entry?.isCurrentPage ?? true;
+  const closePage = useClosePage();
+  const isCurrent = useIsCurrentPage();
   const cubit = useHolder(SetPasscodeCubit);
   const state = useHolderState(cubit);
   const singleSignupCubit = useHolder(SingleSignupCubit);
@@ -103,8 +103,7 @@ export function SetPasscodeScreen({ isFromSettings }: SetPasscodeScreenProps) {
   const onSetPasscode = async () => {
     await storePasscode(confirm.trim());
     if (isFromSettings) {
-      if (entry) navigator.removeEntry(entry.entry.key, true);
-      else navigator.pop(true);
+      closePage(true);
     } else {
       void navigator.pushNamedAndRemoveUntil('/singleWelcomeWidget', removeAll, true);
     }
@@ -118,7 +117,7 @@ export function SetPasscodeScreen({ isFromSettings }: SetPasscodeScreenProps) {
       appBar={
         <WhiteAppBar
           iconColor={AppColors.darkText}
-          onBack={() => (entry ? navigator.removeEntry(entry.entry.key) : navigator.pop())}
+          onBack={() => closePage()}
           title={<ScreenTitle>{isConfirmPhase ? 'Confirm Passcode' : 'Set a Passcode'}</ScreenTitle>}
         />
       }

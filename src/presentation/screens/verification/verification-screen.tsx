@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import Typography from '@mui/material/Typography';
 import { useHolder, useHolderListener, useHolderState } from '../../../app/holder-registry';
-import { useNavEntry, useNavigator } from '../../../app/navigator-host';
+import { useClosePage, useIsCurrentPage, useNavigator } from '../../../app/navigator-host';
 import { CheckMobileNumCubit } from '../../../business_logic/cubits/check-mobile-num/check-mobile-num-cubit';
 import { CountrySelectionCubit } from '../../../business_logic/cubits/country-selection/country-selection-cubit';
 import { EmailCubit } from '../../../business_logic/cubits/email/email-cubit';
@@ -27,8 +27,8 @@ export interface VerificationScreenProps {
 /** The mobile number or e-mail address the profile should hold, proven with a one-time code. */
 export function VerificationScreen({ isMobileVerification, isEmailVerification }: VerificationScreenProps) {
   const navigator = useNavigator();
-  const entry = useNavEntry();
-  const isCurrent = entry?.isCurrentPage ?? true;
+  const closePage = useClosePage();
+  const isCurrent = useIsCurrentPage();
   const screen = useScreenSize();
   const cubit = useHolder(VerificationCubit);
   const state = useHolderState(cubit);
@@ -52,8 +52,7 @@ export function VerificationScreen({ isMobileVerification, isEmailVerification }
   });
 
   const close = (result: boolean) => {
-    if (entry) navigator.removeEntry(entry.entry.key, result);
-    else navigator.pop(result);
+    closePage(result);
   };
 
   useHolderListener(cubit, (s: VerificationState) => {
