@@ -17,8 +17,12 @@ function findChromium(): string | undefined {
   return undefined;
 }
 
-const SANDBOX_URL = 'http://127.0.0.1:8787';
-const APP_URL = 'http://127.0.0.1:4173';
+// E2E_PORT_OFFSET moves both servers, so several checkouts can run their browser tests at once.
+const PORT_OFFSET = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
+const SANDBOX_PORT = 8787 + PORT_OFFSET;
+const APP_PORT = 4173 + PORT_OFFSET;
+const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
+const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -52,7 +56,7 @@ export default defineConfig({
     {
       command: 'npx tsx sandbox/main.ts',
       url: `${SANDBOX_URL}/web/store`,
-      env: { SANDBOX_CONTROL: '1', SANDBOX_PORT: '8787' },
+      env: { SANDBOX_CONTROL: '1', SANDBOX_PORT: String(SANDBOX_PORT), SANDBOX_APP_ORIGIN: APP_URL },
       reuseExistingServer: false,
       timeout: 60_000,
       stdout: 'ignore',
@@ -60,7 +64,8 @@ export default defineConfig({
     },
     {
       // `npm test` builds once before; a run of its own builds the sandbox app first, so it is never stale.
-      command: `${process.env.E2E_PREBUILT === '1' ? '' : 'npx vite build --mode sandbox && '}npx vite preview --host 127.0.0.1 --port 4173 --strictPort`,
+      command: `${process.env.E2E_PREBUILT === '1' ? '' : 'npx vite build --mode sandbox && '}npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
+      env: { E2E_SANDBOX_PORT: String(SANDBOX_PORT) },
       url: APP_URL,
       reuseExistingServer: false,
       timeout: 180_000,

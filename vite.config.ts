@@ -10,8 +10,11 @@ export default defineConfig(({ mode }) => {
   const define: Record<string, string> = {};
   if (SANDBOX_MODES.has(mode)) {
     const env = loadEnv('development', process.cwd(), 'VITE_');
+    // A browser-test run on other ports (E2E_PORT_OFFSET) talks to its own sandbox.
+    const port = process.env.E2E_SANDBOX_PORT;
     for (const [key, value] of Object.entries(env)) {
-      define[`import.meta.env.${key}`] = JSON.stringify(value);
+      const moved = port ? value.replaceAll('127.0.0.1:8787', `127.0.0.1:${port}`) : value;
+      define[`import.meta.env.${key}`] = JSON.stringify(moved);
     }
   }
   return {

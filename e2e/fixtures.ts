@@ -2,7 +2,7 @@ import { test as base, expect } from '@playwright/test';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { Override, RecordedRequest } from '../sandbox/context';
 
-export const SANDBOX_URL = 'http://127.0.0.1:8787';
+export const SANDBOX_URL = `http://127.0.0.1:${8787 + (Number(process.env.E2E_PORT_OFFSET ?? 0) || 0)}`;
 
 /** The sandbox's control API, as a test uses it. */
 export interface SandboxControl {

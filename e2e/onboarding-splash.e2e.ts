@@ -1,8 +1,8 @@
-import { test, expect, STAFF_GATE_PASSED } from './fixtures';
+import { test, expect, STAFF_GATE_PASSED, SANDBOX_URL } from './fixtures';
 import type { SandboxControl } from './fixtures';
 
 const VERSION = '/api/customer/check/version/';
-const STORE_URL = 'http://127.0.0.1:8787/web/store';
+const STORE_URL = `${SANDBOX_URL}/web/store`;
 const GATE_TEXT = 'Access to this Alpha Application is restricted to authorized personnel only.';
 const STAFF_CODE = '246810';
 

@@ -1,5 +1,5 @@
 import { serve } from '@hono/node-server';
-import { createSandbox } from './app';
+import { APP_ORIGINS, createSandbox } from './app';
 
 const port = Number(process.env.SANDBOX_PORT ?? 8787);
 if (!Number.isInteger(port) || port < 1 || port > 65535) {
@@ -7,7 +7,8 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) {
   process.exit(2);
 }
 const control = process.env.SANDBOX_CONTROL === '1';
-const { app } = createSandbox({ control });
+const extraOrigin = process.env.SANDBOX_APP_ORIGIN;
+const { app } = createSandbox({ control, origins: extraOrigin ? [...APP_ORIGINS, extraOrigin] : APP_ORIGINS });
 
 const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
   console.log(`Sandbox service on http://127.0.0.1:${info.port}${control ? ' (control API on)' : ''}`);

@@ -150,11 +150,12 @@ try {
 
   rmSync(VITEST_JSON, { force: true });
   await step('Unit and component tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile=${VITEST_JSON}`], {
-    timeoutMs: 8 * MINUTE,
+    timeoutMs: 20 * MINUTE,
   });
   const unit = vitestCounts();
 
-  const built = await step('Build (sandbox)', bin('vite'), ['build', '--mode', 'sandbox'], { timeoutMs: 5 * MINUTE });
+  const sandboxPort = String(8787 + (Number(process.env.E2E_PORT_OFFSET ?? 0) || 0));
+  const built = await step('Build (sandbox)', bin('vite'), ['build', '--mode', 'sandbox'], { timeoutMs: 5 * MINUTE, env: { E2E_SANDBOX_PORT: sandboxPort } });
   if (built) await step('Bundle budget', process.execPath, [join(root, 'scripts', 'check-bundle.mjs')], { timeoutMs: MINUTE });
   else steps.push({ name: 'Bundle budget', ok: false, seconds: 0, note: 'no build' });
 
@@ -170,7 +171,7 @@ try {
     rmSync(PLAYWRIGHT_JSON, { force: true });
     await step('Browser tests', bin('playwright'), ['test', '--reporter=list,json'], {
       env: { CHROMIUM_PATH: chromium, E2E_PREBUILT: '1', PLAYWRIGHT_JSON_OUTPUT_FILE: PLAYWRIGHT_JSON, PLAYWRIGHT_JSON_OUTPUT_NAME: PLAYWRIGHT_JSON },
-      timeoutMs: 8 * MINUTE,
+      timeoutMs: 40 * MINUTE,
     });
     browser = playwrightCounts();
   }
