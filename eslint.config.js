@@ -2,6 +2,31 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+
+// The layers of src/, from the ground up; each imports only the layers before it in this list.
+const LAYERS = ['core', 'platform', 'data', 'business_logic', 'presentation', 'app'];
+const UI_LIBRARIES = ['react', 'react-dom', 'react-dom/*', 'react/*', '@mui/*', '@emotion/*'];
+
+function layerRules(layer, index) {
+  const above = LAYERS.slice(index + 1);
+  const patterns = [];
+  if (above.length > 0) {
+    patterns.push({
+      regex: `^(\\.\\./)+(${above.join('|')})(/|$)`,
+      message: `${layer}/ may import only the layers below it (${LAYERS.slice(0, index).join(', ') || 'none'}).`,
+    });
+  }
+  // Holders and everything under them know nothing of React or the UI kit.
+  if (index <= LAYERS.indexOf('business_logic')) {
+    patterns.push({ group: UI_LIBRARIES, message: `${layer}/ stays free of React and the UI kit.` });
+  }
+  return {
+    files: [`src/${layer}/**/*.{ts,tsx}`],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  };
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'coverage', 'playwright-report', 'test-results'] },
   js.configs.recommended,
@@ -17,6 +42,7 @@ export default tseslint.config(
       'no-console': 'error',
     },
   },
+  ...LAYERS.slice(0, -1).map(layerRules),
   {
     files: ['sandbox/**', 'scripts/**', 'e2e/**', '*.config.ts'],
     rules: { 'no-console': 'off' },

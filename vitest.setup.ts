@@ -1,7 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 
 afterEach(() => {
   cleanup();
+});
+
+// The network manager's dialogs, as the app plugs them in at start. Imported here, after the test
+// file's module mocks are in place, so a test that fakes the dialog kit gets its fake.
+beforeAll(async () => {
+  const { installNetworkUi } = await import('./src/app/network-ui');
+  installNetworkUi();
 });

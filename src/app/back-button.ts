@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
-import { isNativePlatform } from './locator';
-import type { NavigatorController } from './navigator';
+import { isNativePlatform } from '../core/locator';
+import type { NavigatorController } from '../presentation/navigation/navigator';
 
 /**
  * Android's and the browser's Back pop the top entry. In the browser one history entry is kept

@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { logout } from './logout';
-import { HolderRegistry } from './holder-registry';
-import { NavigationService } from './navigation-service';
+import { HolderRegistry } from '../presentation/navigation/holder-registry';
+import { NavigationService } from '../presentation/navigation/navigation-service';
 import { setupDependencies } from './setup-dependencies';
-import { profileDetailServiceInstance } from './profile-detail-service';
-import { transactionServiceInstance } from './transaction-service';
+import { profileDetailServiceInstance } from '../data/services/profile-detail-service';
+import { transactionServiceInstance } from '../data/services/transaction-service';
 import { Cubit } from '../business_logic/cubit';
 import { ProfileDetails } from '../data/models/profile-details';
 import { LoginResponse } from '../data/models/login-response';
-import { SharedPreferencesUtils } from '../presentation/utils/shared-preferences-utils';
+import { SharedPreferencesUtils } from '../data/storage/shared-preferences-utils';
 
-vi.mock('../presentation/utils/shared-preferences-utils', () => import('../test/fake-shared-preferences'));
+vi.mock('../data/storage/shared-preferences-utils', () => import('../test/fake-shared-preferences'));
 
 class CounterCubit extends Cubit<number> {
   constructor() {

@@ -1,12 +1,12 @@
-import { holderRegistry } from './holder-registry';
-import type { HolderRegistry } from './holder-registry';
-import { NavigationService } from './navigation-service';
-import { removeAll } from './navigator';
-import { profileDetailServiceInstance } from './profile-detail-service';
-import { transactionServiceInstance } from './transaction-service';
+import { holderRegistry } from '../presentation/navigation/holder-registry';
+import type { HolderRegistry } from '../presentation/navigation/holder-registry';
+import { NavigationService } from '../presentation/navigation/navigation-service';
+import { removeAll } from '../presentation/navigation/navigator';
+import { profileDetailServiceInstance } from '../data/services/profile-detail-service';
+import { transactionServiceInstance } from '../data/services/transaction-service';
 import { NetworkManager } from '../data/common/network-manager';
-import { SharedPreferencesUtils } from '../presentation/utils/shared-preferences-utils';
-import { logger } from '../data/common/logger';
+import { SharedPreferencesUtils } from '../data/storage/shared-preferences-utils';
+import { logger } from '../core/logger';
 
 /**
  * Ends the session: the whole preference store (secrets included), every state holder, both

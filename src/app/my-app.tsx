@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
-import { HolderRegistryProvider, holderRegistry } from './holder-registry';
-import type { HolderRegistry } from './holder-registry';
+import { HolderRegistryProvider, holderRegistry } from '../presentation/navigation/holder-registry';
+import type { HolderRegistry } from '../presentation/navigation/holder-registry';
 import { registerAllHolders } from './holders';
-import { NavigationService } from './navigation-service';
-import { NavigatorHost } from './navigator-host';
+import { NavigationService } from '../presentation/navigation/navigation-service';
+import { NavigatorHost } from '../presentation/navigation/navigator-host';
 import { RouteGenerator } from './route-generator';
 import { installBackButton } from './back-button';
 import { ToastHost } from '../presentation/common/toast';

@@ -4,7 +4,7 @@ import { RouteGenerator } from './route-generator';
 import { allRoutes } from './routes';
 import type { RouteDef } from './routes/route-def';
 import { isArgMap, isBool, isInt, isText, optBool } from './route-args';
-import { locator } from './locator';
+import { locator } from '../core/locator';
 import { ConnectivityToken } from '../platform/connectivity';
 import { FakeConnectivity } from '../platform/fakes';
 

@@ -4,7 +4,7 @@ import { ErrorPage } from './routes/error-page';
 import type { RouteDef } from './routes/route-def';
 import { allRoutes } from './routes';
 import { ConnectivityWrapper } from '../presentation/common/connectivity-wrapper';
-import { logger } from '../data/common/logger';
+import { logger } from '../core/logger';
 
 function PageFallback() {
   return <div style={{ height: '100%', background: '#fff' }} aria-busy="true" />;

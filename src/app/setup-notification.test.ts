@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from './locator';
-import { settings } from './settings';
+import { locator } from '../core/locator';
+import { settings } from '../core/settings';
 import { backgroundMessageHandler, notificationIdFor, setupNotification } from './setup-notification';
-import { NavigationService } from './navigation-service';
-import { logger } from '../data/common/logger';
+import { NavigationService } from '../presentation/navigation/navigation-service';
+import { logger } from '../core/logger';
 import { LocalNotificationsToken } from '../platform/local-notifications';
 import { OrientationToken } from '../platform/orientation';
 import { PushMessagingToken } from '../platform/push-messaging';

@@ -1,6 +1,6 @@
-import { locator } from './locator';
-import { settings } from './settings';
-import { logger } from '../data/common/logger';
+import { locator } from '../core/locator';
+import { settings } from '../core/settings';
+import { logger } from '../core/logger';
 import { LocalNotificationsToken } from '../platform/local-notifications';
 import type { NotificationChannel } from '../platform/local-notifications';
 import { OrientationToken } from '../platform/orientation';

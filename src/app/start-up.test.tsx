@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { locator } from './locator';
-import type { Token } from './locator';
-import { settings } from './settings';
+import { locator } from '../core/locator';
+import type { Token } from '../core/locator';
+import { settings } from '../core/settings';
 import { startUp } from './start-up';
-import { ProfileDetailService, ProfileDetailServiceToken } from './profile-detail-service';
-import { TransactionServiceToken } from './transaction-service';
+import { ProfileDetailService, ProfileDetailServiceToken } from '../data/services/profile-detail-service';
+import { TransactionServiceToken } from '../data/services/transaction-service';
 import { CameraListToken, cameras } from '../platform/camera-list';
 import type { CameraListPort } from '../platform/camera-list';
 import { DeepLinksToken } from '../platform/deep-links';

@@ -1,9 +1,9 @@
-import { locator } from './locator';
-import { settings } from './settings';
+import { locator } from '../core/locator';
+import { settings } from '../core/settings';
 import { setupDependencies } from './setup-dependencies';
 import { setupNotification } from './setup-notification';
-import { profileDetailServiceInstance } from './profile-detail-service';
-import { logger } from '../data/common/logger';
+import { profileDetailServiceInstance } from '../data/services/profile-detail-service';
+import { logger } from '../core/logger';
 import { CameraListToken, setCameras } from '../platform/camera-list';
 import { DeepLinksToken } from '../platform/deep-links';
 

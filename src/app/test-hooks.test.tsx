@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { NavigatorController } from './navigator';
-import { NavigatorHost } from './navigator-host';
+import { NavigatorController } from '../presentation/navigation/navigator';
+import { NavigatorHost } from '../presentation/navigation/navigator-host';
 import { createTestHooks, WATCHED_TEST_PAGE_TEXT } from './test-hooks';
-import { locator } from './locator';
+import { locator } from '../core/locator';
 import { ConnectivityToken } from '../platform/connectivity';
 import { FakeConnectivity } from '../platform/fakes';
 

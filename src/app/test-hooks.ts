@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { NavigationService } from './navigation-service';
-import type { NavigatorController } from './navigator';
+import { NavigationService } from '../presentation/navigation/navigation-service';
+import type { NavigatorController } from '../presentation/navigation/navigator';
 import { ConnectivityWrapper } from '../presentation/common/connectivity-wrapper';
 
 /** What browser tests reach through `window.__corvanta` (sandbox and dev builds only). */

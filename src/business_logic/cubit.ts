@@ -40,12 +40,5 @@ export abstract class Cubit<S> {
   }
 }
 
-/**
- * Base of immutable states and values whose equality is identity: two instances never
- * compare equal, so every emit of a new instance rebuilds its listeners.
- */
-export abstract class BaseEquatable {
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-}
+// States and values compare by identity; the base lives with the models that use it too.
+export { BaseEquatable } from '../core/base-equatable';

@@ -1,4 +1,4 @@
-import { isNativePlatform, token } from '../app/locator';
+import { isNativePlatform, token } from '../core/locator';
 
 /** The kinds of biometric sensor a phone can have enrolled. */
 export type BiometricKind = 'fingerprint' | 'face' | 'iris';

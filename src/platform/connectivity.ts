@@ -1,4 +1,4 @@
-import { isNativePlatform, token } from '../app/locator';
+import { isNativePlatform, token } from '../core/locator';
 
 /** The kind of connection the phone reports; 'none' is offline. */
 export type ConnectivityKind = 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other' | 'none';

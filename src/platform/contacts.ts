@@ -1,4 +1,4 @@
-import { isNativePlatform, token } from '../app/locator';
+import { isNativePlatform, token } from '../core/locator';
 import type { PermissionState } from './permission';
 import { toPermissionState } from './permission';
 

@@ -1,4 +1,4 @@
-import { token } from '../app/locator';
+import { token } from '../core/locator';
 
 export interface AppUpdateInfo {
   updateAvailable: boolean;

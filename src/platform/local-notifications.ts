@@ -1,5 +1,5 @@
-import { isNativePlatform, token } from '../app/locator';
-import { logger } from '../data/common/logger';
+import { isNativePlatform, token } from '../core/locator';
+import { logger } from '../core/logger';
 import type { PermissionState } from './permission';
 import { toPermissionState } from './permission';
 

@@ -1,4 +1,4 @@
-import { isNativePlatform, token } from '../app/locator';
+import { isNativePlatform, token } from '../core/locator';
 
 /** A mail app the phone could open. */
 export interface MailApp {

@@ -1,4 +1,4 @@
-import { isNativePlatform, token } from '../app/locator';
+import { isNativePlatform, token } from '../core/locator';
 
 export interface OrientationPort {
   lockPortraitUp(): Promise<void>;

@@ -1,7 +1,7 @@
-import { isNativePlatform, token } from '../app/locator';
-import { settings } from '../app/settings';
-import { sendHttp, tryParseJson } from '../data/common/http';
-import { logger } from '../data/common/logger';
+import { isNativePlatform, token } from '../core/locator';
+import { settings } from '../core/settings';
+import { sendHttp, tryParseJson } from '../core/http';
+import { logger } from '../core/logger';
 
 /** A code typed (or read from the SMS) for one verification. */
 export interface PhoneAuthCredential {

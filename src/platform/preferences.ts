@@ -1,4 +1,4 @@
-import { isNativePlatform, token } from '../app/locator';
+import { isNativePlatform, token } from '../core/locator';
 
 /** The phone's plain key-value store. Values are texts; callers encode other kinds. */
 export interface PreferencesPort {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../data/common/logger';
+import { logger } from '../core/logger';
 
 type Listener = (payload: unknown) => void;
 const pushListeners = new Map<string, Listener[]>();

@@ -1,4 +1,4 @@
-import { isNativePlatform, token } from '../app/locator';
+import { isNativePlatform, token } from '../core/locator';
 
 /** Protected key-value storage for secrets (password, passcode). */
 export interface SecureStoragePort {

@@ -1,5 +1,5 @@
-import { isNativePlatform, token } from '../app/locator';
-import { settings } from '../app/settings';
+import { isNativePlatform, token } from '../core/locator';
+import { settings } from '../core/settings';
 
 /** Opens an address outside the app: the browser, or the app the address belongs to. */
 export interface UrlLauncherPort {

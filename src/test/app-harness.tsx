@@ -1,11 +1,11 @@
 // Renders the app's navigator with every state holder, for screen tests that walk through routes.
 import { act, render } from '@testing-library/react';
-import { HolderRegistry, HolderRegistryProvider } from '../app/holder-registry';
-import type { HolderType } from '../app/holder-registry';
+import { HolderRegistry, HolderRegistryProvider } from '../presentation/navigation/holder-registry';
+import type { HolderType } from '../presentation/navigation/holder-registry';
 import { registerAllHolders } from '../app/holders';
-import { locator } from '../app/locator';
-import { NavigationService } from '../app/navigation-service';
-import { NavigatorHost } from '../app/navigator-host';
+import { locator } from '../core/locator';
+import { NavigationService } from '../presentation/navigation/navigation-service';
+import { NavigatorHost } from '../presentation/navigation/navigator-host';
 import { RouteGenerator } from '../app/route-generator';
 import { setupDependencies } from '../app/setup-dependencies';
 import { ConnectivityToken } from '../platform/connectivity';

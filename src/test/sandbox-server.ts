@@ -3,7 +3,7 @@ import { http, passthrough } from 'msw';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { createSandbox } from '../../sandbox/app';
 import type { Override, RecordedRequest } from '../../sandbox/context';
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 
 /**
  * Routes the app's `fetch` to the sandbox in-process for unit tests. Call once at the top of

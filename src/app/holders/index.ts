@@ -1,4 +1,4 @@
-import type { HolderRegistry } from '../holder-registry';
+import type { HolderRegistry } from '../../presentation/navigation/holder-registry';
 import { registerSigninHolders } from './signin-holders';
 import { registerOnboardingHolders } from './onboarding-holders';
 import { registerPaymentsHolders } from './payments-holders';

@@ -1,5 +1,5 @@
-import type { HolderRegistry } from '../holder-registry';
-import { profileDetailServiceInstance } from '../profile-detail-service';
+import type { HolderRegistry } from '../../presentation/navigation/holder-registry';
+import { profileDetailServiceInstance } from '../../data/services/profile-detail-service';
 import { CountryCubit } from '../../business_logic/cubits/country/country-cubit';
 import { CountrySelectionCubit } from '../../business_logic/cubits/country-selection/country-selection-cubit';
 import { SelectIndexCubit } from '../../business_logic/cubits/select-index/select-index-cubit';

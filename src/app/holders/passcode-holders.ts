@@ -1,4 +1,4 @@
-import type { HolderRegistry } from '../holder-registry';
+import type { HolderRegistry } from '../../presentation/navigation/holder-registry';
 import { CountrySelectionCubit } from '../../business_logic/cubits/country-selection/country-selection-cubit';
 import { ForgotPasswordCubit } from '../../business_logic/cubits/forgot-password/forgot-password-cubit';
 import { SetPasscodeCubit } from '../../business_logic/cubits/set-passcode/set-passcode-cubit';

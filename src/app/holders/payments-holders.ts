@@ -1,4 +1,4 @@
-import type { HolderRegistry } from '../holder-registry';
+import type { HolderRegistry } from '../../presentation/navigation/holder-registry';
 import { CurrencyCubit } from '../../business_logic/cubits/currency-cubit/currency-cubit';
 
 /** The currency picker's holder (it builds its own currency repository). */

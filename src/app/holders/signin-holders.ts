@@ -1,4 +1,4 @@
-import type { HolderRegistry } from '../holder-registry';
+import type { HolderRegistry } from '../../presentation/navigation/holder-registry';
 import { LoginCubit } from '../../business_logic/cubits/login/login-cubit';
 import { NewLoginCubit } from '../../business_logic/cubits/new-login/new-login-cubit';
 import { SendOtpCubit } from '../../business_logic/cubits/send-otp/send-otp-cubit';

@@ -1,4 +1,4 @@
-import type { HolderRegistry } from '../holder-registry';
+import type { HolderRegistry } from '../../presentation/navigation/holder-registry';
 import { CheckReferralCodeCubit } from '../../business_logic/cubits/check-referral-code/check-referral-code-cubit';
 import { PasswordValidatorCubit } from '../../business_logic/cubits/password-validator/password-validator-cubit';
 import { SetLimitIndexCubit } from '../../business_logic/cubits/set-limit-index/set-limit-index-cubit';

@@ -3,9 +3,9 @@ import { act, screen } from '@testing-library/react';
 import { renderApp } from '../../test/app-harness';
 import { SignupModel } from '../../data/models/signup-model';
 import { SingleSignupCubit } from '../../business_logic/cubits/single-signup/single-signup-cubit';
-import { logger } from '../../data/common/logger';
+import { logger } from '../../core/logger';
 
-vi.mock('../../presentation/utils/shared-preferences-utils', () => import('../../test/fake-shared-preferences'));
+vi.mock('../../data/storage/shared-preferences-utils', () => import('../../test/fake-shared-preferences'));
 
 afterEach(() => logger.setSink(null));
 

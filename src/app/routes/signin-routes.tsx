@@ -2,7 +2,7 @@ import { lazy } from 'react';
 import type { RouteDef } from './route-def';
 import { isArgMap, isInt, isText, optBool } from '../route-args';
 import { SignupModel } from '../../data/models/signup-model';
-import { logger } from '../../data/common/logger';
+import { logger } from '../../core/logger';
 
 const LoginScreen = lazy(() => import('../../presentation/screens/login/login-screen').then((m) => ({ default: m.LoginScreen })));
 const PasswordScreen = lazy(() =>

@@ -4,10 +4,10 @@ import { renderApp } from '../../test/app-harness';
 import { startSandbox } from '../../test/sandbox-server';
 import { SignupModel } from '../../data/models/signup-model';
 import { SingleSignupCubit } from '../../business_logic/cubits/single-signup/single-signup-cubit';
-import { SharedPreferencesUtils } from '../../presentation/utils/shared-preferences-utils';
+import { SharedPreferencesUtils } from '../../data/storage/shared-preferences-utils';
 import { demoCustomers } from '../../../sandbox/seed/customers';
 
-vi.mock('../../presentation/utils/shared-preferences-utils', () => import('../../test/fake-shared-preferences'));
+vi.mock('../../data/storage/shared-preferences-utils', () => import('../../test/fake-shared-preferences'));
 vi.mock('canvas-confetti', () => ({ default: { create: () => () => Promise.resolve() } }));
 
 const sb = startSandbox();

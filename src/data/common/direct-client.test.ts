@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox } from '../../test/sandbox-server';
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { DirectClient, headerSet } from './direct-client';
 import type { HeaderSetKind, LogStyle } from './direct-client';
-import { HttpTimeoutError } from './http';
-import { logger } from './logger';
+import { HttpTimeoutError } from '../../core/http';
+import { logger } from '../../core/logger';
 
 const sb = startSandbox();
 const PROBE = '/api/customer/probe/';

@@ -1,9 +1,9 @@
 // Base of the endpoint clients that send their requests themselves: no loader, no dialog,
 // no status test. Whatever goes wrong on the way reaches the repository as thrown.
-import { DEFAULT_TIMEOUT_SECONDS, sendHttp } from './http';
-import type { HttpAnswer, HttpMethod } from './http';
-import { logger } from './logger';
-import { settings } from '../../app/settings';
+import { DEFAULT_TIMEOUT_SECONDS, sendHttp } from '../../core/http';
+import type { HttpAnswer, HttpMethod } from '../../core/http';
+import { logger } from '../../core/logger';
+import { settings } from '../../core/settings';
 import { networkManagerHeaders } from './network-manager';
 
 export type HeaderSetKind = 'direct-client' | 'network-manager' | 'json' | 'none';

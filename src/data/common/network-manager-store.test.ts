@@ -1,10 +1,10 @@
 import { beforeEach, expect, it, vi } from 'vitest';
 import { startSandbox } from '../../test/sandbox-server';
-import { settings } from '../../app/settings';
-import { logger } from './logger';
+import { settings } from '../../core/settings';
+import { logger } from '../../core/logger';
 import { NetworkManager, NetworkRequestType } from './network-manager';
 import { LoginResponse } from '../models/login-response';
-import { SharedPreferencesUtils } from '../../presentation/utils/shared-preferences-utils';
+import { SharedPreferencesUtils } from '../storage/shared-preferences-utils';
 
 vi.mock('../../presentation/view/dialog-loader', () => import('../../test/fake-dialog-loader'));
 

@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox } from '../../test/sandbox-server';
-import { settings } from '../../app/settings';
-import { logger } from './logger';
+import { settings } from '../../core/settings';
+import { logger } from '../../core/logger';
 import { NetworkManager, NetworkRequestType } from './network-manager';
 import { LoginResponse } from '../models/login-response';
-import { SharedPreferencesUtils } from '../../presentation/utils/shared-preferences-utils';
+import { SharedPreferencesUtils } from '../storage/shared-preferences-utils';
 
 const events = vi.hoisted(() => ({ list: [] as string[], onUpdate: [] as Array<() => void> }));
 
-vi.mock('../../presentation/utils/shared-preferences-utils', () => import('../../test/fake-shared-preferences'));
+vi.mock('../storage/shared-preferences-utils', () => import('../../test/fake-shared-preferences'));
 vi.mock('../../presentation/view/dialog-loader', () => ({
   DialogLoader: {
     showLoader(title: string) {

@@ -1,13 +1,14 @@
 // The one gateway for about half of the service's requests: common headers, the customer's
 // identifiers in the query, its own loader and error dialogs, and an answer on every path.
-import { DEFAULT_TIMEOUT_SECONDS, HttpSocketError, HttpTimeoutError, sendHttp } from './http';
-import type { HttpAnswer, HttpMethod, HttpRequest } from './http';
-import { logger } from './logger';
-import { settings } from '../../app/settings';
+import { DEFAULT_TIMEOUT_SECONDS, HttpSocketError, HttpTimeoutError, sendHttp } from '../../core/http';
+import type { HttpAnswer, HttpMethod, HttpRequest } from '../../core/http';
+import { logger } from '../../core/logger';
+import { settings } from '../../core/settings';
 import { GenericResponse } from '../models/generic-response';
-import { SharedPreferencesUtils } from '../../presentation/utils/shared-preferences-utils';
-import { DialogLoader } from '../../presentation/view/dialog-loader';
-import type { LoaderHandle } from '../../presentation/view/dialog-loader';
+import { SharedPreferencesUtils } from '../storage/shared-preferences-utils';
+import { locator } from '../../core/locator';
+import { networkUiToken } from './network-ui';
+import type { NetworkLoaderHandle as LoaderHandle } from './network-ui';
 
 export enum NetworkRequestType {
   get = 'get',
@@ -255,7 +256,7 @@ export class NetworkManager {
   private startLoader(text: string): LoaderHandle | undefined {
     blurFocusedInput();
     try {
-      return DialogLoader.showLoader(text);
+      return locator.get(networkUiToken).showLoader(text);
     } catch (e) {
       // A missing loader must not cost the request.
       logger.debug('loader not shown:', String(e));
@@ -275,7 +276,7 @@ export class NetworkManager {
   private showErrorDialog(text: string): void {
     blurFocusedInput();
     try {
-      DialogLoader.showErrorDialog(text);
+      locator.get(networkUiToken).showErrorDialog(text);
     } catch (e) {
       logger.debug('error dialog not shown:', String(e));
     }
@@ -283,7 +284,7 @@ export class NetworkManager {
 
   private showAddressVerificationErrorDialog(message: string): void {
     try {
-      DialogLoader.showAddressErrorDialog(message, () => {
+      locator.get(networkUiToken).showAddressErrorDialog(message, () => {
         try {
           this.onAddressVerificationUpdate(message);
         } catch (e) {

@@ -1,4 +1,4 @@
-import { HttpSocketError, HttpTimeoutError } from './http';
+import { HttpSocketError, HttpTimeoutError } from '../../core/http';
 
 export type RepositoryFailure = 'timeout' | 'connection' | 'decode' | 'missing-customer' | 'other';
 

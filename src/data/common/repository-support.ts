@@ -1,10 +1,10 @@
 // Shared steps of the repositories: success tests, decoding without throwing, and the
 // clean-ups the service expects of phone numbers and codes.
-import type { HttpAnswer } from './http';
+import type { HttpAnswer } from '../../core/http';
 import { errorText, parseJson } from './json-read';
-import { logger } from './logger';
+import { logger } from '../../core/logger';
 import { RepositoryError } from './repository-error';
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 
 /** A full service address from its path. */
 export function apiUrl(path: string): string {

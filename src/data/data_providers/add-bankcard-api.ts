@@ -1,6 +1,6 @@
 import { DirectClient, headerSet } from '../common/direct-client';
-import type { HttpAnswer } from '../common/http';
-import { settings } from '../../app/settings';
+import type { HttpAnswer } from '../../core/http';
+import { settings } from '../../core/settings';
 import type { BankCardModel } from '../models/bank-card-model';
 
 // Fixed billing placeholders of the card check; the gateway needs an address but the card form asks for none.

@@ -1,5 +1,5 @@
 import { DirectClient, headerSet } from '../common/direct-client';
-import type { HttpAnswer } from '../common/http';
+import type { HttpAnswer } from '../../core/http';
 import { apiUrl } from '../common/repository-support';
 
 /** Stores a mobile-money wallet for a receiver. */

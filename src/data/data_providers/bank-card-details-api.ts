@@ -1,6 +1,6 @@
 import { DirectClient, headerSet } from '../common/direct-client';
-import type { HttpAnswer } from '../common/http';
-import { settings } from '../../app/settings';
+import type { HttpAnswer } from '../../core/http';
+import { settings } from '../../core/settings';
 
 /** Lists the customer's saved cards. */
 export class BankCardDetailsAPI extends DirectClient {

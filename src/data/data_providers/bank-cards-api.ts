@@ -1,6 +1,6 @@
 import { DirectClient, headerSet } from '../common/direct-client';
-import type { HttpAnswer } from '../common/http';
-import { settings } from '../../app/settings';
+import type { HttpAnswer } from '../../core/http';
+import { settings } from '../../core/settings';
 
 /** Asks the service for the card gateway's 3-D Secure page of a new or saved card. */
 export class BankCardsAPI extends DirectClient {

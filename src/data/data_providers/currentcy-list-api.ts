@@ -1,9 +1,9 @@
 import { DirectClient, headerSet } from '../common/direct-client';
-import type { HttpAnswer } from '../common/http';
-import { logger } from '../common/logger';
+import type { HttpAnswer } from '../../core/http';
+import { logger } from '../../core/logger';
 import { NetworkManager, NetworkRequestType } from '../common/network-manager';
 import { apiUrl } from '../common/repository-support';
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 
 /** The currency list (sent directly) and the conversion rates (through the network manager). */
 export class CurrentcyListAPI extends DirectClient {

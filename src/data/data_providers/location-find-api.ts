@@ -1,6 +1,6 @@
 import { DirectClient, headerSet } from '../common/direct-client';
-import type { HttpAnswer } from '../common/http';
-import { settings } from '../../app/settings';
+import type { HttpAnswer } from '../../core/http';
+import { settings } from '../../core/settings';
 
 const FIND_PATH = '/Capture/Interactive/Find/v1.00/json3ex.ws';
 const RETRIEVE_PATH = '/Capture/Interactive/Retrieve/v1.00/json3ex.ws';

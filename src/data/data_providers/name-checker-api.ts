@@ -1,6 +1,6 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { DirectClient } from '../common/direct-client';
-import type { HttpAnswer } from '../common/http';
+import type { HttpAnswer } from '../../core/http';
 import { apiUrl } from '../common/repository-support';
 
 /** The middleware's header set, in its order. */

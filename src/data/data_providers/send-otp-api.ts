@@ -1,5 +1,5 @@
 import { DirectClient, headerSet } from '../common/direct-client';
-import type { HttpAnswer } from '../common/http';
+import type { HttpAnswer } from '../../core/http';
 import { apiUrl, cleanPhone, removeBlanks } from '../common/repository-support';
 
 /** Asks the service to send a one-time code: for sign-up, or for a new profile contact. */

@@ -1,6 +1,6 @@
 import { DirectClient, headerSet } from '../common/direct-client';
 import type { LogStyle } from '../common/direct-client';
-import type { HttpAnswer } from '../common/http';
+import type { HttpAnswer } from '../../core/http';
 import { apiUrl } from '../common/repository-support';
 import type { SignupModel } from '../models/signup-model';
 

@@ -1,6 +1,6 @@
 import { DirectClient, headerSet } from '../common/direct-client';
-import type { HttpAnswer } from '../common/http';
-import { settings } from '../../app/settings';
+import type { HttpAnswer } from '../../core/http';
+import { settings } from '../../core/settings';
 
 /** The payout network's remittance purposes, on the service's second host. */
 export class TransferDetailSummaryApi extends DirectClient {

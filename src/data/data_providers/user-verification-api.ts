@@ -1,7 +1,7 @@
 import { NetworkManager, NetworkRequestType } from '../common/network-manager';
 import { apiUrl, decodeAccepted, nullOnFailure } from '../common/repository-support';
 import { GenericResponse } from '../models/generic-response';
-import { SharedPreferencesUtils } from '../../presentation/utils/shared-preferences-utils';
+import { SharedPreferencesUtils } from '../storage/shared-preferences-utils';
 
 /** Checks the code sent to a new profile contact. */
 export class UserVerificationApi {

@@ -1,7 +1,7 @@
 import { DirectClient, headerSet } from '../common/direct-client';
-import type { HttpAnswer } from '../common/http';
+import type { HttpAnswer } from '../../core/http';
 import { apiUrl, cleanPhone, removeBlanks } from '../common/repository-support';
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 
 /** The sign-up code check; a right code moves the customer to status 2. */
 export class VerifyOtpApi extends DirectClient {

@@ -1,4 +1,4 @@
-import { BaseEquatable } from '../../business_logic/cubit';
+import { BaseEquatable } from '../../core/base-equatable';
 import { reqBool, reqString, requireObject } from '../common/json-read';
 
 /** The service's verdict on a phone number; every instance is distinct, so each one reaches listeners. */

@@ -1,5 +1,5 @@
-import { countryFromJson, countryToJson } from '../../business_logic/cubits/country/country-state';
-import type { Country } from '../../business_logic/cubits/country/country-state';
+import { countryFromJson, countryToJson } from './country';
+import type { Country } from './country';
 import { isJsonObject, optInt, optObject, optString, orNull, requireObject } from '../common/json-read';
 import type { JsonObject } from '../common/json-read';
 

@@ -1,4 +1,4 @@
-import { BaseEquatable } from '../../business_logic/cubit';
+import { BaseEquatable } from '../../core/base-equatable';
 
 /** A single-choice option of the common dropdown; the caller's objects carry the marks. */
 export class DropdownSelectable extends BaseEquatable {

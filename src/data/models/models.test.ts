@@ -1,6 +1,6 @@
 import { describe, expect } from 'vitest';
 import { fc, it } from '@fast-check/vitest';
-import { AccountType } from '../../app/enums';
+import { AccountType } from '../../core/enums';
 import { DecodeError } from '../common/json-read';
 import { GenericResponse } from './generic-response';
 import { LoginResponse } from './login-response';

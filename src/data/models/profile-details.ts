@@ -1,4 +1,4 @@
-import { AccountType } from '../../app/enums';
+import { AccountType } from '../../core/enums';
 import { optAny, optBool, optInt, optList, optString, orNull, requireObject } from '../common/json-read';
 import type { JsonObject } from '../common/json-read';
 import { readCustomerFields, writeCustomerFields } from './customer-fields';

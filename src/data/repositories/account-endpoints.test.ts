@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox } from '../../test/sandbox-server';
 import { dialogEvents, resetDialogEvents } from '../../test/fake-dialog-loader';
-import { SharedPreferencesUtils } from '../../presentation/utils/shared-preferences-utils';
-import { settings } from '../../app/settings';
+import { SharedPreferencesUtils } from '../storage/shared-preferences-utils';
+import { settings } from '../../core/settings';
 import { demoCustomers, SANDBOX_OTP, SANDBOX_PASSWORD } from '../../../sandbox/seed/customers';
 import { LoginRepository } from './login-repository';
 import { UserProfileStatusRepository } from './user-profile-status-repository';
@@ -21,7 +21,7 @@ import { ProfileDetails } from '../models/profile-details';
 import { CheckMobile } from '../models/check-mobile';
 import { RepositoryError } from '../common/repository-error';
 
-vi.mock('../../presentation/utils/shared-preferences-utils', () => import('../../test/fake-shared-preferences'));
+vi.mock('../storage/shared-preferences-utils', () => import('../../test/fake-shared-preferences'));
 vi.mock('../../presentation/view/dialog-loader', () => import('../../test/fake-dialog-loader'));
 
 const sb = startSandbox();

@@ -3,7 +3,7 @@ import { failAsRepositoryError } from '../common/repository-support';
 import type { AirTimeMobileNetworkAPI } from '../data_providers/air-time-mobile-network-api';
 import { AirTimeMobileNetworkModel } from '../models/air-time-mobile-network-model';
 import type { AirTimeMobileNetworkData } from '../models/air-time-mobile-network-model';
-import { SharedPreferencesUtils } from '../../presentation/utils/shared-preferences-utils';
+import { SharedPreferencesUtils } from '../storage/shared-preferences-utils';
 
 async function signedInCustomerId(): Promise<string | undefined> {
   try {

@@ -1,7 +1,7 @@
 import { startSandbox } from '../../test/sandbox-server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../app/settings';
-import { SharedPreferencesUtils } from '../../presentation/utils/shared-preferences-utils';
+import { settings } from '../../core/settings';
+import { SharedPreferencesUtils } from '../storage/shared-preferences-utils';
 import { DialogLoader } from '../../presentation/view/dialog-loader';
 import { LoginResponse } from '../models/login-response';
 import { addBusinessBody, BusinessRepo, businessMobileNotification } from './business-repo';

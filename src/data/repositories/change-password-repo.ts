@@ -1,7 +1,7 @@
 import { NetworkManager, NetworkRequestType } from '../common/network-manager';
 import { apiUrl, decodeAccepted, nullOnFailure } from '../common/repository-support';
 import { ChangePasswordResponse } from '../models/change-password-response';
-import { profileDetailServiceInstance } from '../../app/profile-detail-service';
+import { profileDetailServiceInstance } from '../services/profile-detail-service';
 
 export class ChangePasswordRepo {
   /**

@@ -1,5 +1,5 @@
 import { parseJson } from '../common/json-read';
-import { logger } from '../common/logger';
+import { logger } from '../../core/logger';
 import { failAsRepositoryError, removeBlanks } from '../common/repository-support';
 import type { CheckMobileNumAPI } from '../data_providers/check-mobile-num-api';
 import { CheckMobile } from '../models/check-mobile';

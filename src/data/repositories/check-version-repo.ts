@@ -1,7 +1,7 @@
 import { NetworkManager, NetworkRequestType } from '../common/network-manager';
 import { apiUrl, decodeAccepted, nullOnFailure } from '../common/repository-support';
 import { CheckVersionResponse } from '../models/check-version-response';
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 
 export class CheckVersionRepo {
   /** Compares the app's version with the one the service expects (no loader). */

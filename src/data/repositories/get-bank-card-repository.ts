@@ -1,4 +1,4 @@
-import { logger } from '../common/logger';
+import { logger } from '../../core/logger';
 import { parseJsonObject } from '../common/json-read';
 import { failAsRepositoryError } from '../common/repository-support';
 import type { BankCardDetailsAPI } from '../data_providers/bank-card-details-api';

@@ -1,6 +1,6 @@
 import { startSandbox } from '../../test/sandbox-server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { DialogLoader } from '../../presentation/view/dialog-loader';
 import { NetworkManager } from '../common/network-manager';
 import { RepositoryError } from '../common/repository-error';

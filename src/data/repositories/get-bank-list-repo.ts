@@ -1,5 +1,5 @@
 import { parseJsonObject } from '../common/json-read';
-import { logger } from '../common/logger';
+import { logger } from '../../core/logger';
 import { failAsRepositoryError } from '../common/repository-support';
 import type { GetBankListAPI } from '../data_providers/get-bank-list-api';
 import { GetBankListModel } from '../models/get-bank-list-model';

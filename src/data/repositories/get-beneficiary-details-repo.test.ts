@@ -1,6 +1,6 @@
 import { startSandbox } from '../../test/sandbox-server';
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { RepositoryError } from '../common/repository-error';
 import { GetBeneficiaryDetailsAPI } from '../data_providers/get-beneficiary-details-api';
 import { GetBeneficiaryDetailsRepo } from './get-beneficiary-details-repo';

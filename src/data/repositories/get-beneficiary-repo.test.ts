@@ -1,7 +1,7 @@
 import { startSandbox } from '../../test/sandbox-server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../app/settings';
-import { logger } from '../common/logger';
+import { settings } from '../../core/settings';
+import { logger } from '../../core/logger';
 import { RepositoryError } from '../common/repository-error';
 import { AddAddressAPI } from '../data_providers/add-address-api';
 import { AddBeneficiaryAPI, addBeneficiaryBody } from '../data_providers/add-beneficiary-api';

@@ -1,5 +1,5 @@
 import { parseJsonObject } from '../common/json-read';
-import { logger } from '../common/logger';
+import { logger } from '../../core/logger';
 import { failAsRepositoryError } from '../common/repository-support';
 import type { GetBeneficiaryAPI } from '../data_providers/get-beneficiary-api';
 import { GetBeneficiaryModel } from '../models/get-beneficiary-model';

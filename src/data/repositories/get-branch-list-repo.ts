@@ -1,5 +1,5 @@
 import { parseJsonObject } from '../common/json-read';
-import { logger } from '../common/logger';
+import { logger } from '../../core/logger';
 import { failAsRepositoryError } from '../common/repository-support';
 import type { GetBranchListAPI } from '../data_providers/get-branch-list-api';
 import { GetBranchListModel } from '../models/get-branch-list-model';

@@ -1,5 +1,5 @@
 import { DecodeError, decodeEntries, errorText, parseJson, parseJsonObject } from '../common/json-read';
-import { logger } from '../common/logger';
+import { logger } from '../../core/logger';
 import type { CurrentcyListAPI } from '../data_providers/currentcy-list-api';
 import { CurrencyModel } from '../models/currency-model';
 import { FXrate } from '../models/fx-rate';

@@ -1,5 +1,5 @@
 import { parseJsonObject } from '../common/json-read';
-import { logger } from '../common/logger';
+import { logger } from '../../core/logger';
 import { failAsRepositoryError } from '../common/repository-support';
 import type { GetMobileMoneyNetworkAPI } from '../data_providers/get-mobile-money-network-api';
 import { GetMobileMoneyNetworkModel } from '../models/get-mobile-money-network-model';

@@ -1,6 +1,6 @@
 import { NetworkManager, NetworkRequestType } from '../common/network-manager';
 import { apiUrl, decodeAccepted, nullOnFailure } from '../common/repository-support';
-import { profileDetailServiceInstance } from '../../app/profile-detail-service';
+import { profileDetailServiceInstance } from '../services/profile-detail-service';
 import { PaymentOptionResponse } from '../models/payment-option-response';
 
 /** The country of the first address of the cached profile; the empty text when there is none. */

@@ -1,4 +1,4 @@
-import { logger } from '../common/logger';
+import { logger } from '../../core/logger';
 import { NetworkManager, NetworkRequestType, incomeVerificationUrl } from '../common/network-manager';
 import { decodeAccepted, nullOnFailure } from '../common/repository-support';
 import { GenericResponse } from '../models/generic-response';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox } from '../../test/sandbox-server';
 import { dialogEvents, resetDialogEvents } from '../../test/fake-dialog-loader';
-import { SharedPreferencesUtils } from '../../presentation/utils/shared-preferences-utils';
-import { settings } from '../../app/settings';
-import { logger } from '../common/logger';
+import { SharedPreferencesUtils } from '../storage/shared-preferences-utils';
+import { settings } from '../../core/settings';
+import { logger } from '../../core/logger';
 import { demoCustomers } from '../../../sandbox/seed/customers';
 import { US_COUNTRY_ID } from '../../../sandbox/seed/countries';
 import { TransactionRepo } from './transaction-repo';
@@ -17,7 +17,7 @@ import { CurrencyModel } from '../models/currency-model';
 import { FXrate } from '../models/fx-rate';
 import { Popup } from '../models/popup';
 
-vi.mock('../../presentation/utils/shared-preferences-utils', () => import('../../test/fake-shared-preferences'));
+vi.mock('../storage/shared-preferences-utils', () => import('../../test/fake-shared-preferences'));
 vi.mock('../../presentation/view/dialog-loader', () => import('../../test/fake-dialog-loader'));
 
 const sb = startSandbox();

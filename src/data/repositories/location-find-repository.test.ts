@@ -1,7 +1,7 @@
 import { startSandbox } from '../../test/sandbox-server';
 import { afterEach, describe, expect, it } from 'vitest';
-import { settings } from '../../app/settings';
-import { logger } from '../common/logger';
+import { settings } from '../../core/settings';
+import { logger } from '../../core/logger';
 import { LocationFindAPI } from '../data_providers/location-find-api';
 import { Find } from '../models/find';
 import { LocationFindRepository } from './location-find-repository';

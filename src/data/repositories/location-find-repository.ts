@@ -1,4 +1,4 @@
-import { logger } from '../common/logger';
+import { logger } from '../../core/logger';
 import { DecodeError, decodeEntries, errorText, isJsonObject, parseJsonObject } from '../common/json-read';
 import type { JsonObject } from '../common/json-read';
 import type { LocationFindAPI } from '../data_providers/location-find-api';

@@ -1,9 +1,9 @@
 import { errorText } from '../common/json-read';
-import { logger } from '../common/logger';
+import { logger } from '../../core/logger';
 import { NetworkManager, NetworkRequestType } from '../common/network-manager';
 import { apiUrl, decodeAccepted, nullOnFailure } from '../common/repository-support';
 import { LoginResponse } from '../models/login-response';
-import { SharedPreferencesUtils } from '../../presentation/utils/shared-preferences-utils';
+import { SharedPreferencesUtils } from '../storage/shared-preferences-utils';
 
 /** The reply code of an accepted sign-in. */
 export const LOGIN_SUCCESS_CODE = '0064-000';

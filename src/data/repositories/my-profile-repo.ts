@@ -1,15 +1,15 @@
 import { DirectClient, describeForm, headerSet } from '../common/direct-client';
-import type { HttpAnswer } from '../common/http';
+import type { HttpAnswer } from '../../core/http';
 import { errorText, parseJsonObject } from '../common/json-read';
-import { logger } from '../common/logger';
+import { logger } from '../../core/logger';
 import { asOctetStream, NetworkManager, NetworkRequestType, uploadName } from '../common/network-manager';
 import { RepositoryError } from '../common/repository-error';
 import { apiUrl, decodeAccepted, failAsRepositoryError, nullOnFailure } from '../common/repository-support';
 import { ProfileDetails } from '../models/profile-details';
 import { SignupModel } from '../models/signup-model';
-import { profileDetailServiceInstance } from '../../app/profile-detail-service';
-import type { ProfileDetailService } from '../../app/profile-detail-service';
-import { SharedPreferencesUtils } from '../../presentation/utils/shared-preferences-utils';
+import { profileDetailServiceInstance } from '../services/profile-detail-service';
+import type { ProfileDetailService } from '../services/profile-detail-service';
+import { SharedPreferencesUtils } from '../storage/shared-preferences-utils';
 
 const SIGNUP_PATH = '/api/customer/signup/';
 

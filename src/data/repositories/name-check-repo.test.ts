@@ -1,6 +1,6 @@
 import { startSandbox } from '../../test/sandbox-server';
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { RepositoryError } from '../common/repository-error';
 import { NameCheckerAPI } from '../data_providers/name-checker-api';
 import { NAME_CHECK_FOUND_CODE } from '../models/name-check';

@@ -1,10 +1,10 @@
 import { startSandbox } from '../../test/sandbox-server';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../app/settings';
-import { locator } from '../../app/locator';
-import { ProfileDetailService, ProfileDetailServiceToken } from '../../app/profile-detail-service';
+import { settings } from '../../core/settings';
+import { locator } from '../../core/locator';
+import { ProfileDetailService, ProfileDetailServiceToken } from '../services/profile-detail-service';
 import { DialogLoader } from '../../presentation/view/dialog-loader';
-import { logger } from '../common/logger';
+import { logger } from '../../core/logger';
 import { RepositoryError } from '../common/repository-error';
 import { AddBankcardAPI } from '../data_providers/add-bankcard-api';
 import { BankCardsAPI } from '../data_providers/bank-cards-api';

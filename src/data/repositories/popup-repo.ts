@@ -1,5 +1,5 @@
 import { errorText, parseJson } from '../common/json-read';
-import { logger } from '../common/logger';
+import { logger } from '../../core/logger';
 import { NetworkManager, NetworkRequestType } from '../common/network-manager';
 import { apiUrl } from '../common/repository-support';
 import { Popup } from '../models/popup';

@@ -3,12 +3,12 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox } from '../../test/sandbox-server';
 import { dialogEvents, resetDialogEvents } from '../../test/fake-dialog-loader';
 import { fakePlainStore } from '../../test/fake-shared-preferences';
-import { SharedPreferencesUtils } from '../../presentation/utils/shared-preferences-utils';
+import { SharedPreferencesUtils } from '../storage/shared-preferences-utils';
 import { setupDependencies } from '../../app/setup-dependencies';
-import { profileDetailServiceInstance } from '../../app/profile-detail-service';
-import { settings } from '../../app/settings';
-import { AccountType } from '../../app/enums';
-import { logger } from '../common/logger';
+import { profileDetailServiceInstance } from '../services/profile-detail-service';
+import { settings } from '../../core/settings';
+import { AccountType } from '../../core/enums';
+import { logger } from '../../core/logger';
 import { demoCustomers, SANDBOX_PASSWORD } from '../../../sandbox/seed/customers';
 import { MyProfileRepo } from './my-profile-repo';
 import { SignupRepo } from './signup-repo';
@@ -19,7 +19,7 @@ import { ProfileDetails } from '../models/profile-details';
 import { SignupModel } from '../models/signup-model';
 import { RepositoryError } from '../common/repository-error';
 
-vi.mock('../../presentation/utils/shared-preferences-utils', () => import('../../test/fake-shared-preferences'));
+vi.mock('../storage/shared-preferences-utils', () => import('../../test/fake-shared-preferences'));
 vi.mock('../../presentation/view/dialog-loader', () => import('../../test/fake-dialog-loader'));
 
 const sb = startSandbox();

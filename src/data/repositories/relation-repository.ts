@@ -1,5 +1,5 @@
 import { DecodeError, decodeEntries, errorText, parseJsonObject } from '../common/json-read';
-import { logger } from '../common/logger';
+import { logger } from '../../core/logger';
 import type { RelationAPI } from '../data_providers/relation-api';
 import { RelationModel } from '../models/relation-model';
 

@@ -3,10 +3,10 @@ import { beforeAll, beforeEach, describe, expect, vi } from 'vitest';
 import { fc, it } from '@fast-check/vitest';
 import { startSandbox } from '../../test/sandbox-server';
 import { resetDialogEvents } from '../../test/fake-dialog-loader';
-import { SharedPreferencesUtils } from '../../presentation/utils/shared-preferences-utils';
+import { SharedPreferencesUtils } from '../storage/shared-preferences-utils';
 import { setupDependencies } from '../../app/setup-dependencies';
-import { profileDetailServiceInstance } from '../../app/profile-detail-service';
-import { logger } from '../common/logger';
+import { profileDetailServiceInstance } from '../services/profile-detail-service';
+import { logger } from '../../core/logger';
 import { RepositoryError } from '../common/repository-error';
 import { LoginRepository } from './login-repository';
 import { UserProfileStatusRepository } from './user-profile-status-repository';
@@ -48,7 +48,7 @@ import { FXrate } from '../models/fx-rate';
 import { TransferReasonResponse } from '../models/transfer-reason-response';
 import { Popup } from '../models/popup';
 
-vi.mock('../../presentation/utils/shared-preferences-utils', () => import('../../test/fake-shared-preferences'));
+vi.mock('../storage/shared-preferences-utils', () => import('../../test/fake-shared-preferences'));
 vi.mock('../../presentation/view/dialog-loader', () => import('../../test/fake-dialog-loader'));
 
 const sb = startSandbox();

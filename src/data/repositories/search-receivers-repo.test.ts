@@ -1,6 +1,6 @@
 import { startSandbox } from '../../test/sandbox-server';
 import { afterEach, describe, expect, it } from 'vitest';
-import { locator } from '../../app/locator';
+import { locator } from '../../core/locator';
 import { ContactsToken } from '../../platform/contacts';
 import type { ContactsPort, DeviceContact } from '../../platform/contacts';
 import type { PermissionState } from '../../platform/permission';

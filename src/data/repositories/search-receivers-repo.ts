@@ -1,8 +1,8 @@
-import { locator } from '../../app/locator';
+import { locator } from '../../core/locator';
 import { ContactsToken } from '../../platform/contacts';
 import type { ContactsPort, DeviceContact } from '../../platform/contacts';
 import { errorText } from '../common/json-read';
-import { logger } from '../common/logger';
+import { logger } from '../../core/logger';
 import { BenefData } from '../models/benef-data';
 
 /** The identifier of the row that heads the contact rows. */

@@ -1,10 +1,10 @@
 import { parseJson } from '../common/json-read';
-import { logger } from '../common/logger';
+import { logger } from '../../core/logger';
 import { RepositoryError } from '../common/repository-error';
 import { failAsRepositoryError } from '../common/repository-support';
 import type { SendOTPAPI } from '../data_providers/send-otp-api';
 import { SendOTPModel } from '../models/send-otp-model';
-import { SharedPreferencesUtils } from '../../presentation/utils/shared-preferences-utils';
+import { SharedPreferencesUtils } from '../storage/shared-preferences-utils';
 
 /** Sends one-time codes; every failure rejects with `RepositoryError`. */
 export class SendOTPRepository {

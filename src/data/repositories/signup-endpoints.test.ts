@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox } from '../../test/sandbox-server';
 import { dialogEvents, resetDialogEvents } from '../../test/fake-dialog-loader';
-import { SharedPreferencesUtils } from '../../presentation/utils/shared-preferences-utils';
-import { settings } from '../../app/settings';
-import { logger } from '../common/logger';
+import { SharedPreferencesUtils } from '../storage/shared-preferences-utils';
+import { settings } from '../../core/settings';
+import { logger } from '../../core/logger';
 import { demoCustomers } from '../../../sandbox/seed/customers';
 import { CUSTOMERS_KEY } from '../../../sandbox/routes/customer-data';
 import type { SeedCustomer } from '../../../sandbox/seed/customers';
@@ -12,7 +12,7 @@ import { SignupAPI } from '../data_providers/signup-api';
 import { SignupModel } from '../models/signup-model';
 import { LoginResponse } from '../models/login-response';
 
-vi.mock('../../presentation/utils/shared-preferences-utils', () => import('../../test/fake-shared-preferences'));
+vi.mock('../storage/shared-preferences-utils', () => import('../../test/fake-shared-preferences'));
 vi.mock('../../presentation/view/dialog-loader', () => import('../../test/fake-dialog-loader'));
 
 const sb = startSandbox();

@@ -1,6 +1,6 @@
-import type { HttpAnswer } from '../common/http';
+import type { HttpAnswer } from '../../core/http';
 import { errorText, parseJson } from '../common/json-read';
-import { logger } from '../common/logger';
+import { logger } from '../../core/logger';
 import { NetworkManager, NetworkRequestType } from '../common/network-manager';
 import { apiUrl, decodeAccepted, failAsRepositoryError, nullOnFailure } from '../common/repository-support';
 import type { SignupAPI } from '../data_providers/signup-api';
@@ -8,8 +8,8 @@ import { CheckPromoCodeResponse } from '../models/check-promo-code-response';
 import { LoginResponse } from '../models/login-response';
 import type { ProfileDetails } from '../models/profile-details';
 import { SignupModel } from '../models/signup-model';
-import { profileDetailServiceInstance } from '../../app/profile-detail-service';
-import { SharedPreferencesUtils } from '../../presentation/utils/shared-preferences-utils';
+import { profileDetailServiceInstance } from '../services/profile-detail-service';
+import { SharedPreferencesUtils } from '../storage/shared-preferences-utils';
 
 /** The reply code of a stored sign-up or profile step. */
 export const STEP_STORED_CODE = '0060-000';

@@ -1,7 +1,7 @@
 import { errorText } from '../common/json-read';
-import { logger } from '../common/logger';
-import { profileDetailServiceInstance } from '../../app/profile-detail-service';
-import { SharedPreferencesUtils } from '../../presentation/utils/shared-preferences-utils';
+import { logger } from '../../core/logger';
+import { profileDetailServiceInstance } from '../services/profile-detail-service';
+import { SharedPreferencesUtils } from '../storage/shared-preferences-utils';
 
 async function loginRecordId(): Promise<string | undefined> {
   try {

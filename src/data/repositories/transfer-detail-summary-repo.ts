@@ -1,5 +1,5 @@
 import { errorText, parseJson } from '../common/json-read';
-import { logger } from '../common/logger';
+import { logger } from '../../core/logger';
 import { failAsRepositoryError } from '../common/repository-support';
 import type { TransferDetailSummaryApi } from '../data_providers/transfer-detail-summary-api';
 import { TransferReasonResponse } from '../models/transfer-reason-response';

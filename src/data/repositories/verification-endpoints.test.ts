@@ -2,11 +2,11 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox } from '../../test/sandbox-server';
 import { dialogEvents, resetDialogEvents } from '../../test/fake-dialog-loader';
-import { SharedPreferencesUtils } from '../../presentation/utils/shared-preferences-utils';
+import { SharedPreferencesUtils } from '../storage/shared-preferences-utils';
 import { setupDependencies } from '../../app/setup-dependencies';
-import { profileDetailServiceInstance } from '../../app/profile-detail-service';
-import { settings } from '../../app/settings';
-import { logger } from '../common/logger';
+import { profileDetailServiceInstance } from '../services/profile-detail-service';
+import { settings } from '../../core/settings';
+import { logger } from '../../core/logger';
 import { demoCustomers, seedCustomers } from '../../../sandbox/seed/customers';
 import type { SeedCustomer } from '../../../sandbox/seed/customers';
 import { CUSTOMERS_KEY } from '../../../sandbox/routes/customer-data';
@@ -27,7 +27,7 @@ import { IdScanRepo } from './id-scan-repo';
 import { CheckUserLimitRepo } from './check-user-limit-repo';
 import { AddIdScan } from '../data_providers/add-id-scan';
 
-vi.mock('../../presentation/utils/shared-preferences-utils', () => import('../../test/fake-shared-preferences'));
+vi.mock('../storage/shared-preferences-utils', () => import('../../test/fake-shared-preferences'));
 vi.mock('../../presentation/view/dialog-loader', () => import('../../test/fake-dialog-loader'));
 
 const sb = startSandbox();

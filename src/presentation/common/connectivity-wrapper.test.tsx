@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { locator } from '../../app/locator';
+import { locator } from '../../core/locator';
 import { ConnectivityToken } from '../../platform/connectivity';
 import { FakeConnectivity } from '../../platform/fakes';
 import { ConnectivityWrapper } from './connectivity-wrapper';

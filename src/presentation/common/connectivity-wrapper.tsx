@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { locator } from '../../app/locator';
-import { logger } from '../../data/common/logger';
+import { locator } from '../../core/locator';
+import { logger } from '../../core/logger';
 import { ConnectivityToken, isOnline } from '../../platform/connectivity';
 import type { ConnectivityKind } from '../../platform/connectivity';
 import { AppColors } from '../utils/app-colors';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../app/locator';
+import { locator } from '../../core/locator';
 import { BiometricPlatformError, biometricsToken, SimulatedBiometrics } from '../../platform/biometrics';
 import { BIOMETRIC_REASON, CommonUtil, Debounce, toCapitalized, toTitleCase } from './common-util';
 import { CurrencySymbols } from './currency-symbols';

@@ -1,16 +1,12 @@
 import { isValid, parseISO } from 'date-fns';
-import { locator } from '../../app/locator';
+import { locator } from '../../core/locator';
+import { PasswordRules } from '../../core/password-rules';
 import { BiometricPlatformError, biometricsToken } from '../../platform/biometrics';
 import { CurrencySymbols } from './currency-symbols';
 
 const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const DIALLING_CODE = /(\+\d{1,3})/;
-const HAS_DIGIT = /^(?=.*?[0-9])/;
-const HAS_UPPER = /^(?=.*?[A-Z])/;
-const HAS_LOWER = /^(?=.*?[a-z])/;
-// `.` stops at a line break, so a text with one never passes.
-const SPECIAL_AND_LONG = /^(?=.*?[!@#$&*~]).{8,}$/;
 const ZONE_DESIGNATOR = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
 
 /** The reason shown by the phone's biometric prompt. */
@@ -49,20 +45,20 @@ export class CommonUtil {
   }
 
   static isPasswordNumber(text: string): boolean {
-    return HAS_DIGIT.test(text);
+    return PasswordRules.hasNumber(text);
   }
 
   static isPasswordUpper(text: string): boolean {
-    return HAS_UPPER.test(text);
+    return PasswordRules.hasUpper(text);
   }
 
   static isPasswordLower(text: string): boolean {
-    return HAS_LOWER.test(text);
+    return PasswordRules.hasLower(text);
   }
 
   /** Holds one of ! @ # $ & * ~ and is at least 8 characters long, without a line break. */
   static isSpecialCharecter(text: string): boolean {
-    return SPECIAL_AND_LONG.test(text);
+    return PasswordRules.hasSpecialAndLength(text);
   }
 
   /** No value, an empty text, list, set, map or object. */

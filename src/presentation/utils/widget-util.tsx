@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
-import type { DialogRef } from '../../app/navigator';
+import type { DialogRef } from '../navigation/navigator';
 import { DialogLoader } from '../view/dialog-loader';
 import type { LoaderHandle } from '../view/dialog-loader';
 import { AppColors } from './app-colors';

@@ -1,8 +1,8 @@
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import type { DialogRef } from '../../app/navigator';
-import { NavigationService } from '../../app/navigation-service';
+import type { DialogRef } from '../navigation/navigator';
+import { NavigationService } from '../navigation/navigation-service';
 import { GlobalButton } from '../cvwidgets/global-button';
 import { DialogTransition } from './dialog-parts';
 

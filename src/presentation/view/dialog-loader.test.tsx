@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '../../app/navigation-service';
-import { NavigatorHost } from '../../app/navigator-host';
+import { NavigationService } from '../navigation/navigation-service';
+import { NavigatorHost } from '../navigation/navigator-host';
 import { DialogLoader, DISMISS_AFTER_MS, LOADER_SUBTITLE } from './dialog-loader';
 
 const nav = NavigationService.navigator;

@@ -2,8 +2,8 @@ import { startSandbox } from '../../test/sandbox-server';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
-import { NavigationService } from '../../app/navigation-service';
-import { NavigatorHost } from '../../app/navigator-host';
+import { NavigationService } from '../navigation/navigation-service';
+import { NavigatorHost } from '../navigation/navigator-host';
 import { CommonDropdown, DropdownSelectable } from './common-dropdown';
 
 // Not a React hook: it starts the in-process sandbox for this file.

@@ -5,7 +5,7 @@ import { useFieldValidation } from './app-form';
 import { FilteringTextInputFormatter } from './input-formatters';
 import type { TextInputFormatter } from './input-formatters';
 import { commonTextFieldValidator } from './input-validators';
-import type { TextControllerLike } from './text-editing-controller';
+import type { TextControllerLike } from '../../core/text-editing-controller';
 import { commonFieldSx, focusNextOnEnter, nextActionInputProps, useFormattedInput } from './text-field-base';
 import type { KeyboardType } from './text-field-base';
 

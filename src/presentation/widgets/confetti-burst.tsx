@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import type { CreateTypes, Options } from 'canvas-confetti';
 import { errorText } from '../../data/common/json-read';
-import { logger } from '../../data/common/logger';
+import { logger } from '../../core/logger';
 
 /** How long a started burst keeps emitting. */
 export const CONFETTI_DURATION_MS = 2000;

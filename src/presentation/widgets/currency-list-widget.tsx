@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import SearchIcon from '@mui/icons-material/Search';
-import { useHolder, useHolderListener, useHolderState } from '../../app/holder-registry';
+import { useHolder, useHolderListener, useHolderState } from '../navigation/holder-registry';
 import { CurrencyCubit } from '../../business_logic/cubits/currency-cubit/currency-cubit';
 import { CurrencyError, CurrencyInitial, CurrencyLoaded, CurrencyLoading } from '../../business_logic/cubits/currency-cubit/currency-state';
 import type { CurrencyModel } from '../../data/models/currency-model';

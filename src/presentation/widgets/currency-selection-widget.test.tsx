@@ -2,12 +2,12 @@ import { startSandbox } from '../../test/sandbox-server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HolderRegistry, HolderRegistryProvider } from '../../app/holder-registry';
-import { NavigationService } from '../../app/navigation-service';
-import { NavigatorHost } from '../../app/navigator-host';
+import { HolderRegistry, HolderRegistryProvider } from '../navigation/holder-registry';
+import { NavigationService } from '../navigation/navigation-service';
+import { NavigatorHost } from '../navigation/navigator-host';
 import { CurrencyCubit } from '../../business_logic/cubits/currency-cubit/currency-cubit';
 import { LoginResponse } from '../../data/models/login-response';
-import { SharedPreferencesUtils } from '../utils/shared-preferences-utils';
+import { SharedPreferencesUtils } from '../../data/storage/shared-preferences-utils';
 import { CurrencySelectionWidget } from './currency-selection-widget';
 
 // Not a React hook: it starts the in-process sandbox for this file.

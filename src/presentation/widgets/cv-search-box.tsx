@@ -7,7 +7,7 @@ import { AppColors } from '../utils/app-colors';
 import { bodyTextStyle } from '../utils/common-constant';
 import { disabledGradient } from '../utils/constants';
 import { useScreenSize } from '../utils/screen-size';
-import type { TextControllerLike } from './text-editing-controller';
+import type { TextControllerLike } from '../../core/text-editing-controller';
 import { focusNextOnEnter, nextActionInputProps, searchFieldSx, useFormattedInput, useOwnOrGivenController } from './text-field-base';
 
 const NO_FORMATTERS = [] as const;

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import TextField from '@mui/material/TextField';
 import { useFieldValidation } from './app-form';
 import { generalInputValidator } from './input-validators';
-import type { TextControllerLike } from './text-editing-controller';
+import type { TextControllerLike } from '../../core/text-editing-controller';
 import { commonFieldSx, focusNextOnEnter, nextActionInputProps, useFormattedInput, useOwnOrGivenController } from './text-field-base';
 
 export interface GeneralInputBoxProps {

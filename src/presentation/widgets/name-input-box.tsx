@@ -9,7 +9,7 @@ import { useFieldValidation } from './app-form';
 import { applyFormatters, FilteringTextInputFormatter, textValue } from './input-formatters';
 import type { TextEditingValue, TextInputFormatter } from './input-formatters';
 import { nameValidator } from './input-validators';
-import type { TextControllerLike } from './text-editing-controller';
+import type { TextControllerLike } from '../../core/text-editing-controller';
 import { commonFieldSx, focusNextOnEnter, nextActionInputProps, useControllerText, useFormattedInput } from './text-field-base';
 
 /**

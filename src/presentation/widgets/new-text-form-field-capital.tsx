@@ -5,7 +5,7 @@ import { fontFamily } from '../utils/fonts';
 import { useFieldValidation } from './app-form';
 import { generalInputValidator } from './input-validators';
 import { UpperCaseTextFormatter } from './name-input-box';
-import type { TextControllerLike } from './text-editing-controller';
+import type { TextControllerLike } from '../../core/text-editing-controller';
 import { focusNextOnEnter, nextActionInputProps, useFormattedInput } from './text-field-base';
 
 const FORMATTERS = [new UpperCaseTextFormatter()];

@@ -1,7 +1,7 @@
 import TextField from '@mui/material/TextField';
 import { AppColors, argb } from '../utils/app-colors';
 import { fontFamily } from '../utils/fonts';
-import type { TextControllerLike } from './text-editing-controller';
+import type { TextControllerLike } from '../../core/text-editing-controller';
 import { focusNextOnEnter, nextActionInputProps, useFormattedInput } from './text-field-base';
 
 const HINT_BLUE_GREY = argb(0xff9dacb7);

@@ -1,7 +1,7 @@
 import TextField from '@mui/material/TextField';
 import { AppColors } from '../utils/app-colors';
 import { LengthLimitingTextInputFormatter } from './input-formatters';
-import type { TextControllerLike } from './text-editing-controller';
+import type { TextControllerLike } from '../../core/text-editing-controller';
 import { inputModeOf, useFormattedInput } from './text-field-base';
 
 const FORMATTERS = [new LengthLimitingTextInputFormatter(3)];

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import TextField from '@mui/material/TextField';
 import { AppColors } from '../utils/app-colors';
 import { hintGeneralInputStyle } from '../utils/common-constant';
-import { TextEditingController } from './text-editing-controller';
+import { TextEditingController } from '../../core/text-editing-controller';
 import { focusNextOnEnter, nextActionInputProps, useFormattedInput } from './text-field-base';
 
 const NO_FORMATTERS = [] as const;

@@ -5,8 +5,8 @@ import { AppColors } from '../utils/app-colors';
 import { hintGeneralInputStyle } from '../utils/common-constant';
 import type { TextInputFormatter } from './input-formatters';
 import { applyFormatters, textValue } from './input-formatters';
-import { TextEditingController } from './text-editing-controller';
-import type { TextControllerLike } from './text-editing-controller';
+import { TextEditingController } from '../../core/text-editing-controller';
+import type { TextControllerLike } from '../../core/text-editing-controller';
 
 /** The keyboard a field asks for. `number` is the plain one: digits only, no sign, no decimal point. */
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'signedNumber' | 'phone' | 'email';

@@ -11,7 +11,7 @@ import { NameInputBox } from './name-input-box';
 import { NewTextFormField } from './new-text-form-field';
 import { NumberTextField } from './number-text-field';
 import { RefferalInputBox } from './refferal-input-box';
-import { TextEditingController } from './text-editing-controller';
+import { TextEditingController } from '../../core/text-editing-controller';
 
 describe('CommonTextField', () => {
   it.each([

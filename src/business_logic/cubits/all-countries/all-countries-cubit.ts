@@ -1,5 +1,5 @@
 import { Cubit } from '../../cubit';
-import { logger } from '../../../data/common/logger';
+import { logger } from '../../../core/logger';
 import type { CountryListSource } from '../country/country-cubit';
 import { filterCountries } from '../country/filter-countries';
 import type { Country } from '../country/country-state';

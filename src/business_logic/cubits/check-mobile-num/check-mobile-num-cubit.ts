@@ -1,6 +1,6 @@
 import { Cubit } from '../../cubit';
 import { CheckMobile } from '../../../data/models/check-mobile';
-import { logger } from '../../../data/common/logger';
+import { logger } from '../../../core/logger';
 import { withoutTrunkZero } from '../../../data/common/phone-text';
 
 /** What the holder needs of the phone-check repository. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../../app/settings';
+import { settings } from '../../../core/settings';
 import { CheckReferralCodeCubit } from './check-referral-code-cubit';
 import type { CheckReferralCodeState } from './check-referral-code-state';
 

@@ -1,5 +1,5 @@
 import { Cubit } from '../../cubit';
-import { settings } from '../../../app/settings';
+import { settings } from '../../../core/settings';
 import { CheckReferralCode, CheckReferralCodeInitial } from './check-referral-code-state';
 import type { CheckReferralCodeState } from './check-referral-code-state';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CountrySelectionCubit } from './country-selection-cubit';
-import { settings } from '../../../app/settings';
+import { settings } from '../../../core/settings';
 
 describe('CountrySelectionCubit', () => {
   it('starts with the United Kingdom', () => {

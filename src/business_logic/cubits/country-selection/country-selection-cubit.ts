@@ -1,5 +1,5 @@
 import { Cubit } from '../../cubit';
-import { settings } from '../../../app/settings';
+import { settings } from '../../../core/settings';
 import type { Country } from '../country/country-state';
 
 /** The app starts with the United Kingdom selected. */

@@ -1,5 +1,5 @@
 import { Cubit } from '../../cubit';
-import { logger } from '../../../data/common/logger';
+import { logger } from '../../../core/logger';
 import type { Country } from './country-state';
 import { CountryError, CountryFiltered, CountryInitial, CountryLoaded, CountryLoding } from './country-state';
 import type { CountryState } from './country-state';

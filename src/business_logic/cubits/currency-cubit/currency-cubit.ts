@@ -1,5 +1,5 @@
 import { Cubit } from '../../cubit';
-import { logger } from '../../../data/common/logger';
+import { logger } from '../../../core/logger';
 import { errorText } from '../../../data/common/json-read';
 import type { CurrencyModel } from '../../../data/models/currency-model';
 import { GetCurrencyRepo } from '../../../data/repositories/get-currency-repo';

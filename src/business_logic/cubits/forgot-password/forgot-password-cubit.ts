@@ -1,5 +1,5 @@
 import { Cubit } from '../../cubit';
-import { logger } from '../../../data/common/logger';
+import { logger } from '../../../core/logger';
 import type { ForgetPasswordModel } from '../../../data/models/forget-password-model';
 import { ForgotPasswordError, ForgotPasswordInitial, ForgotPasswordSuccess } from './forgot-password-state';
 import type { ForgotPasswordState } from './forgot-password-state';

@@ -1,7 +1,7 @@
 import { Cubit } from '../../cubit';
 import type { LoginResponse } from '../../../data/models/login-response';
-import { logger } from '../../../data/common/logger';
-import { profileDetailServiceInstance } from '../../../app/profile-detail-service';
+import { logger } from '../../../core/logger';
+import { profileDetailServiceInstance } from '../../../data/services/profile-detail-service';
 import { LoginError, LoginInitial, LoginLoaded, LoginLoading } from './login-state';
 import type { LoginSource, LoginState } from './login-state';
 

@@ -1,7 +1,7 @@
 import { Cubit } from '../../cubit';
-import { logger } from '../../../data/common/logger';
+import { logger } from '../../../core/logger';
 import { isAcceptedStatusCode } from '../../sign-in-routing';
-import { TextEditingController } from '../../../presentation/widgets/text-editing-controller';
+import { TextEditingController } from '../../../core/text-editing-controller';
 import { NewLoginError, NewLoginInitial, NewLoginLoaded, NewLoginLoading } from './new-login-state';
 import type { NewLoginState } from './new-login-state';
 import type { ProfileStatusGatewayFactory } from './profile-status-gateway';

@@ -1,5 +1,5 @@
 import { Cubit } from '../../cubit';
-import { logger } from '../../../data/common/logger';
+import { logger } from '../../../core/logger';
 import type { LoginResponse } from '../../../data/models/login-response';
 import type { CountryListSource } from '../country/country-cubit';
 import type { Country } from '../country/country-state';

@@ -1,6 +1,6 @@
 import { Cubit } from '../../cubit';
 import { PasswordValidator } from '../../../data/models/password-validator';
-import { CommonUtil } from '../../../presentation/utils/common-util';
+import { PasswordRules } from '../../../core/password-rules';
 import { PasswordValidatorInitial, PasswordValidatorLoaded } from './password-validator-state';
 import type { PasswordValidatorState } from './password-validator-state';
 
@@ -11,10 +11,10 @@ export const PASSWORD_MIN_EXCLUSIVE = 7;
 export function passwordRules(text: string): PasswordValidator {
   return new PasswordValidator(
     [...text].length > PASSWORD_MIN_EXCLUSIVE,
-    CommonUtil.isPasswordUpper(text),
-    CommonUtil.isPasswordLower(text),
-    CommonUtil.isPasswordNumber(text),
-    CommonUtil.isSpecialCharecter(text),
+    PasswordRules.hasUpper(text),
+    PasswordRules.hasLower(text),
+    PasswordRules.hasNumber(text),
+    PasswordRules.hasSpecialAndLength(text),
   );
 }
 

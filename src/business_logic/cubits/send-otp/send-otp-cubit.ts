@@ -1,5 +1,5 @@
 import { Cubit } from '../../cubit';
-import { logger } from '../../../data/common/logger';
+import { logger } from '../../../core/logger';
 import type { SendOTPModel } from '../../../data/models/send-otp-model';
 import { SendOtpError, SendOtpInitial, SendOtpLoaded, SendOtpLoading } from './send-otp-state';
 import type { SendOtpState } from './send-otp-state';

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedPreferencesUtils } from '../../../presentation/utils/shared-preferences-utils';
+import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { fakePlainStore } from '../../../test/fake-shared-preferences';
 import { SetPasscodeCubit } from './set-passcode-cubit';
 import { CheckboxState, SetPasscodeConfirmLoaded, SetPasscodeError, VerifyPasscodeLoginState } from './set-passcode-state';
 import type { SetPasscodeState } from './set-passcode-state';
 
-vi.mock('../../../presentation/utils/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
+vi.mock('../../../data/storage/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
 
 function setup() {
   const cubit = new SetPasscodeCubit();

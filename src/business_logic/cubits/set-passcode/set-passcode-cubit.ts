@@ -1,6 +1,6 @@
 import { Cubit } from '../../cubit';
-import { logger } from '../../../data/common/logger';
-import { SharedPreferencesUtils } from '../../../presentation/utils/shared-preferences-utils';
+import { logger } from '../../../core/logger';
+import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import {
   CheckboxState,
   SetPascodeConfirmLoading,

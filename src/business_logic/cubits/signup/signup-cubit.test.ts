@@ -2,8 +2,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox } from '../../../test/sandbox-server';
 import { dialogEvents, resetDialogEvents } from '../../../test/fake-dialog-loader';
-import { SharedPreferencesUtils } from '../../../presentation/utils/shared-preferences-utils';
-import { settings } from '../../../app/settings';
+import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
+import { settings } from '../../../core/settings';
 import { demoCustomers, seedCustomers } from '../../../../sandbox/seed/customers';
 import type { SeedCustomer } from '../../../../sandbox/seed/customers';
 import { CUSTOMERS_KEY } from '../../../../sandbox/routes/customer-data';
@@ -15,7 +15,7 @@ import { GenericResponse } from '../../../data/models/generic-response';
 import { SignupCubit } from './signup-cubit';
 import type { SignupState } from './signup-state';
 
-vi.mock('../../../presentation/utils/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
+vi.mock('../../../data/storage/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
 vi.mock('../../../presentation/view/dialog-loader', () => import('../../../test/fake-dialog-loader'));
 
 const sb = startSandbox();

@@ -1,12 +1,12 @@
 import { Cubit } from '../../cubit';
 import { errorText } from '../../../data/common/json-read';
-import { logger } from '../../../data/common/logger';
+import { logger } from '../../../core/logger';
 import type { CheckPromoCodeResponse } from '../../../data/models/check-promo-code-response';
 import type { GenericResponse } from '../../../data/models/generic-response';
 import { SignupModel } from '../../../data/models/signup-model';
 import { SignupRepo, STEP_STORED_CODE } from '../../../data/repositories/signup-repo';
 import { UpgradeProfileLimitRepo } from '../../../data/repositories/upgrade-profile-limit-repo';
-import { SharedPreferencesUtils } from '../../../presentation/utils/shared-preferences-utils';
+import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { NoReferralCodeState, ReferralCodeSuccess, SignupError, SignupInitial, SignupLoaded, SignupLoading, SignupStep } from './signup-state';
 import type { SignupState } from './signup-state';
 

@@ -1,5 +1,5 @@
 import { Cubit } from '../../cubit';
-import { logger } from '../../../data/common/logger';
+import { logger } from '../../../core/logger';
 import { SplashLoginError, SplashLoginInitial, SplashLoginVersionMatch, SplashLoginVersionMismatch } from './splash-login-state';
 import type { SplashLoginState } from './splash-login-state';
 

@@ -1,5 +1,5 @@
 import { Cubit } from '../../cubit';
-import { logger } from '../../../data/common/logger';
+import { logger } from '../../../core/logger';
 import { isAcceptedStatusCode } from '../../sign-in-routing';
 import type { ProfileStatusGatewayFactory } from '../new-login/profile-status-gateway';
 import { SOMETHING_WENT_WRONG_DOT } from '../new-login/new-login-cubit';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox } from '../../../test/sandbox-server';
-import { SharedPreferencesUtils } from '../../../presentation/utils/shared-preferences-utils';
+import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { LoginResponse } from '../../../data/models/login-response';
 import { SendOTPAPI } from '../../../data/data_providers/send-otp-api';
 import { SendOTPRepository } from '../../../data/repositories/send-otp-repository';
@@ -9,7 +9,7 @@ import { VerificationCubit, profilePhone } from './verification-cubit';
 import { VerfiicationError, VerificationLoading, VerificationOtpSent } from './verification-state';
 import type { VerificationState } from './verification-state';
 
-vi.mock('../../../presentation/utils/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
+vi.mock('../../../data/storage/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
 
 const sb = startSandbox();
 const PATH = '/api/customer/send-otp/';

@@ -1,7 +1,7 @@
 import { Cubit } from '../../cubit';
-import { logger } from '../../../data/common/logger';
+import { logger } from '../../../core/logger';
 import type { SendOTPModel } from '../../../data/models/send-otp-model';
-import { TextEditingController } from '../../../presentation/widgets/text-editing-controller';
+import { TextEditingController } from '../../../core/text-editing-controller';
 import { VerfiicationError, VerificationInitial, VerificationLoading, VerificationOtpSent } from './verification-state';
 import type { VerificationState } from './verification-state';
 import { withoutTrunkZero } from '../../../data/common/phone-text';

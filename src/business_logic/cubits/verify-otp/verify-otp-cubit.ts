@@ -1,5 +1,5 @@
 import { Cubit } from '../../cubit';
-import { logger } from '../../../data/common/logger';
+import { logger } from '../../../core/logger';
 import type { VerifyOtp } from '../../../data/models/verify-otp';
 import { OtpVerified, VerifyOtpError, VerifyOtpInitial, VerifyOtpLoaded, VerifyOtpLoading } from './verify-otp-state';
 import type { VerifyOtpState } from './verify-otp-state';

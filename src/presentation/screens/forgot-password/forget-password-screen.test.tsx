@@ -3,7 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { startSandbox } from '../../../test/sandbox-server';
 import { renderApp } from '../../../test/app-harness';
-import { locator } from '../../../app/locator';
+import { locator } from '../../../core/locator';
 import { EmailCubit } from '../../../business_logic/cubits/email/email-cubit';
 import { BrowserMailApp, MailAppToken } from '../../../platform/mail-app';
 import type { MailApp, MailAppPort } from '../../../platform/mail-app';

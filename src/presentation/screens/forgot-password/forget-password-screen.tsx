@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useHolder, useHolderListener, useHolderState } from '../../../app/holder-registry';
-import { useClosePage, useNavigator } from '../../../app/navigator-host';
+import { useHolder, useHolderListener, useHolderState } from '../../navigation/holder-registry';
+import { useClosePage, useNavigator } from '../../navigation/navigator-host';
 import { EmailCubit } from '../../../business_logic/cubits/email/email-cubit';
 import { ForgotPasswordCubit } from '../../../business_logic/cubits/forgot-password/forgot-password-cubit';
 import { ForgotPasswordSuccess } from '../../../business_logic/cubits/forgot-password/forgot-password-state';
 import type { ForgotPasswordState } from '../../../business_logic/cubits/forgot-password/forgot-password-state';
-import { TextEditingController } from '../../widgets/text-editing-controller';
+import { TextEditingController } from '../../../core/text-editing-controller';
 import { CardText } from '../../cvwidgets/card-text';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { GlobleButtonDisabled } from '../../cvwidgets/globle-button-disabled';

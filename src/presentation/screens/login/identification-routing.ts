@@ -1,4 +1,4 @@
-import type { NavigatorController } from '../../../app/navigator';
+import type { NavigatorController } from '../../navigation/navigator';
 import type { SendOtpCubit } from '../../../business_logic/cubits/send-otp/send-otp-cubit';
 import type { SingleSignupCubit } from '../../../business_logic/cubits/single-signup/single-signup-cubit';
 import { identificationRouteFor } from '../../../business_logic/sign-in-routing';

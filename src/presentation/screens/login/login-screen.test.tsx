@@ -5,10 +5,10 @@ import { startSandbox } from '../../../test/sandbox-server';
 import { renderApp } from '../../../test/app-harness';
 import { SingleSignupCubit } from '../../../business_logic/cubits/single-signup/single-signup-cubit';
 import type { SingleSignupVerifyOTP } from '../../../business_logic/cubits/single-signup/single-signup-state';
-import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
+import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { CountrySelectionCubit } from '../../../business_logic/cubits/country-selection/country-selection-cubit';
 
-vi.mock('../../utils/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
+vi.mock('../../../data/storage/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
 
 const sb = startSandbox();
 

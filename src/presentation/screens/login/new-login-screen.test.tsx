@@ -8,12 +8,12 @@ import { EmailCubit } from '../../../business_logic/cubits/email/email-cubit';
 import { SingleSignupCubit } from '../../../business_logic/cubits/single-signup/single-signup-cubit';
 import type { SingleSignupVerifyOTP } from '../../../business_logic/cubits/single-signup/single-signup-state';
 import { unitedKingdom } from '../../../business_logic/cubits/country-selection/country-selection-cubit';
-import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
+import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { demoCustomers } from '../../../../sandbox/seed/customers';
 import { NewLoginScreen } from './new-login-screen';
 import type { IdentificationMode } from './new-login-screen';
 
-vi.mock('../../utils/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
+vi.mock('../../../data/storage/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
 
 const sb = startSandbox();
 

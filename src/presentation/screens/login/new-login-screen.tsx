@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useHolder, useHolderListener } from '../../../app/holder-registry';
-import { useClosePage, useIsCurrentPage, useNavigator } from '../../../app/navigator-host';
-import { profileDetailServiceInstance } from '../../../app/profile-detail-service';
+import { useHolder, useHolderListener } from '../../navigation/holder-registry';
+import { useClosePage, useIsCurrentPage, useNavigator } from '../../navigation/navigator-host';
+import { profileDetailServiceInstance } from '../../../data/services/profile-detail-service';
 import { CheckMobileNumCubit } from '../../../business_logic/cubits/check-mobile-num/check-mobile-num-cubit';
 import type { Country } from '../../../business_logic/cubits/country/country-state';
 import { EmailCubit } from '../../../business_logic/cubits/email/email-cubit';
@@ -10,13 +10,13 @@ import type { NewLoginState } from '../../../business_logic/cubits/new-login/new
 import { SendOtpCubit } from '../../../business_logic/cubits/send-otp/send-otp-cubit';
 import { SingleSignupCubit } from '../../../business_logic/cubits/single-signup/single-signup-cubit';
 import { emailUserName, phoneUserName } from '../../../business_logic/sign-in-routing';
-import { logger } from '../../../data/common/logger';
+import { logger } from '../../../core/logger';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { UnicornOutlineButton } from '../../cvwidgets/unicorn-outline-button';
 import { AppColors } from '../../utils/app-colors';
 import { gradientColor } from '../../utils/constants';
 import { useScreenSize } from '../../utils/screen-size';
-import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
+import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { NewEmailTextField } from '../../widgets/contact-inputs/new-email-text-field';
 import { NewMobileNumberWidget } from '../../widgets/contact-inputs/new-mobile-number-widget';
 import { loadPhoneLibrary, nationalMobile, phoneCountries, phoneCountryFor } from '../../widgets/contact-inputs/phone-library';

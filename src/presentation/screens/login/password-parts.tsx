@@ -2,7 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { useNavigator } from '../../../app/navigator-host';
+import { useNavigator } from '../../navigation/navigator-host';
 import { AppColors } from '../../utils/app-colors';
 
 /** The eye at the end of a password field that shows or hides what was typed. */

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { startSandbox } from '../../../test/sandbox-server';
 import { renderApp } from '../../../test/app-harness';
-import { locator } from '../../../app/locator';
+import { locator } from '../../../core/locator';
 import { SendOtpCubit } from '../../../business_logic/cubits/send-otp/send-otp-cubit';
 import { SingleSignupCubit } from '../../../business_logic/cubits/single-signup/single-signup-cubit';
 import type { SingleSignupNames } from '../../../business_logic/cubits/single-signup/single-signup-state';
@@ -12,12 +12,12 @@ import { ProfileDetails } from '../../../data/models/profile-details';
 import { PhoneAuthToken } from '../../../platform/phone-auth';
 import type { PhoneAuthCredential, PhoneAuthPort, PhoneVerificationCallbacks } from '../../../platform/phone-auth';
 import { SmsAutofillToken } from '../../../platform/sms-autofill';
-import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
+import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { SANDBOX_OTP, demoCustomers } from '../../../../sandbox/seed/customers';
 import { UserProfileStatusRepository } from '../../../data/repositories/user-profile-status-repository';
 import { TimerCountCubit } from '../../../business_logic/cubits/timer-count/timer-count-cubit';
 
-vi.mock('../../utils/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
+vi.mock('../../../data/storage/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
 
 const sb = startSandbox();
 

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import Typography from '@mui/material/Typography';
-import { useHolder, useHolderListener, useHolderState } from '../../../app/holder-registry';
-import { locator } from '../../../app/locator';
-import { useClosePage, useIsCurrentPage } from '../../../app/navigator-host';
+import { useHolder, useHolderListener, useHolderState } from '../../navigation/holder-registry';
+import { locator } from '../../../core/locator';
+import { useClosePage, useIsCurrentPage } from '../../navigation/navigator-host';
 import { SendOtpCubit } from '../../../business_logic/cubits/send-otp/send-otp-cubit';
 import { SingleSignupCubit } from '../../../business_logic/cubits/single-signup/single-signup-cubit';
 import type { SingleSignupVerifyOTP } from '../../../business_logic/cubits/single-signup/single-signup-state';
@@ -10,14 +10,14 @@ import { TimerCountCubit, COUNTDOWN_START } from '../../../business_logic/cubits
 import { VerifyOtpCubit } from '../../../business_logic/cubits/verify-otp/verify-otp-cubit';
 import type { VerifyOtpState } from '../../../business_logic/cubits/verify-otp/verify-otp-state';
 import { frameStepAfterCode } from '../../../business_logic/sign-in-routing';
-import { logger } from '../../../data/common/logger';
+import { logger } from '../../../core/logger';
 import { SignupModel } from '../../../data/models/signup-model';
 import { PhoneAuthToken } from '../../../platform/phone-auth';
 import { SmsAutofillToken } from '../../../platform/sms-autofill';
 import { GeneralCirPBar } from '../../cvwidgets/general-cir-p-bar';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { AppColors } from '../../utils/app-colors';
-import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
+import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { AssetImage } from '../../utils/widget-util';
 import { useScreenSize } from '../../utils/screen-size';
 import { PinCodeFields } from '../../widgets/pin-code-fields';

@@ -1,18 +1,18 @@
 import { useMemo, useState } from 'react';
 import TextField from '@mui/material/TextField';
-import { useHolder } from '../../../app/holder-registry';
-import { useClosePage, useNavigator } from '../../../app/navigator-host';
+import { useHolder } from '../../navigation/holder-registry';
+import { useClosePage, useNavigator } from '../../navigation/navigator-host';
 import { LOGIN_SUCCESS_CODE } from '../../../business_logic/cubits/login/login-cubit';
 import { SetPasscodeCubit } from '../../../business_logic/cubits/set-passcode/set-passcode-cubit';
-import { logger } from '../../../data/common/logger';
+import { logger } from '../../../core/logger';
 import { LoginRepository } from '../../../data/repositories/login-repository';
 import { CardText } from '../../cvwidgets/card-text';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { AppColors } from '../../utils/app-colors';
-import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
+import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { WidgetUtil } from '../../utils/widget-util';
 import { GeneralInputBox } from '../../widgets/general-input-box';
-import { TextEditingController } from '../../widgets/text-editing-controller';
+import { TextEditingController } from '../../../core/text-editing-controller';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
 import { ForgotPasswordLink, PasswordVisibilityToggle } from '../login/password-parts';
 

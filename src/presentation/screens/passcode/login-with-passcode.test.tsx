@@ -4,12 +4,12 @@ import userEvent from '@testing-library/user-event';
 import { startSandbox } from '../../../test/sandbox-server';
 import { renderApp } from '../../../test/app-harness';
 import { LoginResponse } from '../../../data/models/login-response';
-import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
+import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { demoCustomers, SANDBOX_PASSWORD } from '../../../../sandbox/seed/customers';
 import type { SeedCustomer } from '../../../../sandbox/seed/customers';
 import { WRONG_PASSCODE } from './login-with-passcode';
 
-vi.mock('../../utils/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
+vi.mock('../../../data/storage/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
 
 const sb = startSandbox();
 const LOGIN = '/api/customer/login/';

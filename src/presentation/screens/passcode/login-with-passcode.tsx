@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import Typography from '@mui/material/Typography';
-import { useHolder, useHolderListener, useHolderState } from '../../../app/holder-registry';
-import { useClosePage, useIsCurrentPage, useNavigator } from '../../../app/navigator-host';
+import { useHolder, useHolderListener, useHolderState } from '../../navigation/holder-registry';
+import { useClosePage, useIsCurrentPage, useNavigator } from '../../navigation/navigator-host';
 import { LoginCubit, LOGIN_SUCCESS_CODE } from '../../../business_logic/cubits/login/login-cubit';
 import { LOGIN_SOURCE_PASSCODE } from '../../../business_logic/cubits/login/login-state';
 import type { LoginState } from '../../../business_logic/cubits/login/login-state';

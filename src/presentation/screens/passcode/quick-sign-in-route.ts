@@ -1,9 +1,9 @@
-import type { NavigatorController } from '../../../app/navigator';
-import { removeAll } from '../../../app/navigator';
+import type { NavigatorController } from '../../navigation/navigator';
+import { removeAll } from '../../navigation/navigator';
 import type { QuickSignInRoute } from '../../../business_logic/quick-sign-in-routing';
-import { logger } from '../../../data/common/logger';
+import { logger } from '../../../core/logger';
 import type { LoginResponse } from '../../../data/models/login-response';
-import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
+import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 
 /** Opens where an accepted biometric or passcode sign-in leads ("unknown" opens nothing). */
 export function openQuickSignInRoute(navigator: NavigatorController, route: QuickSignInRoute, answer: LoginResponse): void {

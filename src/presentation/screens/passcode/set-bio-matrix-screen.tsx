@@ -1,12 +1,12 @@
 import Typography from '@mui/material/Typography';
-import { useHolder } from '../../../app/holder-registry';
+import { useHolder } from '../../navigation/holder-registry';
 import { SingleSignupCubit } from '../../../business_logic/cubits/single-signup/single-signup-cubit';
-import { logger } from '../../../data/common/logger';
+import { logger } from '../../../core/logger';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { LineButton } from '../../cvwidgets/line-button';
 import { AppColors } from '../../utils/app-colors';
 import { fontFamily } from '../../utils/fonts';
-import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
+import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { AssetImage } from '../../utils/widget-util';
 
 /** The frame step that follows the biometric page: the welcome page. */

@@ -5,10 +5,10 @@ import { renderApp } from '../../../test/app-harness';
 import { fakePlainStore } from '../../../test/fake-shared-preferences';
 import { SingleSignupCubit } from '../../../business_logic/cubits/single-signup/single-signup-cubit';
 import { SetPasscodeCubit } from '../../../business_logic/cubits/set-passcode/set-passcode-cubit';
-import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
+import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { PASSCODES_DO_NOT_MATCH, SetPasscodeScreen } from './set-passcode-screen';
 
-vi.mock('../../utils/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
+vi.mock('../../../data/storage/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
 
 afterEach(async () => {
   await SharedPreferencesUtils.clearSharedPreference();

@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import Typography from '@mui/material/Typography';
-import { useHolder, useHolderListener, useHolderState } from '../../../app/holder-registry';
-import { removeAll } from '../../../app/navigator';
-import { useClosePage, useIsCurrentPage, useNavigator } from '../../../app/navigator-host';
+import { useHolder, useHolderListener, useHolderState } from '../../navigation/holder-registry';
+import { removeAll } from '../../navigation/navigator';
+import { useClosePage, useIsCurrentPage, useNavigator } from '../../navigation/navigator-host';
 import { SetPasscodeCubit } from '../../../business_logic/cubits/set-passcode/set-passcode-cubit';
 import type { SetPasscodeState } from '../../../business_logic/cubits/set-passcode/set-passcode-state';
 import { SingleSignupCubit } from '../../../business_logic/cubits/single-signup/single-signup-cubit';
-import { logger } from '../../../data/common/logger';
+import { logger } from '../../../core/logger';
 import { CardText } from '../../cvwidgets/card-text';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { GlobleButtonDisabled } from '../../cvwidgets/globle-button-disabled';
 import { LineButton } from '../../cvwidgets/line-button';
 import { AppColors } from '../../utils/app-colors';
-import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
+import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
 import { PASSCODE_LENGTH, PasscodeFields } from './passcode-fields';
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { useHolder, useHolderListener, useHolderState } from '../../../app/holder-registry';
-import { useNavigator } from '../../../app/navigator-host';
+import { useHolder, useHolderListener, useHolderState } from '../../navigation/holder-registry';
+import { useNavigator } from '../../navigation/navigator-host';
 import { SignupCubit } from '../../../business_logic/cubits/signup/signup-cubit';
 import { SignupStep } from '../../../business_logic/cubits/signup/signup-state';
 import type { SignupState } from '../../../business_logic/cubits/signup/signup-state';
@@ -12,7 +12,7 @@ import { GlobalButton } from '../../cvwidgets/global-button';
 import { WidgetUtil } from '../../utils/widget-util';
 import { AppForm, FormController } from '../../widgets/app-form';
 import { NewTextFormFieldCapital } from '../../widgets/new-text-form-field-capital';
-import { TextEditingController } from '../../widgets/text-editing-controller';
+import { TextEditingController } from '../../../core/text-editing-controller';
 import { PageFrame, WhiteAppBar, closeKeyboard } from '../login/screen-helpers';
 import { StepTitle } from './signup-page-parts';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import type { DialogRef, NavigatorController } from '../../../app/navigator';
-import { removeAll } from '../../../app/navigator';
-import { useHolder, useHolderState } from '../../../app/holder-registry';
+import type { DialogRef, NavigatorController } from '../../navigation/navigator';
+import { removeAll } from '../../navigation/navigator';
+import { useHolder, useHolderState } from '../../navigation/holder-registry';
 import { SetPasscodeCubit } from '../../../business_logic/cubits/set-passcode/set-passcode-cubit';
 import { SingleSignupCubit } from '../../../business_logic/cubits/single-signup/single-signup-cubit';
 import { GlobalButton } from '../../cvwidgets/global-button';

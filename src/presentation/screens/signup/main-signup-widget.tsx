@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
 import type { ComponentType } from 'react';
-import { useHolder, useHolderState } from '../../../app/holder-registry';
+import { useHolder, useHolderState } from '../../navigation/holder-registry';
 import { SingleSignupCubit } from '../../../business_logic/cubits/single-signup/single-signup-cubit';
 import type { SingleSignupKind, SingleSignupState } from '../../../business_logic/cubits/single-signup/single-signup-state';
 import { signupFramePages } from './signup-frame-pages';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useHolder, useHolderListener, useHolderState } from '../../../app/holder-registry';
-import { removeAll } from '../../../app/navigator';
-import type { DialogRef, NavigatorController } from '../../../app/navigator';
-import { useNavigator } from '../../../app/navigator-host';
+import { useHolder, useHolderListener, useHolderState } from '../../navigation/holder-registry';
+import { removeAll } from '../../navigation/navigator';
+import type { DialogRef, NavigatorController } from '../../navigation/navigator';
+import { useNavigator } from '../../navigation/navigator-host';
 import { CheckReferralCodeCubit } from '../../../business_logic/cubits/check-referral-code/check-referral-code-cubit';
 import type { CheckReferralCodeState } from '../../../business_logic/cubits/check-referral-code/check-referral-code-state';
 import { CardText } from '../../cvwidgets/card-text';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import Radio from '@mui/material/Radio';
-import { settings } from '../../../app/settings';
+import { settings } from '../../../core/settings';
 import { PrimaryButton } from '../../cvwidgets/primary-button';
 import { AppColors } from '../../utils/app-colors';
 import { hintTextStyle } from '../../utils/common-constant';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { logger } from '../../../data/common/logger';
+import { logger } from '../../../core/logger';
 import { quickReLogin, useQuickReLoginAnswers } from './quick-re-login';
 import type { QuickReLoginOrigin } from './quick-re-login';
 

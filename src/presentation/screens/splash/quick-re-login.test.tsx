@@ -3,18 +3,18 @@ import { useEffect } from 'react';
 import { act, waitFor } from '@testing-library/react';
 import { startSandbox } from '../../../test/sandbox-server';
 import { renderApp } from '../../../test/app-harness';
-import { locator } from '../../../app/locator';
+import { locator } from '../../../core/locator';
 import { LoginCubit } from '../../../business_logic/cubits/login/login-cubit';
 import { LoginResponse } from '../../../data/models/login-response';
 import { SimulatedBiometrics, biometricsToken } from '../../../platform/biometrics';
 import type { SimulatedBiometricState } from '../../../platform/biometrics';
-import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
+import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { demoCustomers, SANDBOX_PASSWORD } from '../../../../sandbox/seed/customers';
 import type { SeedCustomer } from '../../../../sandbox/seed/customers';
 import { BIOMETRIC_OPTIONS, BIOMETRIC_REASON, quickReLogin, useQuickReLoginAnswers } from './quick-re-login';
 import type { QuickReLoginOrigin } from './quick-re-login';
 
-vi.mock('../../utils/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
+vi.mock('../../../data/storage/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
 
 const sb = startSandbox();
 const LOGIN = '/api/customer/login/';

@@ -2,11 +2,11 @@
 // a customer who switched on biometric or passcode sign-in does not type the password again.
 
 import { useEffect, useRef, useState } from 'react';
-import { holderRegistry, useHolder, useHolderListener } from '../../../app/holder-registry';
-import { locator } from '../../../app/locator';
-import { NavigationService } from '../../../app/navigation-service';
-import { useNavigator } from '../../../app/navigator-host';
-import type { NavigatorController } from '../../../app/navigator';
+import { holderRegistry, useHolder, useHolderListener } from '../../navigation/holder-registry';
+import { locator } from '../../../core/locator';
+import { NavigationService } from '../../navigation/navigation-service';
+import { useNavigator } from '../../navigation/navigator-host';
+import type { NavigatorController } from '../../navigation/navigator';
 import { LoginCubit, LOGIN_SUCCESS_CODE } from '../../../business_logic/cubits/login/login-cubit';
 import { LOGIN_SOURCE_BIOMETRIC } from '../../../business_logic/cubits/login/login-state';
 import type { LoginState } from '../../../business_logic/cubits/login/login-state';
@@ -14,11 +14,11 @@ import { NewWelcomeCubit } from '../../../business_logic/cubits/new-welcome/new-
 import { NewWelcomeLoginError, NewWelcomeLoginLoaded, NewWelcomeLoginLoading } from '../../../business_logic/cubits/new-welcome/new-welcome-state';
 import type { NewWelcomeState } from '../../../business_logic/cubits/new-welcome/new-welcome-state';
 import { biometricSignInRouteFor, quickReLoginUserName } from '../../../business_logic/quick-sign-in-routing';
-import { logger } from '../../../data/common/logger';
+import { logger } from '../../../core/logger';
 import type { LoginResponse } from '../../../data/models/login-response';
 import { biometricsToken } from '../../../platform/biometrics';
 import type { BiometricAuthOptions } from '../../../platform/biometrics';
-import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
+import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { WidgetUtil } from '../../utils/widget-util';
 import type { LoaderHandle } from '../../view/dialog-loader';
 import { openQuickSignInRoute, readStoredSignIn } from '../passcode/quick-sign-in-route';

@@ -3,17 +3,17 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { startSandbox } from '../../../test/sandbox-server';
 import { renderApp } from '../../../test/app-harness';
-import { locator } from '../../../app/locator';
+import { locator } from '../../../core/locator';
 import { AppExitToken } from '../../../platform/app-exit';
 import { FakeAppExit } from '../../../platform/fakes';
 import { UrlLauncherToken } from '../../../platform/url-launcher';
 import type { UrlLauncherPort } from '../../../platform/url-launcher';
-import { settings } from '../../../app/settings';
-import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
+import { settings } from '../../../core/settings';
+import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { accessCodeError } from './check-corvanta-employee-dialog';
 import { showAlertDailogWithImage } from './splash-login';
 
-vi.mock('../../utils/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
+vi.mock('../../../data/storage/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
 
 const sb = startSandbox();
 

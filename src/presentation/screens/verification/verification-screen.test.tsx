@@ -9,10 +9,10 @@ import { EmailCubit } from '../../../business_logic/cubits/email/email-cubit';
 import { VerificationCubit } from '../../../business_logic/cubits/verification/verification-cubit';
 import { LoginResponse } from '../../../data/models/login-response';
 import { ProfileDetails } from '../../../data/models/profile-details';
-import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
+import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { demoCustomers, SANDBOX_OTP } from '../../../../sandbox/seed/customers';
 
-vi.mock('../../utils/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
+vi.mock('../../../data/storage/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
 
 const sb = startSandbox();
 const SEND = '/api/customer/send-otp/';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import Typography from '@mui/material/Typography';
-import { useHolder, useHolderListener, useHolderState } from '../../../app/holder-registry';
-import { useClosePage, useIsCurrentPage, useNavigator } from '../../../app/navigator-host';
+import { useHolder, useHolderListener, useHolderState } from '../../navigation/holder-registry';
+import { useClosePage, useIsCurrentPage, useNavigator } from '../../navigation/navigator-host';
 import { CheckMobileNumCubit } from '../../../business_logic/cubits/check-mobile-num/check-mobile-num-cubit';
 import { CountrySelectionCubit } from '../../../business_logic/cubits/country-selection/country-selection-cubit';
 import { EmailCubit } from '../../../business_logic/cubits/email/email-cubit';

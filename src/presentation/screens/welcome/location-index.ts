@@ -1,5 +1,5 @@
-import { sendHttp } from '../../../data/common/http';
-import { settings } from '../../../app/settings';
+import { sendHttp } from '../../../core/http';
+import { settings } from '../../../core/settings';
 import type { Country } from '../../../business_logic/cubits/country/country-state';
 
 /** The position of the reported country, else of "United Kingdom"; -1 when neither is listed. */

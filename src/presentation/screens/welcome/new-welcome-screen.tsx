@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useHolder, useHolderListener, useHolderState } from '../../../app/holder-registry';
-import { useNavigator } from '../../../app/navigator-host';
-import { logger } from '../../../data/common/logger';
+import { useHolder, useHolderListener, useHolderState } from '../../navigation/holder-registry';
+import { useNavigator } from '../../navigation/navigator-host';
+import { logger } from '../../../core/logger';
 import { NewWelcomeCubit } from '../../../business_logic/cubits/new-welcome/new-welcome-cubit';
 import { NewWelcomeInitial, NewWelcomeLoaded, NewWelcomeLoading } from '../../../business_logic/cubits/new-welcome/new-welcome-state';
 import type { Country } from '../../../business_logic/cubits/country/country-state';

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import type { NavigatorController } from '../../../app/navigator';
+import type { NavigatorController } from '../../navigation/navigator';
 import type { Country } from '../../../business_logic/cubits/country/country-state';
 
 export type IdentificationMode = 'phone' | 'email';

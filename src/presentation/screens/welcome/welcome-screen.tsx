@@ -1,4 +1,4 @@
-import { useNavigator } from '../../../app/navigator-host';
+import { useNavigator } from '../../navigation/navigator-host';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { LineButton } from '../../cvwidgets/line-button';
 import { AppColors, argb } from '../../utils/app-colors';

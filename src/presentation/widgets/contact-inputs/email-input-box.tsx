@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import TextField from '@mui/material/TextField';
-import { TextEditingController } from '../text-editing-controller';
+import { TextEditingController } from '../../../core/text-editing-controller';
 import { AppColors } from '../../utils/app-colors';
 import { emailInputStyle } from '../../utils/common-constant';
 import { errorLineStyle } from './field-styles';

@@ -3,11 +3,11 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { startSandbox } from '../../../test/sandbox-server';
 import { renderApp } from '../../../test/app-harness';
-import { useHolder, useHolderState } from '../../../app/holder-registry';
-import { NavigationService } from '../../../app/navigation-service';
+import { useHolder, useHolderState } from '../../navigation/holder-registry';
+import { NavigationService } from '../../navigation/navigation-service';
 import { CheckMobileNumCubit } from '../../../business_logic/cubits/check-mobile-num/check-mobile-num-cubit';
 import { CountrySelectionCubit } from '../../../business_logic/cubits/country-selection/country-selection-cubit';
-import { TextEditingController } from '../text-editing-controller';
+import { TextEditingController } from '../../../core/text-editing-controller';
 import { MobileNumbTextField } from './mobile-numb-text-field';
 
 const sb = startSandbox();

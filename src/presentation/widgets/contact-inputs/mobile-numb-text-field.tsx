@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import TextField from '@mui/material/TextField';
 import InputAdornment from '@mui/material/InputAdornment';
-import { useHolder, useHolderState } from '../../../app/holder-registry';
+import { useHolder, useHolderState } from '../../navigation/holder-registry';
 import { CountrySelectionCubit } from '../../../business_logic/cubits/country-selection/country-selection-cubit';
 import { CheckMobileNumCubit } from '../../../business_logic/cubits/check-mobile-num/check-mobile-num-cubit';
-import type { TextEditingController } from '../text-editing-controller';
+import type { TextEditingController } from '../../../core/text-editing-controller';
 import { Debounce } from '../../utils/common-util';
 import { CircleFlag } from '../country/country-flag';
 import { errorLineStyle, verdictOutline } from './field-styles';

@@ -1,5 +1,5 @@
 import TextField from '@mui/material/TextField';
-import type { TextEditingController } from '../text-editing-controller';
+import type { TextEditingController } from '../../../core/text-editing-controller';
 import { emailFieldError } from './email-input-box';
 import { bigEntrySx } from './field-styles';
 import { useControllerText } from './use-controller-text';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import TextField from '@mui/material/TextField';
-import { useHolder } from '../../../app/holder-registry';
+import { useHolder } from '../../navigation/holder-registry';
 import { CheckMobileNumCubit } from '../../../business_logic/cubits/check-mobile-num/check-mobile-num-cubit';
 import type { Country } from '../../../business_logic/cubits/country/country-state';
-import type { TextEditingController } from '../text-editing-controller';
+import type { TextEditingController } from '../../../core/text-editing-controller';
 import { bigEntrySx, errorLineStyle } from './field-styles';
 import { exampleWithoutDialCode, loadPhoneLibrary, nationalMobile, phoneCountries, phoneCountryFor, phoneHint } from './phone-library';
 import { useControllerText } from './use-controller-text';

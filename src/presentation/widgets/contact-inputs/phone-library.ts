@@ -1,7 +1,7 @@
 // The phone-number library is large: it is fetched the first time a phone field needs it.
 import type { CountryCode } from 'libphonenumber-js/mobile';
-import type { PhoneCountry } from '../../../app/profile-detail-service';
-import { profileDetailServiceInstance } from '../../../app/profile-detail-service';
+import type { PhoneCountry } from '../../../data/services/profile-detail-service';
+import { profileDetailServiceInstance } from '../../../data/services/profile-detail-service';
 
 type PhoneLibrary = typeof import('libphonenumber-js/mobile');
 

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { TextEditingController } from '../text-editing-controller';
+import type { TextEditingController } from '../../../core/text-editing-controller';
 
 /** The controller's text, kept current. */
 export function useControllerText(controller: TextEditingController): string {

@@ -1,4 +1,4 @@
-import { useHolder, useHolderState } from '../../../app/holder-registry';
+import { useHolder, useHolderState } from '../../navigation/holder-registry';
 import { AllCountriesCubit } from '../../../business_logic/cubits/all-countries/all-countries-cubit';
 import { AllCountriesLoaded, AllCountriesLoading, allCountryFiltered } from '../../../business_logic/cubits/all-countries/all-countries-state';
 import type { AllCountriesState } from '../../../business_logic/cubits/all-countries/all-countries-state';

@@ -1,6 +1,6 @@
-import type { HolderRegistry } from '../../../app/holder-registry';
-import { holderRegistry } from '../../../app/holder-registry';
-import { NavigationService } from '../../../app/navigation-service';
+import type { HolderRegistry } from '../../navigation/holder-registry';
+import { holderRegistry } from '../../navigation/holder-registry';
+import { NavigationService } from '../../navigation/navigation-service';
 import { CountrySelectionCubit } from '../../../business_logic/cubits/country-selection/country-selection-cubit';
 import { SelectIndexCubit } from '../../../business_logic/cubits/select-index/select-index-cubit';
 import { AllCountriesPicker } from './all-countries-picker';

@@ -1,5 +1,5 @@
-import { useHolder, useHolderState } from '../../../app/holder-registry';
-import { NavigationService } from '../../../app/navigation-service';
+import { useHolder, useHolderState } from '../../navigation/holder-registry';
+import { NavigationService } from '../../navigation/navigation-service';
 import { CountrySelectionCubit } from '../../../business_logic/cubits/country-selection/country-selection-cubit';
 import { SelectIndexCubit } from '../../../business_logic/cubits/select-index/select-index-cubit';
 import { AllCountriesPicker } from './all-countries-picker';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import InputBase from '@mui/material/InputBase';
-import { useHolder, useHolderState } from '../../../app/holder-registry';
+import { useHolder, useHolderState } from '../../navigation/holder-registry';
 import type { Country } from '../../../business_logic/cubits/country/country-state';
 import { SelectIndexCubit, isRowMarked } from '../../../business_logic/cubits/select-index/select-index-cubit';
 import { GeneralCirPBar } from '../../cvwidgets/general-cir-p-bar';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useHolder, useHolderState } from '../../../app/holder-registry';
-import { NavigationService } from '../../../app/navigation-service';
+import { useHolder, useHolderState } from '../../navigation/holder-registry';
+import { NavigationService } from '../../navigation/navigation-service';
 import { CountryCubit } from '../../../business_logic/cubits/country/country-cubit';
 import { CountryFiltered, CountryLoaded, CountryLoding } from '../../../business_logic/cubits/country/country-state';
 import type { Country, CountryState } from '../../../business_logic/cubits/country/country-state';

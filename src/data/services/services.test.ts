@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ProfileDetailService } from './profile-detail-service';
 import { TransactionService, transactionServiceInstance } from './transaction-service';
-import { setupDependencies } from './setup-dependencies';
-import { ProfileDetails } from '../data/models/profile-details';
-import { BaseEquatable, Cubit } from '../business_logic/cubit';
+import { setupDependencies } from '../../app/setup-dependencies';
+import { ProfileDetails } from '../models/profile-details';
+import { BaseEquatable, Cubit } from '../../business_logic/cubit';
 import {
   AccountType,
   PayOutMethod,
@@ -11,7 +11,7 @@ import {
   payOutMethodDisplayName,
   payOutMethodText,
   payOutMethodValues,
-} from './enums';
+} from '../../core/enums';
 
 async function drain() {
   for (let i = 0; i < 5; i++) await Promise.resolve();

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { Cubit } from '../business_logic/cubit';
+import { Cubit } from '../../business_logic/cubit';
 import { HolderRegistry, HolderRegistryProvider, useHolder } from './holder-registry';
 
 class CounterCubit extends Cubit<number> {

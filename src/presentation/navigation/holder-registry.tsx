@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import type { Cubit } from '../business_logic/cubit';
+import type { Cubit } from '../../business_logic/cubit';
 
 // A holder type is its class; constructor arguments are the factory's business.
 export type HolderType<T> = abstract new (...args: never[]) => T;

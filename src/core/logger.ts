@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from './settings';
 
 // Every log line passes through here so secrets are masked in one place.
 export const MASKED_KEYS: ReadonlySet<string> = new Set([

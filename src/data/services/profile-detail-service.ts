@@ -1,7 +1,7 @@
 import type { CountryCode } from 'libphonenumber-js/mobile';
-import { token, locator } from './locator';
-import type { ProfileDetails } from '../data/models/profile-details';
-import type { Country } from '../business_logic/cubits/country/country-state';
+import { token, locator } from '../../core/locator';
+import type { ProfileDetails } from '../models/profile-details';
+import type { Country } from '../models/country';
 
 /** A country of the phone-number library, with its dialling code and an example mobile number. */
 export interface PhoneCountry {
@@ -12,14 +12,10 @@ export interface PhoneCountry {
 
 type ChangeListener = (changed: boolean) => void;
 
-/** Fetches the profile; the profile repository unless a test plugs in another. */
+/** Fetches the profile: the profile repository, which the app plugs in at start (it owns this service). */
 export type ProfileFetcher = (isShowLoader: boolean) => Promise<ProfileDetails | null | undefined>;
 
-// Loaded on first use: the repository itself reaches back to this service.
-const fetchWithRepository: ProfileFetcher = async (isShowLoader) => {
-  const { MyProfileRepo } = await import('../data/repositories/my-profile-repo');
-  return MyProfileRepo.getUserProfile({ isLoaderRequired: isShowLoader });
-};
+const noFetcher: ProfileFetcher = async () => undefined;
 
 /** The cached customer profile with its change notices, and the two country lists. */
 export class ProfileDetailService {
@@ -27,7 +23,7 @@ export class ProfileDetailService {
   phoneCountries: PhoneCountry[] = [];
   availableCountries: Country[] = [];
   private readonly listeners = new Set<ChangeListener>();
-  private fetcher: ProfileFetcher = fetchWithRepository;
+  private fetcher: ProfileFetcher = noFetcher;
 
   setProfileFetcher(fetcher: ProfileFetcher): void {
     this.fetcher = fetcher;

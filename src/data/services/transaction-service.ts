@@ -1,4 +1,4 @@
-import { token, locator } from './locator';
+import { token, locator } from '../../core/locator';
 
 /** The draft transfer being prepared; the send-money screens fill its fields. */
 export type Transaction = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../app/locator';
-import { LoginResponse } from '../../data/models/login-response';
-import { ProfileDetails } from '../../data/models/profile-details';
+import { locator } from '../../core/locator';
+import { LoginResponse } from '../models/login-response';
+import { ProfileDetails } from '../models/profile-details';
 import { BROWSER_PREFIX, BrowserPreferences, MemoryPreferences, preferencesToken } from '../../platform/preferences';
 import type { PreferencesPort } from '../../platform/preferences';
 import { MemorySecureStorage, secureStorageToken } from '../../platform/secure-storage';

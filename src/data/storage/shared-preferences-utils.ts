@@ -1,7 +1,7 @@
-import { locator } from '../../app/locator';
-import { logger } from '../../data/common/logger';
-import { LoginResponse } from '../../data/models/login-response';
-import { ProfileDetails } from '../../data/models/profile-details';
+import { locator } from '../../core/locator';
+import { logger } from '../../core/logger';
+import { LoginResponse } from '../models/login-response';
+import { ProfileDetails } from '../models/profile-details';
 import { preferencesToken } from '../../platform/preferences';
 import { secureStorageToken } from '../../platform/secure-storage';
 
