@@ -4,9 +4,10 @@ import { registerOnboardingHolders } from './onboarding-holders';
 import { registerPaymentsHolders } from './payments-holders';
 import { registerSignupHolders } from './signup-holders';
 import { registerPasscodeHolders } from './passcode-holders';
+import { registerReceiversHolders } from './receivers-holders';
 
 // Each feature registers its holders' factories in a module of its own, listed here.
-const registrations: Array<(registry: HolderRegistry) => void> = [registerSigninHolders, registerOnboardingHolders, registerPaymentsHolders, registerSignupHolders, registerPasscodeHolders];
+const registrations: Array<(registry: HolderRegistry) => void> = [registerSigninHolders, registerOnboardingHolders, registerPaymentsHolders, registerSignupHolders, registerPasscodeHolders, registerReceiversHolders];
 
 export function registerAllHolders(registry: HolderRegistry): void {
   for (const register of registrations) register(registry);
