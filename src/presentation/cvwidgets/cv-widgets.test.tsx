@@ -7,7 +7,7 @@ const rows = new CVWidgets();
 describe('CVWidgets', () => {
   it('country row: the placeholder for an empty code, the flag otherwise, white text when selected', async () => {
     const { container, rerender } = render(rows.countryListItem('', 'Nowhere', false));
-    expect(container.querySelector('img')!.getAttribute('src')).toMatch(/avatar4\.png$/);
+    expect(container.querySelector('img')!.getAttribute('src')).toMatch(/avatar4\.svg$/);
     expect(screen.getByText('Nowhere')).toHaveStyle({ color: '#444444' });
     rerender(rows.countryListItem('GH', 'Ghana', true));
     await waitFor(() => expect(container.querySelector('img[data-flag="GH"]')).not.toBeNull());

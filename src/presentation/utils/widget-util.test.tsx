@@ -13,7 +13,7 @@ describe('buildFlag', () => {
 
   it.each([[undefined], [''], ['  ']])('shows the placeholder for %j', (code) => {
     const { container } = render(WidgetUtil.buildFlag(code, { height: 26, width: 26 }));
-    expect(container.querySelector('img')!.getAttribute('src')).toMatch(/assets\/images\/avatar4\.png$/);
+    expect(container.querySelector('img')!.getAttribute('src')).toMatch(/assets\/images\/avatar4\.svg$/);
   });
 
   it('shows a grey box for a code no flag exists for', () => {
@@ -35,6 +35,6 @@ describe('images', () => {
     const img = container.querySelector('img')!;
     expect(img.getAttribute('src')).toBe('http://127.0.0.1:9/x.png');
     fireEvent.error(img);
-    expect(container.querySelector('img')!.getAttribute('src')).toMatch(/avatar4\.png$/);
+    expect(container.querySelector('img')!.getAttribute('src')).toMatch(/avatar4\.svg$/);
   });
 });

@@ -4,14 +4,11 @@ import type { DialogRef } from '../navigation/navigator';
 import { DialogLoader } from '../view/dialog-loader';
 import type { LoaderHandle } from '../view/dialog-loader';
 import { AppColors } from './app-colors';
+import { assetUrl } from './asset-path';
 
 /** The placeholder of flags and images that cannot be shown. */
 export const PLACEHOLDER_IMAGE = 'assets/images/avatar4.png';
 
-/** The address of one of the app's bundled assets ("assets/images/x.png"). */
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path.replace(/^\//, '')}`;
-}
 
 // Each flag is its own small file, fetched when first shown.
 const FLAG_FILES = import.meta.glob<string>('/node_modules/country-flag-icons/3x2/*.svg', {
