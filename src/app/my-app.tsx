@@ -3,7 +3,7 @@ import { ThemeProvider, createTheme } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
 import { HolderRegistryProvider, holderRegistry } from '../presentation/navigation/holder-registry';
 import type { HolderRegistry } from '../presentation/navigation/holder-registry';
-import { registerAllHolders } from './holders';
+import { registerSplashHolders } from './holders/splash-holders';
 import { NavigationService } from '../presentation/navigation/navigation-service';
 import { NavigatorHost } from '../presentation/navigation/navigator-host';
 import { RouteGenerator } from './route-generator';
@@ -16,10 +16,14 @@ const theme = createTheme({
 });
 
 let registered = false;
-/** Fills the app-wide registry with every holder factory, once. */
+/**
+ * Registers the splash's holder at once and names the loader of every other feature's
+ * factories, which stay out of the first chunk; pages past the splash wait for them.
+ */
 export function ensureHoldersRegistered(registry: HolderRegistry = holderRegistry): void {
   if (registered && registry === holderRegistry) return;
-  registerAllHolders(registry);
+  registerSplashHolders(registry);
+  registry.setLoader(() => import('./holders').then((m) => m.registerAllHolders));
   if (registry === holderRegistry) registered = true;
 }
 
@@ -32,6 +36,10 @@ export function MyApp() {
     if (navigator.length === 0) void navigator.pushNamed('/');
     return true;
   });
+  useEffect(() => {
+    // Fetched right after the first frame, so the first page past the splash rarely waits.
+    void holderRegistry.load();
+  }, []);
   useEffect(() => {
     document.title = 'Corvanta';
     return installBackButton(navigator);

@@ -5,6 +5,7 @@ import type { RouteDef } from './routes/route-def';
 import { allRoutes } from './routes';
 import { ConnectivityWrapper } from '../presentation/common/connectivity-wrapper';
 import { logger } from '../core/logger';
+import { HoldersGate } from '../presentation/navigation/holder-registry';
 
 function PageFallback() {
   return <div style={{ height: '100%', background: '#fff' }} aria-busy="true" />;
@@ -33,7 +34,7 @@ export const RouteGenerator = {
       screen = undefined;
     }
     if (screen === undefined) return <ErrorPage />;
-    const page = <Suspense fallback={<PageFallback />}>{screen}</Suspense>;
+    const page = <Suspense fallback={<PageFallback />}>{def.firstChunk ? screen : <HoldersGate>{screen}</HoldersGate>}</Suspense>;
     return def.watch ? <ConnectivityWrapper>{page}</ConnectivityWrapper> : page;
   },
 

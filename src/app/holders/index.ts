@@ -5,10 +5,16 @@ import { registerPaymentsHolders } from './payments-holders';
 import { registerSignupHolders } from './signup-holders';
 import { registerPasscodeHolders } from './passcode-holders';
 import { registerReceiversHolders } from './receivers-holders';
+import { registerSplashHolders } from './splash-holders';
 
 // Each feature registers its holders' factories in a module of its own, listed here.
 const registrations: Array<(registry: HolderRegistry) => void> = [registerSigninHolders, registerOnboardingHolders, registerPaymentsHolders, registerSignupHolders, registerPasscodeHolders, registerReceiversHolders];
 
+/**
+ * Every holder factory. The app loads this module after its first render; the splash's own
+ * holder also ships with the first chunk (`registerSplashHolders`).
+ */
 export function registerAllHolders(registry: HolderRegistry): void {
+  registerSplashHolders(registry);
   for (const register of registrations) register(registry);
 }

@@ -6,15 +6,13 @@ import { SelectIndexCubit } from '../../business_logic/cubits/select-index/selec
 import { AllCountriesCubit } from '../../business_logic/cubits/all-countries/all-countries-cubit';
 import { CheckMobileNumCubit } from '../../business_logic/cubits/check-mobile-num/check-mobile-num-cubit';
 import { EmailCubit } from '../../business_logic/cubits/email/email-cubit';
-import { SplashLoginCubit } from '../../business_logic/cubits/splash-login/splash-login-cubit';
 import { NewWelcomeCubit } from '../../business_logic/cubits/new-welcome/new-welcome-cubit';
 import { CountryRepository } from '../../data/repositories/country-repository';
 import { CheckMobileRepository } from '../../data/repositories/check-mobile-repository';
-import { CheckVersionRepo } from '../../data/repositories/check-version-repo';
 import { LoginRepository } from '../../data/repositories/login-repository';
 import { CheckMobileNumAPI } from '../../data/data_providers/check-mobile-num-api';
 
-/** The country, phone and e-mail verdict, splash and welcome holders. */
+/** The country, phone and e-mail verdict, and welcome holders. */
 export function registerOnboardingHolders(registry: HolderRegistry): void {
   registry.register(CountryCubit, () => {
     const cubit = new CountryCubit(new CountryRepository(), -1);
@@ -30,7 +28,6 @@ export function registerOnboardingHolders(registry: HolderRegistry): void {
     void cubit.getAllCountries();
     return cubit;
   });
-  registry.register(SplashLoginCubit, () => new SplashLoginCubit(() => CheckVersionRepo.checkVersion()));
   registry.register(
     NewWelcomeCubit,
     () =>

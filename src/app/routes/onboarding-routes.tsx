@@ -10,7 +10,7 @@ const NewWelcomeScreen = lazy(() =>
 
 /** The splash and the two welcome screens; none takes an argument, none is watched. */
 export const onboardingRoutes: RouteDef[] = [
-  { name: '/', watch: false, build: () => <SplashLogin /> },
+  { name: '/', watch: false, firstChunk: true, build: () => <SplashLogin /> },
   { name: '/welcome', watch: false, build: () => <WelcomeScreen /> },
   { name: '/new_welcome_screen', watch: false, build: () => <NewWelcomeScreen /> },
 ];

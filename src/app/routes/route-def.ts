@@ -4,6 +4,11 @@ import type { ReactNode } from 'react';
 export interface RouteDef {
   readonly name: string;
   readonly watch: boolean;
+  /**
+   * Drawn from the first chunk alone: the page does not wait for the holders that load after
+   * the first render (only the first route sets it).
+   */
+  readonly firstChunk?: boolean;
   /** The screen for a well-typed argument; `undefined` for a wrong one (the error page is shown). */
   build(arg: unknown): ReactNode | undefined;
 }

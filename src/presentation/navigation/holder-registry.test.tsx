@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Cubit } from '../../business_logic/cubit';
-import { HolderRegistry, HolderRegistryProvider, useHolder } from './holder-registry';
+import { HolderRegistry, HolderRegistryProvider, HoldersGate, useHolder } from './holder-registry';
 
 class CounterCubit extends Cubit<number> {
   constructor() {
@@ -62,5 +63,75 @@ describe('HolderRegistry', () => {
   it('refuses a type that has no factory', () => {
     const registry = new HolderRegistry();
     expect(() => registry.get(CounterCubit)).toThrow(/CounterCubit/);
+  });
+});
+
+describe('HolderRegistry with factories loaded later', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function Counter() {
+    return <p>count {useHolder(CounterCubit).state}</p>;
+  }
+
+  async function renderGated(registry: HolderRegistry) {
+    // Rendered inside an async act, so React hears when the suspended gate may go on.
+    await act(async () => {
+      render(
+        <HolderRegistryProvider registry={registry}>
+          <Suspense fallback={<p>waiting</p>}>
+            <HoldersGate>
+              <Counter />
+            </HoldersGate>
+          </Suspense>
+        </HolderRegistryProvider>,
+      );
+    });
+  }
+
+  it('keeps a gated page on its fallback until the later factories are registered, loading them once', async () => {
+    const registry = new HolderRegistry();
+    let finish!: () => void;
+    const loader = vi.fn(
+      () =>
+        new Promise<(r: HolderRegistry) => void>((resolve) => {
+          finish = () => resolve((r) => r.register(CounterCubit, () => new CounterCubit()));
+        }),
+    );
+    registry.setLoader(loader);
+    expect(registry.isLoaded).toBe(false);
+    expect(() => registry.get(CounterCubit)).toThrow(/not loaded yet/);
+
+    await renderGated(registry);
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    await act(async () => finish());
+    expect(await screen.findByText('count 0')).toBeInTheDocument();
+    expect(registry.isLoaded).toBe(true);
+    await registry.load();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries a failed load again, then offers "Try again", which loads the factories', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const registry = new HolderRegistry();
+    let failures = 3;
+    const loader = vi.fn(async () => {
+      if (failures-- > 0) throw new Error('chunk failed');
+      return (r: HolderRegistry) => r.register(CounterCubit, () => new CounterCubit());
+    });
+    registry.setLoader(loader);
+    await renderGated(registry);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(5000);
+    });
+    expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong');
+    expect(loader).toHaveBeenCalledTimes(3);
+
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    });
+    expect(await screen.findByText('count 0')).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(4);
   });
 });

@@ -2,7 +2,7 @@ import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { NavigationService } from '../../navigation/navigation-service';
 import { locator } from '../../../core/locator';
 import { settings } from '../../../core/settings';
-import { useHolder, useHolderListener } from '../../navigation/holder-registry';
+import { HoldersGate, useHolder, useHolderListener } from '../../navigation/holder-registry';
 import { logger } from '../../../core/logger';
 import { SplashLoginCubit } from '../../../business_logic/cubits/splash-login/splash-login-cubit';
 import { SplashLoginError, SplashLoginVersionMatch, SplashLoginVersionMismatch } from '../../../business_logic/cubits/splash-login/splash-login-state';
@@ -264,7 +264,9 @@ export function SplashLogin() {
     >
       {reLogin && (
         <Suspense fallback={null}>
-          <QuickReLoginRunner origin="splash" />
+          <HoldersGate>
+            <QuickReLoginRunner origin="splash" />
+          </HoldersGate>
         </Suspense>
       )}
       <IntroVideo />
