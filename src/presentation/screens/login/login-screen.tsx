@@ -23,6 +23,7 @@ import { MobileNumbTextField } from '../../widgets/contact-inputs/mobile-numb-te
 import { reportFailedCheck, routeByAccountStatus } from './identification-routing';
 import { PageFrame, WhiteAppBar } from './screen-helpers';
 import { withoutTrunkZero } from '../../../data/common/phone-text';
+import { useSendOnce } from '../../utils/use-send-once';
 
 const PALE_BACKGROUND = argb(0xfff4f7f9);
 
@@ -89,6 +90,7 @@ export function LoginScreen() {
     }
   });
 
+  const sending = useSendOnce();
   const onMain = async () => {
     try {
       await SharedPreferencesUtils.setIsSignedUpwithMobile(phoneMode);
@@ -133,9 +135,9 @@ export function LoginScreen() {
         <>
           {!modeChosen && <p style={{ margin: '0 0 10px', color: AppColors.darkNavy, fontSize: 16 }}>Login / Register with</p>}
           {valid || !modeChosen ? (
-            <GlobalButton text={mainLabel} isEnabled onPressed={() => void onMain()} />
+            <GlobalButton text={mainLabel} isEnabled onPressed={() => sending.run(onMain)} />
           ) : (
-            <GlobleButtonDisabled text={mainLabel} onPressed={() => void onMain()} />
+            <GlobleButtonDisabled text={mainLabel} onPressed={() => sending.run(onMain)} />
           )}
           <div style={{ height: 10 }} />
           <LineButton

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useHolder, useHolderListener } from '../../navigation/holder-registry';
 import { useClosePage, useIsCurrentPage, useNavigator } from '../../navigation/navigator-host';
 import { profileDetailServiceInstance } from '../../../data/services/profile-detail-service';
+import { CountrySelectionCubit } from '../../../business_logic/cubits/country-selection/country-selection-cubit';
 import { CheckMobileNumCubit } from '../../../business_logic/cubits/check-mobile-num/check-mobile-num-cubit';
 import type { Country } from '../../../business_logic/cubits/country/country-state';
 import { EmailCubit } from '../../../business_logic/cubits/email/email-cubit';
@@ -16,6 +17,7 @@ import { UnicornOutlineButton } from '../../cvwidgets/unicorn-outline-button';
 import { AppColors } from '../../utils/app-colors';
 import { gradientColor } from '../../utils/constants';
 import { useScreenSize } from '../../utils/screen-size';
+import { useSendOnce } from '../../utils/use-send-once';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { NewEmailTextField } from '../../widgets/contact-inputs/new-email-text-field';
 import { NewMobileNumberWidget } from '../../widgets/contact-inputs/new-mobile-number-widget';
@@ -45,6 +47,8 @@ export function NewLoginScreen({ country: initialCountry, mode }: NewLoginScreen
   const emailCubit = useHolder(EmailCubit);
   const sendOtp = useHolder(SendOtpCubit);
   const singleSignup = useHolder(SingleSignupCubit);
+  const countrySelection = useHolder(CountrySelectionCubit);
+  const sending = useSendOnce();
 
   const [country, setCountry] = useState<Country>(initialCountry);
   const [phoneMode, setPhoneMode] = useState(mode === 'phone');
@@ -105,6 +109,8 @@ export function NewLoginScreen({ country: initialCountry, mode }: NewLoginScreen
 
   const onNext = async () => {
     if (phoneMode ? !phoneValid : !emailValid) return;
+    // The later sign-up steps' phone fields use the country chosen here.
+    countrySelection.select(country);
     try {
       await SharedPreferencesUtils.setIsSignedUpwithMobile(phoneMode);
     } catch (e) {
@@ -149,7 +155,7 @@ export function NewLoginScreen({ country: initialCountry, mode }: NewLoginScreen
     <PageFrame
       bottom={
         <>
-          <GlobalButton text="Next" isEnabled={phoneMode ? phoneValid : emailValid} onPressed={() => void onNext()} />
+          <GlobalButton text="Next" isEnabled={phoneMode ? phoneValid : emailValid} onPressed={() => sending.run(onNext)} />
           <div style={{ height: 12 }} />
           <div style={{ width: screen.width * 0.87, height: (screen.height * 0.1) / 1.7 }}>
             <UnicornOutlineButton gradient={gradientColor} strokeWidth={1} onPressed={() => setPhoneMode((p) => !p)}>

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { startSandbox } from '../../../test/sandbox-server';
 import { renderApp } from '../../../test/app-harness';
@@ -50,6 +50,25 @@ describe('PasswordScreen', () => {
     await user.click(await screen.findByRole('button', { name: 'Continue' }));
     expect(screen.getByText('Please enter password')).toBeInTheDocument();
     expect(sb.requests('/api/customer/login/')).toHaveLength(0);
+  });
+
+  it('a password of blanks alone is refused under the field and nothing is sent', async () => {
+    openPasswordScreen(8);
+    await typePassword('   ');
+    expect(screen.getByText('Please enter password')).toBeInTheDocument();
+    expect(sb.requests('/api/customer/login/')).toHaveLength(0);
+  });
+
+  it('Continue tapped twice before the answer signs in once', async () => {
+    const app = openPasswordScreen(8);
+    sb.override({ path: '/api/customer/login/', delayMs: 300 });
+    await userEvent.setup().type(await screen.findByLabelText('Password'), SANDBOX_PASSWORD);
+    const button = screen.getByRole('button', { name: 'Continue' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(app.stack()).toEqual(['/dashboard']));
+    expect(sb.requests('/api/customer/login/')).toHaveLength(1);
+    await waitFor(() => expect(sb.requests('/api/customer/user/')).toHaveLength(1));
   });
 
   it('the right password, typed with blanks, signs in trimmed, keeps it and leaves the dashboard as the only route', async () => {

@@ -84,12 +84,15 @@ export function PasswordScreen({ signupModel, status }: PasswordScreenProps) {
   });
 
   const onContinue = () => {
-    if (password === '') {
+    // Inert until the sign-in sent from here has its answer.
+    if (sent.current !== undefined) return;
+    const trimmed = password.trim();
+    // Blanks alone would go out as an empty password.
+    if (trimmed === '') {
       setError('Please enter password');
       return;
     }
     setError(undefined);
-    const trimmed = password.trim();
     sent.current = trimmed;
     void loginCubit.loginFromCubit(LOGIN_SOURCE_PASSWORD, trimmed, loginUserName(signupModel));
   };

@@ -152,7 +152,7 @@ export function SinglePasswordWidget({ signupModel }: SinglePasswordWidgetProps)
   const canSecure = meetsAllRules(passwordRules(sendable));
 
   const onSecure = () => {
-    if (!canSecure || state.kind === 'loading') return;
+    if (!canSecure || state.kind === 'loading' || pending.current) return;
     if (!form.validate()) return;
     if (password !== confirm) {
       closeKeyboard();
@@ -176,7 +176,8 @@ export function SinglePasswordWidget({ signupModel }: SinglePasswordWidgetProps)
             value={password}
             onChange={(t) => {
               setPassword(t);
-              validatorCubit.checkPasswordStr(t);
+              // The rows judge the text that will be sent, as the button does.
+              validatorCubit.checkPasswordStr(t.trim());
             }}
             validator={passwordValidator}
             enterKeyHint="next"
