@@ -121,6 +121,47 @@ test('passcode sign-in after a restart: a wrong passcode sends nothing, 1234 rea
   expect(JSON.stringify(after)).not.toContain('1234');
 });
 
+test('five wrong passcodes in a row, across a restart, switch the shortcuts off and ask for the password', async ({ app, sandbox, page }) => {
+  await withPasscode(app, sandbox);
+  await restartToWelcome(app, page);
+  const before = (await loginBodies(sandbox)).length;
+
+  const wrongOnce = async () => {
+    const field = app.topPage().getByRole('textbox', { name: 'Passcode', exact: true });
+    await field.fill('');
+    await field.fill('9999');
+  };
+  for (let i = 0; i < 4; i++) {
+    await wrongOnce();
+    await expect(app.topPage().getByText(WRONG_PASSCODE)).toBeVisible();
+  }
+  // The count is kept on the phone: a restart does not give five more tries.
+  await restartToWelcome(app, page);
+  await expect(app.topPage().getByRole('heading', { name: 'Enter your Passcode' })).toBeVisible();
+  await wrongOnce();
+
+  const card = page.getByRole('dialog', { name: 'Error' });
+  await expect(card).toContainText('Too many wrong passcodes. Please log in with your password.');
+  await card.getByRole('button', { name: 'Okay' }).click();
+  await expect(app.topPage().getByRole('heading', { name: 'Enter Mobile Number' })).toBeVisible();
+  expect(await loginBodies(sandbox)).toHaveLength(before);
+  const stored = await page.evaluate(() => ({ ...localStorage }));
+  expect(stored['corvanta.is_passcode_login']).toBe('false');
+  expect(stored['corvanta.is_finger_login']).toBe('false');
+
+  // The next start offers no passcode page; the password signs in and starts the count again.
+  await restartToWelcome(app, page);
+  await page.waitForTimeout(500);
+  expect(await app.routeNames()).toEqual(['/', '/new_welcome_screen']);
+  await app.topPage().getByRole('button', { name: 'Mobile Number' }).click();
+  await app.topPage().getByRole('textbox', { name: 'Mobile Number' }).fill(national(amelia.phone));
+  await app.topPage().getByRole('button', { name: 'Next' }).click();
+  await app.topPage().getByRole('textbox', { name: 'Password' }).fill(SANDBOX_PASSWORD);
+  await app.topPage().getByRole('button', { name: 'Continue' }).click();
+  await expect.poll(() => app.routeNames()).toEqual(['/dashboard']);
+  expect(await page.evaluate(() => localStorage.getItem('corvanta.wrong_passcode_count'))).toBe('0');
+});
+
 test('biometric sign-in: a failed check falls back to the passcode screen; a passing one signs in to the dashboard', async ({
   app,
   sandbox,

@@ -57,6 +57,15 @@ export class SharedPreferencesUtils {
   static async setIsSignedUpwithMobile(flag: boolean): Promise<void> { plain.set('isSignedUpWithPhone', flag); }
   static async getIsSignedUpwithMobile(): Promise<boolean | undefined> { return bool('isSignedUpWithPhone'); }
   static async setDontShowDialog(): Promise<void> { plain.set('dont_show_loing_dialog', true); }
+  static async getWrongPasscodeCount(): Promise<number> {
+    const v = plain.get('wrong_passcode_count');
+    return typeof v === 'string' ? Number(v) : 0;
+  }
+  static async setWrongPasscodeCount(count: number): Promise<void> { plain.set('wrong_passcode_count', String(count)); }
+  static async removeQuickSignInSecrets(): Promise<void> {
+    secret.delete('loggedin_password');
+    secret.delete('passcode');
+  }
   static async clearSharedPreference(): Promise<boolean> {
     plain.clear();
     secret.clear();

@@ -162,6 +162,14 @@ describe('LoginRepository.login', () => {
     expect(stored?.token).toBeUndefined();
   });
 
+  it('an accepted sign-in starts the wrong-passcode count again; a refused one keeps it', async () => {
+    await SharedPreferencesUtils.setWrongPasscodeCount(3);
+    await new LoginRepository().login(complete.email ?? '', 'wrong-password');
+    expect(await SharedPreferencesUtils.getWrongPasscodeCount()).toBe(3);
+    await new LoginRepository().login(complete.email ?? '', SANDBOX_PASSWORD);
+    expect(await SharedPreferencesUtils.getWrongPasscodeCount()).toBe(0);
+  });
+
   it.each([
     { name: 'a wrong password', password: 'wrong-password', code: '0064-001' },
     { name: 'a sign-up without a password yet', username: demoCustomers.signupAt[2].phone ?? '', password: 'x', code: '0064-003' },

@@ -22,6 +22,8 @@ export class LoginRepository {
       if (record?.code === LOGIN_SUCCESS_CODE) {
         try {
           await SharedPreferencesUtils.setLoginResponse(record);
+          // The customer proved the password: passcode misses start again from none.
+          await SharedPreferencesUtils.setWrongPasscodeCount(0);
         } catch (e) {
           logger.debug('Error in Repo :', errorText(e));
         }

@@ -18,6 +18,7 @@ export const PreferenceKeys = {
   accessCode: 'accessCode',
   signedUpWithPhone: 'isSignedUpWithPhone',
   dontShowLoginDialog: 'dont_show_loing_dialog',
+  wrongPasscodes: 'wrong_passcode_count',
 } as const;
 
 interface TextStore {
@@ -81,6 +82,15 @@ class ViewedStore {
 
   forget(): void {
     this.view = new Map();
+  }
+
+  async remove(key: string): Promise<void> {
+    this.view.set(key, undefined);
+    try {
+      await this.enqueue(() => this.port().remove(key));
+    } catch {
+      logger.debug(`${this.name}: could not remove ${key}`);
+    }
   }
 }
 
@@ -215,6 +225,21 @@ export class SharedPreferencesUtils {
 
   static async getIsSignedUpwithMobile(): Promise<boolean | undefined> {
     return readBool(await plain.read(PreferenceKeys.signedUpWithPhone));
+  }
+
+  /** Wrong passcodes entered in a row since the last accepted sign-in. */
+  static async getWrongPasscodeCount(): Promise<number> {
+    const n = Number(await plain.read(PreferenceKeys.wrongPasscodes));
+    return Number.isInteger(n) && n > 0 ? n : 0;
+  }
+
+  static async setWrongPasscodeCount(count: number): Promise<void> {
+    await plain.write(PreferenceKeys.wrongPasscodes, String(count));
+  }
+
+  /** Forgets the kept password and the passcode: quick sign-in needs the password typed again. */
+  static async removeQuickSignInSecrets(): Promise<void> {
+    await Promise.all([secure.remove(PreferenceKeys.password), secure.remove(PreferenceKeys.passcode)]);
   }
 
   static async setDontShowDialog(): Promise<void> {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { fakePlainStore } from '../../../test/fake-shared-preferences';
-import { SetPasscodeCubit } from './set-passcode-cubit';
-import { CheckboxState, SetPasscodeConfirmLoaded, SetPasscodeError, VerifyPasscodeLoginState } from './set-passcode-state';
+import { MAX_WRONG_PASSCODES, SetPasscodeCubit } from './set-passcode-cubit';
+import { CheckboxState, PasscodeLockedOut, SetPasscodeConfirmLoaded, SetPasscodeError, VerifyPasscodeLoginState } from './set-passcode-state';
 import type { SetPasscodeState } from './set-passcode-state';
 
 vi.mock('../../../data/storage/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
@@ -33,6 +33,44 @@ describe('SetPasscodeCubit', () => {
     const { cubit, seen } = setup();
     await cubit.verityLoginWithPasscode(entered);
     expect(seen).toEqual([new VerifyPasscodeLoginState(matched)]);
+  });
+
+  describe('wrong passcodes in a row', () => {
+    async function withShortcuts() {
+      await SharedPreferencesUtils.setPasscode('1234');
+      await SharedPreferencesUtils.setPassword('kept-password');
+      await SharedPreferencesUtils.isSetPasscode(true);
+      await SharedPreferencesUtils.setBiometricLoginEnabled(true);
+    }
+
+    it('the fifth miss switches both shortcuts off and forgets the kept password and the passcode', async () => {
+      await withShortcuts();
+      const { cubit, seen } = setup();
+      for (let i = 0; i < MAX_WRONG_PASSCODES; i++) await cubit.verityLoginWithPasscode('0000');
+      expect(seen).toEqual([...Array(MAX_WRONG_PASSCODES - 1).fill(new VerifyPasscodeLoginState(false)), new PasscodeLockedOut()]);
+      expect(await SharedPreferencesUtils.isGetPasscode()).toBe(false);
+      expect(await SharedPreferencesUtils.isBiometricLoginEnabled()).toBe(false);
+      expect(await SharedPreferencesUtils.getPassword()).toBeUndefined();
+      expect(await SharedPreferencesUtils.getPasscoce()).toBeUndefined();
+    });
+
+    it('the count is kept in the store, so a new holder (a restart) goes on from it', async () => {
+      await withShortcuts();
+      for (let i = 0; i < MAX_WRONG_PASSCODES - 1; i++) await new SetPasscodeCubit().verityLoginWithPasscode('0000');
+      const { cubit, seen } = setup();
+      await cubit.verityLoginWithPasscode('0000');
+      expect(seen).toEqual([new PasscodeLockedOut()]);
+    });
+
+    it('the right passcode does not wipe the count; four misses still leave the password kept', async () => {
+      await withShortcuts();
+      const { cubit, seen } = setup();
+      for (let i = 0; i < MAX_WRONG_PASSCODES - 1; i++) await cubit.verityLoginWithPasscode('0000');
+      await cubit.verityLoginWithPasscode('1234');
+      expect(seen.at(-1)).toEqual(new VerifyPasscodeLoginState(true));
+      expect(await SharedPreferencesUtils.getPassword()).toBe('kept-password');
+      expect(await SharedPreferencesUtils.getWrongPasscodeCount()).toBe(MAX_WRONG_PASSCODES - 1);
+    });
   });
 
   it('ticking stores the do-not-show-again flag; unticking keeps it; both emissions are heard', async () => {

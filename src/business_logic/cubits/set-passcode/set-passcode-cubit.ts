@@ -3,6 +3,7 @@ import { logger } from '../../../core/logger';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import {
   CheckboxState,
+  PasscodeLockedOut,
   SetPascodeConfirmLoading,
   SetPasscodeConfirmLoaded,
   SetPasscodeError,
@@ -10,6 +11,9 @@ import {
   VerifyPasscodeLoginState,
 } from './set-passcode-state';
 import type { SetPasscodeState } from './set-passcode-state';
+
+/** Wrong passcodes in a row after which the passcode no longer signs in. */
+export const MAX_WRONG_PASSCODES = 5;
 
 /** The passcode screens' common holder: entry phases, the passcode check and the dialog's check box. */
 export class SetPasscodeCubit extends Cubit<SetPasscodeState> {
@@ -33,7 +37,11 @@ export class SetPasscodeCubit extends Cubit<SetPasscodeState> {
     this.emit(new SetPasscodeError());
   }
 
-  /** Checks the entry against the stored passcode on the phone; none stored never matches. */
+  /**
+   * Checks the entry against the stored passcode on the phone; none stored never matches. Four
+   * digits are quickly guessed, so after too many misses in a row (counted across restarts) the
+   * passcode and biometric sign-in are switched off and the kept password is forgotten.
+   */
   async verityLoginWithPasscode(code: string): Promise<void> {
     let stored: string | undefined;
     try {
@@ -42,7 +50,36 @@ export class SetPasscodeCubit extends Cubit<SetPasscodeState> {
       logger.debug('Passcode unreadable', String(e));
       stored = undefined;
     }
-    this.emit(new VerifyPasscodeLoginState(stored !== undefined && stored !== '' && stored === code));
+    const matched = stored !== undefined && stored !== '' && stored === code;
+    if (matched) {
+      this.emit(new VerifyPasscodeLoginState(true));
+      return;
+    }
+    let misses = MAX_WRONG_PASSCODES;
+    try {
+      misses = (await SharedPreferencesUtils.getWrongPasscodeCount()) + 1;
+      await SharedPreferencesUtils.setWrongPasscodeCount(misses);
+    } catch (e) {
+      // A count that cannot be kept cannot protect the password: treat it as the last miss.
+      logger.debug('Wrong-passcode count not kept', String(e));
+    }
+    if (misses < MAX_WRONG_PASSCODES) {
+      this.emit(new VerifyPasscodeLoginState(false));
+      return;
+    }
+    await SetPasscodeCubit.lockOut();
+    this.emit(new PasscodeLockedOut());
+  }
+
+  private static async lockOut(): Promise<void> {
+    const steps: Promise<void>[] = [
+      SharedPreferencesUtils.isSetPasscode(false),
+      SharedPreferencesUtils.setBiometricLoginEnabled(false),
+      SharedPreferencesUtils.removeQuickSignInSecrets(),
+    ];
+    for (const r of await Promise.allSettled(steps)) {
+      if (r.status === 'rejected') logger.debug('Passcode lock-out step failed', String(r.reason));
+    }
   }
 
   /** Ticking stores the do-not-show-again flag; unticking leaves it stored. */

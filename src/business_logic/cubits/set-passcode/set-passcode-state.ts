@@ -42,6 +42,14 @@ export class VerifyPasscodeLoginState {
   }
 }
 
+/** Too many wrong passcodes in a row: the quick sign-in shortcuts are off, the password is needed. */
+export class PasscodeLockedOut {
+  readonly kind = 'lockedOut';
+  equals(other: unknown): boolean {
+    return other instanceof PasscodeLockedOut;
+  }
+}
+
 /** The "Do not show this again" box of the login-simplify dialog. */
 export class CheckboxState {
   readonly kind = 'checkbox';
@@ -57,4 +65,5 @@ export type SetPasscodeState =
   | SetPasscodeConfirmLoaded
   | SetPasscodeError
   | VerifyPasscodeLoginState
+  | PasscodeLockedOut
   | CheckboxState;

@@ -5,6 +5,7 @@ import { useClosePage, useIsCurrentPage, useNavigator } from '../../navigation/n
 import { LoginCubit, LOGIN_SUCCESS_CODE } from '../../../business_logic/cubits/login/login-cubit';
 import { LOGIN_SOURCE_PASSCODE } from '../../../business_logic/cubits/login/login-state';
 import type { LoginState } from '../../../business_logic/cubits/login/login-state';
+import { CountrySelectionCubit } from '../../../business_logic/cubits/country-selection/country-selection-cubit';
 import { SetPasscodeCubit } from '../../../business_logic/cubits/set-passcode/set-passcode-cubit';
 import type { SetPasscodeState } from '../../../business_logic/cubits/set-passcode/set-passcode-state';
 import { passcodeSignInRouteFor, passcodeUserName } from '../../../business_logic/quick-sign-in-routing';
@@ -13,10 +14,12 @@ import { AppColors } from '../../utils/app-colors';
 import { useScreenSize } from '../../utils/screen-size';
 import { WidgetUtil } from '../../utils/widget-util';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
+import { openIdentification } from '../welcome/open-identification';
 import { PASSCODE_LENGTH, PasscodeFields } from './passcode-fields';
-import { openQuickSignInRoute, readStoredSignIn } from './quick-sign-in-route';
+import { countryOfRecord, openQuickSignInRoute, readLoginRecord, readStoredSignIn } from './quick-sign-in-route';
 
 export const WRONG_PASSCODE = 'Wrong passcode entered. Please try again.';
+export const PASSCODE_LOCKED_OUT = 'Too many wrong passcodes. Please log in with your password.';
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
 
 /** Sign-in with the four-digit passcode; the check is on the phone, the sign-in uses the kept password. */
@@ -28,6 +31,7 @@ export function LoginWithPasscode() {
   const cubit = useHolder(SetPasscodeCubit);
   const state = useHolderState(cubit);
   const loginCubit = useHolder(LoginCubit);
+  const countrySelection = useHolder(CountrySelectionCubit);
   const [code, setCode] = useState('');
   // A sign-in this screen started and whose answer it has not seen yet.
   const signingIn = useRef(false);
@@ -52,6 +56,17 @@ export function LoginWithPasscode() {
     else cubit.setToInitState();
   };
 
+  /** The shortcuts are off: on to identification, where the password signs in again. */
+  const lockedOut = async () => {
+    const record = await readLoginRecord();
+    if (!live.current) return;
+    closeThisScreen();
+    const country = countryOfRecord(record) ?? countrySelection.state;
+    openIdentification(navigator, country, record?.phone || !record?.email ? 'phone' : 'email');
+    // Over the identification screen, so the message is the first thing seen.
+    WidgetUtil.showErrorDialog(PASSCODE_LOCKED_OUT);
+  };
+
   const signIn = async () => {
     const stored = await readStoredSignIn();
     if (!stored || !live.current) return;
@@ -60,7 +75,12 @@ export function LoginWithPasscode() {
   };
 
   useHolderListener(cubit, (s: SetPasscodeState) => {
-    if (!isCurrent || s.kind !== 'verified') return;
+    if (!isCurrent) return;
+    if (s.kind === 'lockedOut') {
+      void lockedOut();
+      return;
+    }
+    if (s.kind !== 'verified') return;
     if (s.isMatched) void signIn();
     else cubit.showError();
   });

@@ -2,6 +2,7 @@ import type { NavigatorController } from '../../navigation/navigator';
 import { removeAll } from '../../navigation/navigator';
 import type { QuickSignInRoute } from '../../../business_logic/quick-sign-in-routing';
 import { logger } from '../../../core/logger';
+import type { Country } from '../../../data/models/country';
 import type { LoginResponse } from '../../../data/models/login-response';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 
@@ -31,4 +32,27 @@ export async function readStoredSignIn(): Promise<{ record: LoginResponse; passw
     logger.debug('Stored sign-in unreadable', String(e));
     return undefined;
   }
+}
+
+/** The stored customer record; nothing when none or an unreadable one is stored. */
+export async function readLoginRecord(): Promise<LoginResponse | undefined> {
+  try {
+    return await SharedPreferencesUtils.getLoginResponse();
+  } catch (e) {
+    logger.debug('Login record unreadable', String(e));
+    return undefined;
+  }
+}
+
+/** The customer's own country from the login record, when it names one with a dialling code. */
+export function countryOfRecord(record: LoginResponse | undefined): Country | undefined {
+  const info = record?.countryInfo;
+  if (!info?.isocode || !info.mobilecountrycode) return undefined;
+  return {
+    countryid: info.countryid,
+    countryname: info.countryname,
+    isocode: info.isocode,
+    mobilecountrycode: info.mobilecountrycode,
+    currencycode: info.currencycode,
+  };
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useHolder, useHolderListener, useHolderState } from '../../navigation/holder-registry';
-import { useNavigator } from '../../navigation/navigator-host';
+import { useClosePage, useNavigator } from '../../navigation/navigator-host';
 import { CheckMobileNumCubit } from '../../../business_logic/cubits/check-mobile-num/check-mobile-num-cubit';
 import { EmailCubit } from '../../../business_logic/cubits/email/email-cubit';
 import { TextEditingController } from '../../../core/text-editing-controller';
@@ -18,6 +18,7 @@ import { GlobalButton } from '../../cvwidgets/global-button';
 import { GlobleButtonDisabled } from '../../cvwidgets/globle-button-disabled';
 import { LineButton } from '../../cvwidgets/line-button';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
+import { useSendOnce } from '../../utils/use-send-once';
 import { WidgetUtil } from '../../utils/widget-util';
 import { EmailInputBox, emailFieldError } from '../../widgets/contact-inputs/email-input-box';
 import { MobileNumbTextField } from '../../widgets/contact-inputs/mobile-numb-text-field';
@@ -31,9 +32,15 @@ interface Loaded {
   emailMode: boolean;
 }
 
+export interface SendYouReceiptsWidgetProps {
+  /** Shown as a page of the sign-up frame, which moves on by itself; otherwise opened by its route. */
+  inFrame?: boolean;
+}
+
 /** The second contact: the e-mail address after a phone sign-up, else the phone number. */
-export function SendYouReceiptsWidget() {
+export function SendYouReceiptsWidget({ inFrame = false }: SendYouReceiptsWidgetProps) {
   const navigator = useNavigator();
+  const closePage = useClosePage();
   const signupCubit = useHolder(SignupCubit);
   const singleSignup = useHolder(SingleSignupCubit);
   const emailCubit = useHolder(EmailCubit);
@@ -42,18 +49,19 @@ export function SendYouReceiptsWidget() {
   const emailValid = useHolderState(emailCubit);
   const mobile = useHolderState(checkMobile);
   const [emailController] = useState(() => new TextEditingController());
-  const [phoneController] = useState(() => {
-    const c = new TextEditingController();
-    c.text = checkMobile.state.phone;
-    return c;
-  });
+  const [phoneController] = useState(() => new TextEditingController());
   const [emailText, setEmailText] = useState('');
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
   const [showFormErrors, setShowFormErrors] = useState(false);
   const pending = useRef(false);
+  // Once the step is stored the page only moves on: nothing is sent a second time.
+  const stored = useRef(false);
+  const sending = useSendOnce();
 
   useEffect(() => {
+    // Verdicts left by another screen are not about what is typed here.
     emailCubit.initialize();
+    checkMobile.initalise();
     let live = true;
     void (async () => {
       let record: LoginResponse | undefined;
@@ -68,7 +76,7 @@ export function SendYouReceiptsWidget() {
     return () => {
       live = false;
     };
-  }, [emailCubit]);
+  }, [emailCubit, checkMobile]);
 
   // The phone box follows the number the phone holder last tested.
   useHolderListener(checkMobile, (s: CheckMobile) => {
@@ -85,7 +93,13 @@ export function SendYouReceiptsWidget() {
       closeKeyboard();
     } else if (s.kind === 'loaded' && s.step === SignupStep.secondContact) {
       pending.current = false;
+      stored.current = true;
       singleSignup.singUpFlowStepsEmitFourToNine(5);
+      if (!inFrame) {
+        // No frame below to show the referral step: open it in this page's place.
+        closePage();
+        void navigator.pushNamed('/whereYouReferedWidget');
+      }
     } else if (s.kind === 'error') {
       pending.current = false;
       WidgetUtil.showErrorDialog(s.message);
@@ -93,8 +107,11 @@ export function SendYouReceiptsWidget() {
   });
 
   const send = (model: SignupModel) => {
-    pending.current = true;
-    void signupCubit.signUpFromCubitEmail(model);
+    if (stored.current) return;
+    sending.run(async () => {
+      pending.current = true;
+      await signupCubit.signUpFromCubitEmail(model);
+    });
   };
 
   const onContinue = () => {
@@ -159,5 +176,5 @@ export function SendYouReceiptsWidget() {
 
 /** Frame step 4. */
 export function SendYouReceiptsFramePage() {
-  return <SendYouReceiptsWidget />;
+  return <SendYouReceiptsWidget inFrame />;
 }

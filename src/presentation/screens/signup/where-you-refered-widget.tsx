@@ -29,6 +29,7 @@ import { PageFrame, WhiteAppBar, closeKeyboard } from '../login/screen-helpers';
 import { showLoginSimplifyDialog } from './login-simplify-dialog';
 
 export const CODE_APPLIED_TITLE = 'Code Applied Successfully!';
+const NO_RECORD_MESSAGE = 'Something went wrong';
 
 async function readFlag(read: () => Promise<boolean | undefined>): Promise<boolean | undefined> {
   try {
@@ -88,11 +89,12 @@ function showCodeAppliedDialog(navigator: NavigatorController, onOk: () => void)
   return holder.ref;
 }
 
-function Tile({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+function Tile({ label, selected, disabled, onTap }: { label: string; selected: boolean; disabled: boolean; onTap: () => void }) {
   const screen = useScreenSize();
   return (
     <ButtonBase
       onClick={onTap}
+      disabled={disabled}
       aria-pressed={selected}
       sx={{
         width: screen.width * 0.4,
@@ -124,6 +126,8 @@ export function WhereYouReferedWidget() {
   const [no, setNo] = useState(false);
   const [codeController] = useState(() => new TextEditingController());
   const recordRef = useRef<LoginResponse | undefined>(undefined);
+  // The choices wait for the login record: a request without its identifier would be refused.
+  const [recordRead, setRecordRead] = useState(false);
   const loader = useRef<LoaderHandle | undefined>(undefined);
   const pending = useRef<false | 'code' | AfterNoCode>(false);
 
@@ -132,9 +136,14 @@ export function WhereYouReferedWidget() {
     SharedPreferencesUtils.isSetPasscode(false).catch((e: unknown) => logger.debug('Passcode flag not written', errorText(e)));
     SharedPreferencesUtils.getLoginResponse().then(
       (r) => {
-        if (live) recordRef.current = r;
+        if (!live) return;
+        recordRef.current = r;
+        setRecordRead(true);
       },
-      (e: unknown) => logger.debug('Login record not read', errorText(e)),
+      (e: unknown) => {
+        logger.debug('Login record not read', errorText(e));
+        if (live) setRecordRead(true);
+      },
     );
     return () => {
       live = false;
@@ -176,13 +185,21 @@ export function WhereYouReferedWidget() {
     }
   });
 
+  /** Whether the choices may act now; without a stored customer they say so instead. */
+  const canAct = (): boolean => {
+    if (!recordRead || pending.current !== false) return false;
+    if (recordRef.current?.id) return true;
+    WidgetUtil.showErrorDialog(NO_RECORD_MESSAGE);
+    return false;
+  };
+
   const sendWithoutCode = (after: AfterNoCode) => {
     pending.current = after;
     void signupCubit.SignUpFromCubitReferralCodeNoSelected(new SignupModel({ id: recordRef.current?.id }));
   };
 
   const onContinue = () => {
-    if (pending.current !== false) return;
+    if (!canAct()) return;
     if (yes) {
       pending.current = 'code';
       void signupCubit.signUpFromCubitRefferalCode(
@@ -198,13 +215,13 @@ export function WhereYouReferedWidget() {
       appBar={<WhiteAppBar onBack={() => navigator.pop()} />}
       bottom={
         <>
-          <GlobalButton text="Continue" textSize={17} isEnabled onPressed={onContinue} />
+          <GlobalButton text="Continue" textSize={17} isEnabled={recordRead} onPressed={onContinue} />
           <div style={{ height: 10 }} />
           <LineButton
             text="Skip this"
-            isEnabled
+            isEnabled={recordRead}
             onPressed={() => {
-              if (pending.current === false) sendWithoutCode('skip');
+              if (canAct()) sendWithoutCode('skip');
             }}
           />
         </>
@@ -218,7 +235,9 @@ export function WhereYouReferedWidget() {
           <Tile
             label="Yes"
             selected={yes}
+            disabled={!recordRead}
             onTap={() => {
+              if (!recordRead) return;
               setYes(true);
               setNo(false);
             }}
@@ -226,10 +245,12 @@ export function WhereYouReferedWidget() {
           <Tile
             label="No"
             selected={no}
+            disabled={!recordRead}
             onTap={() => {
+              if (!canAct()) return;
               setNo(true);
               setYes(false);
-              if (pending.current === false) sendWithoutCode('passcode');
+              sendWithoutCode('passcode');
             }}
           />
         </div>

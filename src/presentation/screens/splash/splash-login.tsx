@@ -214,6 +214,8 @@ export function SplashLogin() {
   const [introPassed, setIntroPassed] = useState(false);
   const started = useRef(false);
   const [reLogin, setReLogin] = useState(false);
+  // Without the stored flag the panel waits for the gate, however long the version check takes.
+  const [gatePassed, setGatePassed] = useState(false);
 
   useHolderListener(splashLoginCubit, (state: SplashLoginState) => {
     if (state instanceof SplashLoginVersionMismatch) {
@@ -225,6 +227,7 @@ export function SplashLogin() {
       void (async () => {
         if (await accessGranted()) return;
         await showCorvantaEmployeeCheckDialog();
+        setGatePassed(true);
         setReLogin(true);
       })().catch((e: unknown) => logger.debug('Staff gate failed', String(e)));
     }
@@ -233,6 +236,9 @@ export function SplashLogin() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    void accessGranted().then((granted) => {
+      if (granted) setGatePassed(true);
+    });
     void showPopupIfAny(() => heightRef.current).catch((e: unknown) => logger.debug('Welcome popup not shown', String(e)));
     listenDeepLinkData();
     void splashLoginCubit.checkCurrentVersion();
@@ -295,7 +301,12 @@ export function SplashLogin() {
         </div>
       )}
       <div style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center', opacity: introPassed ? 1 : 0, transition: 'opacity 4s', pointerEvents: 'none' }}>
-        <div style={{ pointerEvents: 'auto', width: '100%', display: 'flex', justifyContent: 'center' }}>
+        <div
+          data-testid="login-panel"
+          inert={!gatePassed}
+          aria-disabled={!gatePassed}
+          style={{ pointerEvents: gatePassed ? 'auto' : 'none', width: '100%', display: 'flex', justifyContent: 'center' }}
+        >
           <LoginWidget />
         </div>
       </div>
