@@ -35,7 +35,8 @@ export function seedRates(): RatesSeed {
       { currencycode: 'KES', name: 'Kenyan Shilling', buyandsell: 'buy', isdeleted: false, countryid: KENYA_COUNTRY_ID, country_code: 'KE' },
     ],
     rates: {
-      [UK_COUNTRY_ID]: { GHS: '15.8450', NGN: '1985.2500', KES: '164.7300', USD: '1.2645' },
+      // Round rates from the United Kingdom, so a quote can be checked by hand.
+      [UK_COUNTRY_ID]: { GHS: '0.5', NGN: '4', KES: '164.7300', USD: '1.2645' },
       [US_COUNTRY_ID]: { GHS: '12.5300', NGN: '1570.1000', KES: '130.2500', GBP: '0.7908' },
     },
     reasons: [

@@ -4,7 +4,8 @@ import { HolderRegistry } from '../presentation/navigation/holder-registry';
 import { NavigationService } from '../presentation/navigation/navigation-service';
 import { setupDependencies } from './setup-dependencies';
 import { profileDetailServiceInstance } from '../data/services/profile-detail-service';
-import { transactionServiceInstance } from '../data/services/transaction-service';
+import Big from 'big.js';
+import { Transaction, transactionServiceInstance } from '../data/services/transaction-service';
 import { Cubit } from '../business_logic/cubit';
 import { ProfileDetails } from '../data/models/profile-details';
 import { LoginResponse } from '../data/models/login-response';
@@ -28,7 +29,7 @@ describe('logout', () => {
     await SharedPreferencesUtils.setLoginResponse(LoginResponse.fromJson({ id: 'C1' }));
     await SharedPreferencesUtils.setPassword('Secret#123');
     profileDetailServiceInstance().updateUserProfile(ProfileDetails.fromJson({ id: 'C1' }));
-    transactionServiceInstance().updateTransaction({ amount: '10.00' });
+    transactionServiceInstance().updateTransaction(new Transaction({ sendAmount: new Big('10'), destinationAmount: new Big('5') }));
     const nav = NavigationService.navigator;
     nav.clear();
     void nav.pushNamed('/');

@@ -20,6 +20,8 @@ export interface CorvantaTestHooks {
   pushWatchedPage(text?: string): void;
   /** The navigator holds its first route. */
   ready(): boolean;
+  /** Pushes the send-money options page, as the dashboard shows it; resolves once it is pushed. */
+  pushSendMoneyOptions(): Promise<void>;
 }
 
 declare global {
@@ -66,6 +68,10 @@ export function createTestHooks(navigator: NavigatorController): CorvantaTestHoo
     },
     ready() {
       return navigator.length > 0;
+    },
+    async pushSendMoneyOptions() {
+      const { SendMoneyOptionsScreen } = await import('../presentation/screens/send-money/send-money-options-screen');
+      void navigator.push(createElement(ConnectivityWrapper, null, createElement(SendMoneyOptionsScreen)));
     },
   };
 }

@@ -6,9 +6,18 @@ import { registerSignupHolders } from './signup-holders';
 import { registerPasscodeHolders } from './passcode-holders';
 import { registerReceiversHolders } from './receivers-holders';
 import { registerSplashHolders } from './splash-holders';
+import { registerSendMoneyHolders } from './send-money-holders';
 
 // Each feature registers its holders' factories in a module of its own, listed here.
-const registrations: Array<(registry: HolderRegistry) => void> = [registerSigninHolders, registerOnboardingHolders, registerPaymentsHolders, registerSignupHolders, registerPasscodeHolders, registerReceiversHolders];
+const registrations: Array<(registry: HolderRegistry) => void> = [
+  registerSigninHolders,
+  registerOnboardingHolders,
+  registerPaymentsHolders,
+  registerSignupHolders,
+  registerPasscodeHolders,
+  registerReceiversHolders,
+  registerSendMoneyHolders,
+];
 
 /**
  * Every holder factory. The app loads this module after its first render; the splash's own

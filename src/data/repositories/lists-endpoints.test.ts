@@ -150,7 +150,7 @@ describe('GetCurrencyRepo', () => {
   });
 
   it.each([
-    { source: settings.ukCountryId, codes: ['USD', 'GHS', 'NGN', 'KES'], ghs: '15.8450' },
+    { source: settings.ukCountryId, codes: ['USD', 'GHS', 'NGN', 'KES'], ghs: '0.5' },
     { source: US_COUNTRY_ID, codes: ['GBP', 'GHS', 'NGN', 'KES'], ghs: '12.5300' },
     { source: 'unknown-country', codes: [], ghs: undefined },
   ])('rates from $source', async ({ source, codes, ghs }) => {

@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { describe, expect, it, vi } from 'vitest';
 import { ProfileDetailService } from './profile-detail-service';
 import { TransactionService, transactionServiceInstance } from './transaction-service';
@@ -77,7 +78,7 @@ describe('TransactionService', () => {
     setupDependencies();
     const service = transactionServiceInstance();
     expect(service).toBeInstanceOf(TransactionService);
-    service.updateTransaction({ payoutMethod: PayOutMethod.BANK_DEPOSIT });
+    service.updateTransaction(new TransactionService.Transaction({ sendAmount: new Big(1), destinationAmount: new Big(2), payoutMethod: PayOutMethod.BANK_DEPOSIT }));
     service.clearTransaction();
     expect(transactionServiceInstance().transaction).toBeUndefined();
   });

@@ -1,12 +1,59 @@
+import type Big from 'big.js';
 import { token, locator } from '../../core/locator';
+import type { PayOutMethod } from '../../core/enums';
 
-/** The draft transfer being prepared; the send-money screens fill its fields. */
-export type Transaction = Record<string, unknown>;
+/** The fields a writer gives; the two amounts are required, everything else may be absent. */
+export type TransactionFields = Partial<Omit<Transaction, 'sendAmount' | 'destinationAmount'>> &
+  Pick<Transaction, 'sendAmount' | 'destinationAmount'>;
+
+/**
+ * The draft transfer being prepared. The steps of the send road change its fields in place, so
+ * a screen holding the draft sees later changes. Amounts, rate and fee are decimals.
+ */
+export class Transaction {
+  receiverName?: string;
+  receiverProfilePicture?: string;
+  isExpanded?: boolean;
+  /** In `sendingCurrency`. */
+  sendAmount: Big;
+  /** In `receivingCurrency`. */
+  destinationAmount: Big;
+  /** Units of the receiving currency for one unit of the sending currency. */
+  exchangeRate?: Big;
+  /** In the sending currency. */
+  transferFee?: Big;
+  sendingCurrency?: string;
+  receivingCurrency?: string;
+  payoutMethod?: PayOutMethod;
+  customerId?: string;
+  /** The receiver; the customer's own identifier for a transfer to oneself. */
+  beneficiaryId?: string;
+  countryFrom?: string;
+  countryTo?: string;
+  /** The send amount as the service reads it ("1250.0"). */
+  sourceAmount?: string;
+  /** Two-letter code of the receiving country. */
+  destinationFlag?: string;
+  /** ISO code of the sending country. */
+  sourceFlag?: string;
+  isRetry?: boolean;
+  isResent?: boolean;
+  /** The chosen remittance purpose's identifier. */
+  transferReason?: string;
+
+  constructor(fields: TransactionFields) {
+    this.sendAmount = fields.sendAmount;
+    this.destinationAmount = fields.destinationAmount;
+    Object.assign(this, fields);
+  }
+}
 
 type ChangeListener = (changed: boolean) => void;
 
 /** Holds the one draft transfer shared by the receiver and send-money screens. */
 export class TransactionService {
+  static readonly Transaction = Transaction;
+
   transaction: Transaction | undefined = undefined;
   private readonly listeners = new Set<ChangeListener>();
 

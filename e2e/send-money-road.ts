@@ -1,0 +1,39 @@
+import { expect, STAFF_GATE_PASSED } from './fixtures';
+import type { AppDriver, SandboxControl } from './fixtures';
+import { demoCustomers, SANDBOX_PASSWORD } from '../sandbox/seed/customers';
+
+export const amelia = demoCustomers.complete;
+export const RATES = '/api/customer/payment/conversion-rate/';
+
+/** Amelia signs in with her password; the send-money page is pushed as the dashboard shows it. */
+export async function openSendMoney(app: AppDriver, sandbox: SandboxControl) {
+  await sandbox.override({
+    path: '/api/customer/dashboard/popup',
+    body: { code: '0081-001', message: 'No pop-up to show', detail: '', status: false, data: null },
+    times: 10,
+  });
+  await app.open({ preferences: STAFF_GATE_PASSED });
+  await app.pushNamed('/new_welcome_screen');
+  await expect(app.topPage().getByTestId('selected-country')).toHaveText('United Kingdom');
+  await app.topPage().getByRole('button', { name: 'Mobile Number' }).click();
+  await app.topPage().getByRole('textbox', { name: 'Mobile Number' }).fill('07400 900123');
+  await app.topPage().getByRole('button', { name: 'Next' }).click();
+  await app.topPage().getByRole('textbox', { name: 'Password' }).fill(SANDBOX_PASSWORD);
+  await app.topPage().getByRole('button', { name: 'Continue' }).click();
+  await expect.poll(() => app.routeNames()).toEqual(['/dashboard']);
+  await app.page.evaluate(() => window.__corvanta?.pushSendMoneyOptions());
+  await expect(app.topPage().getByRole('heading', { name: 'Who are you sending money to?' })).toBeVisible();
+}
+
+/** From the options page to the rate screen with a country picked. */
+export async function quoteFrom(app: AppDriver, country = 'United Kingdom', whom: 'Another Person' | 'Myself' = 'Another Person') {
+  await app.topPage().getByRole('button', { name: whom }).click();
+  const picker = app.page.getByRole('dialog', { name: 'Sending To' });
+  await picker.getByRole('option', { name: country }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(app.topPage().getByRole('textbox', { name: 'You Send' })).toHaveValue('1.00');
+}
+
+export function rateRow(app: AppDriver, code: string) {
+  return app.topPage().getByRole('group', { name: `${code} row` });
+}

@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { startSandbox } from '../../../test/sandbox-server';
+import { renderApp } from '../../../test/app-harness';
+import { LoginResponse } from '../../../data/models/login-response';
+import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
+import { transactionServiceInstance } from '../../../data/services/transaction-service';
+import { settings } from '../../../core/settings';
+import { demoCustomers } from '../../../../sandbox/seed/customers';
+import { SendMoneyOptionsScreen } from './send-money-options-screen';
+
+vi.mock('../../../data/storage/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
+
+startSandbox();
+
+const amelia = demoCustomers.complete;
+
+afterEach(async () => {
+  await SharedPreferencesUtils.clearSharedPreference();
+  transactionServiceInstance().clearTransaction();
+});
+
+async function openRateScreen(whom: 'Myself' | 'Another Person') {
+  await SharedPreferencesUtils.setLoginResponse(new LoginResponse({ id: amelia.id, firstname: 'Amelia', lastname: 'Clarke' }));
+  const app = renderApp();
+  act(() => {
+    void app.navigator.push(<SendMoneyOptionsScreen />);
+  });
+  const user = userEvent.setup();
+  await user.click(await screen.findByRole('button', { name: whom }));
+  const picker = await screen.findByRole('dialog', { name: 'Sending To' });
+  await user.click(await within(picker).findByRole('option', { name: 'United Kingdom' }));
+  await waitFor(() => expect(screen.getByRole('textbox', { name: 'GHS amount' })).toHaveValue('0.50'));
+  return { app, user };
+}
+
+describe('SendMoneyRateExchangeScreen', () => {
+  it('Continue for another person writes the quote into a new draft, amounts as decimals', async () => {
+    const { user } = await openRateScreen('Another Person');
+    const send = screen.getByRole('textbox', { name: 'You Send' });
+    await user.clear(send);
+    await user.type(send, '2500');
+    expect(screen.getByRole('textbox', { name: 'GHS amount' })).toHaveValue('1,250.00');
+    await user.click(screen.getByRole('button', { name: 'Choose GHS' }));
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+
+    const draft = transactionServiceInstance().transaction;
+    expect(draft).toMatchObject({
+      receiverName: '',
+      receiverProfilePicture: '',
+      beneficiaryId: '',
+      isExpanded: true,
+      sendingCurrency: 'GBP',
+      receivingCurrency: 'GHS',
+      customerId: amelia.id,
+      countryFrom: settings.ukCountryId,
+      sourceAmount: '2500.0',
+      destinationFlag: 'GH',
+      sourceFlag: 'GB',
+      isRetry: false,
+      isResent: false,
+    });
+    expect(draft?.sendAmount.toString()).toBe('2500');
+    expect(draft?.destinationAmount.toString()).toBe('1250');
+    expect(draft?.exchangeRate?.toString()).toBe('0.5');
+    expect(draft?.transferFee?.toString()).toBe('0');
+    expect(draft?.payoutMethod).toBeUndefined();
+  });
+
+  it('Continue for oneself names the customer as receiver, and an empty amount is sent as 0', async () => {
+    const { user } = await openRateScreen('Myself');
+    await user.clear(screen.getByRole('textbox', { name: 'You Send' }));
+    await user.click(screen.getByRole('button', { name: 'Choose NGN' }));
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(transactionServiceInstance().transaction).toBeDefined());
+    const draft = transactionServiceInstance().transaction;
+    expect(draft).toMatchObject({ receiverName: 'Amelia Clarke', beneficiaryId: amelia.id, sourceAmount: '0' });
+    expect(draft?.sendAmount.toString()).toBe('0');
+  });
+
+  it('Back from the rate screen leaves no draft', async () => {
+    const { user } = await openRateScreen('Another Person');
+    await user.click(screen.getByRole('button', { name: 'Choose GHS' }));
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(transactionServiceInstance().transaction).toBeDefined();
+    await user.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await screen.findByRole('heading', { name: 'Who are you sending money to?' });
+    expect(transactionServiceInstance().transaction).toBeUndefined();
+  });
+
+  it('closing the rate screen empties the amount sent, kept by the app-wide holder', async () => {
+    const { user, app } = await openRateScreen('Another Person');
+    await user.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await screen.findByRole('heading', { name: 'Who are you sending money to?' });
+    const { FxRatesCubit } = await import('../../../business_logic/cubits/fx-rates/fx-rates-cubit');
+    expect(app.holder(FxRatesCubit).sourceController.text).toBe('');
+  });
+});
