@@ -1,5 +1,6 @@
-import { createElement } from 'react';
+import { Suspense, createElement } from 'react';
 import { NavigationService } from '../presentation/navigation/navigation-service';
+import { HoldersGate } from '../presentation/navigation/holder-registry';
 import type { NavigatorController } from '../presentation/navigation/navigator';
 import { ConnectivityWrapper } from '../presentation/common/connectivity-wrapper';
 
@@ -71,7 +72,8 @@ export function createTestHooks(navigator: NavigatorController): CorvantaTestHoo
     },
     async pushSendMoneyOptions() {
       const { SendMoneyOptionsScreen } = await import('../presentation/screens/send-money/send-money-options-screen');
-      void navigator.push(createElement(ConnectivityWrapper, null, createElement(SendMoneyOptionsScreen)));
+      const page = createElement(HoldersGate, null, createElement(SendMoneyOptionsScreen));
+      void navigator.push(createElement(ConnectivityWrapper, null, createElement(Suspense, null, page)));
     },
   };
 }
