@@ -164,12 +164,37 @@ describe('SharedPreferencesUtils', () => {
     expect(slow.values.get('benef_id')).toBe('fresh');
   });
 
-  it('does not let a read queued before a clear bring old values back', async () => {
-    await Prefs.setBenefId('old');
+  it('does not let a read that started before a clear bring the last customer back', async () => {
+    await Prefs.setLoginResponse(LoginResponse.fromJson({ id: 'c-1' }));
+    await Prefs.setPassword('pw-1');
     Prefs.resetCache();
-    const clearing = Prefs.clearSharedPreference();
-    expect(await Prefs.getBenefId()).toBeUndefined();
-    await clearing;
+    const readingRecord = Prefs.getLoginResponse();
+    const readingPassword = Prefs.getPassword();
+
+    await Prefs.clearSharedPreference();
+
+    expect(await readingRecord).toBeUndefined();
+    expect(await readingPassword).toBeUndefined();
+    expect(await plainStore.keys()).toEqual([]);
+    expect(secureStore.values.size).toBe(0);
+    expect(await Prefs.getLoginResponse()).toBeUndefined();
+    expect(await Prefs.getPassword()).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'password', write: () => Prefs.setPassword('pw-2'), read: () => Prefs.getPassword() },
+    { name: 'passcode', write: () => Prefs.setPasscode('9999'), read: () => Prefs.getPasscoce() },
+  ])('a $name that protected storage refuses rejects, and the old one stays what is read', async ({ write, read }) => {
+    await Prefs.setPassword('pw-1');
+    await Prefs.setPasscode('1234');
+    const before = await read();
+    secureStore.set = () => Promise.reject(new Error('keystore locked'));
+
+    await expect(write()).rejects.toThrow('keystore locked');
+
+    expect(await read()).toBe(before);
+    Prefs.resetCache();
+    expect(await read()).toBe(before);
   });
 
   it('gives nothing instead of failing when the store itself fails', async () => {

@@ -35,10 +35,14 @@ interface TextStore {
 class ViewedStore {
   private view = new Map<string, string | undefined>();
   private chain: Promise<unknown> = Promise.resolve();
+  // Counts clears, so a platform read that began before one cannot bring back what it removed.
+  private generation = 0;
 
   constructor(
     private readonly name: string,
     private readonly port: () => TextStore,
+    /** A write the platform refused rejects (secrets: the caller must know it was not kept). */
+    private readonly rejectFailedWrites = false,
   ) {}
 
   private enqueue<T>(op: () => Promise<T>): Promise<T> {
@@ -49,6 +53,7 @@ class ViewedStore {
 
   async read(key: string): Promise<string | undefined> {
     if (this.view.has(key)) return this.view.get(key);
+    const started = this.generation;
     let value: string | undefined;
     try {
       value = await this.enqueue(() => this.port().get(key));
@@ -56,6 +61,8 @@ class ViewedStore {
       logger.debug(`${this.name}: could not read ${key}`);
       value = undefined;
     }
+    // The store was cleared meanwhile: what was read is gone.
+    if (started !== this.generation) return this.view.get(key);
     // A write made while the platform read was pending wins.
     if (!this.view.has(key)) this.view.set(key, value);
     return this.view.get(key);
@@ -63,14 +70,20 @@ class ViewedStore {
 
   async write(key: string, value: string): Promise<void> {
     this.view.set(key, value);
+    const started = this.generation;
     try {
       await this.enqueue(() => this.port().set(key, value));
-    } catch {
+    } catch (e) {
       logger.debug(`${this.name}: could not write ${key}`);
+      if (!this.rejectFailedWrites) return;
+      // Not kept: the next read asks the platform again instead of trusting the view.
+      if (started === this.generation && this.view.get(key) === value) this.view.delete(key);
+      throw e instanceof Error ? e : new Error(`could not write ${key}`);
     }
   }
 
   async clear(): Promise<boolean> {
+    this.generation++;
     this.view = new Map();
     try {
       return await this.enqueue(() => this.port().clear());
@@ -81,6 +94,7 @@ class ViewedStore {
   }
 
   forget(): void {
+    this.generation++;
     this.view = new Map();
   }
 
@@ -95,18 +109,22 @@ class ViewedStore {
 }
 
 const plain = new ViewedStore('preferences', () => locator.get(preferencesToken));
-const secure = new ViewedStore('secure storage', () => {
-  const port = locator.get(secureStorageToken);
-  return {
-    get: (k) => port.get(k),
-    set: (k, v) => port.set(k, v),
-    remove: (k) => port.remove(k),
-    clear: async () => {
-      await port.clear();
-      return true;
-    },
-  };
-});
+const secure = new ViewedStore(
+  'secure storage',
+  () => {
+    const port = locator.get(secureStorageToken);
+    return {
+      get: (k) => port.get(k),
+      set: (k, v) => port.set(k, v),
+      remove: (k) => port.remove(k),
+      clear: async () => {
+        await port.clear();
+        return true;
+      },
+    };
+  },
+  true,
+);
 
 function readBool(text: string | undefined): boolean | undefined {
   if (text === 'true') return true;
@@ -179,6 +197,7 @@ export class SharedPreferencesUtils {
     return readBool(await plain.read(PreferenceKeys.passcodeLogin));
   }
 
+  /** Rejects when protected storage did not keep the passcode. */
   static async setPasscode(code: string): Promise<void> {
     await secure.write(PreferenceKeys.passcode, code);
   }
@@ -187,6 +206,7 @@ export class SharedPreferencesUtils {
     return secure.read(PreferenceKeys.passcode);
   }
 
+  /** Rejects when protected storage did not keep the password. */
   static async setPassword(password: string): Promise<void> {
     await secure.write(PreferenceKeys.password, password);
   }

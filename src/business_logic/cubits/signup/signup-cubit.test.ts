@@ -115,6 +115,8 @@ describe('the password step', () => {
     const { cubit, seen } = watched({ keepPassword: () => Promise.reject(new Error('store locked')) });
     await cubit.signUpFromCubitPassword(new SignupModel({ id: at[3].id, password: 'Sun#flower9' }));
     expect(seen).toEqual(['loading:2', 'loaded:2']);
+    // The screen is told, so it can say quick sign-in is not set up.
+    expect(cubit.state).toMatchObject({ kind: 'loaded', passwordKept: false });
   });
 });
 

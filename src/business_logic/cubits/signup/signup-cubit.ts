@@ -64,14 +64,16 @@ export class SignupCubit extends Cubit<SignupState> {
         this.emit(new SignupError(messageOf(reply)));
         return;
       }
+      let kept = true;
       if (model.password !== undefined) {
         try {
           await this.keepPassword(model.password);
         } catch (e) {
           logger.debug('Keeping the password failed', errorText(e));
+          kept = false;
         }
       }
-      this.emit(new SignupLoaded(SignupStep.password, reply));
+      this.emit(new SignupLoaded(SignupStep.password, reply, kept));
     });
   }
 

@@ -34,6 +34,8 @@ export class SignupLoaded {
   constructor(
     readonly step: SignupStepNumber,
     readonly reply: SignupModel,
+    /** The password step only: false when the phone did not keep the password for the quick sign-ins. */
+    readonly passwordKept = true,
   ) {}
   equals(other: unknown): boolean {
     return other instanceof SignupLoaded && other.reply === this.reply && other.step === this.step;

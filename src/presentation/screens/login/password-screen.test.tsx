@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { startSandbox } from '../../../test/sandbox-server';
 import { renderApp } from '../../../test/app-harness';
@@ -9,6 +9,8 @@ import { LoginCubit } from '../../../business_logic/cubits/login/login-cubit';
 import { SingleSignupCubit } from '../../../business_logic/cubits/single-signup/single-signup-cubit';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { demoCustomers, SANDBOX_PASSWORD } from '../../../../sandbox/seed/customers';
+import { PASSWORD_NOT_KEPT } from '../../common/password-not-kept';
+import { ToastHost } from '../../common/toast';
 
 vi.mock('../../../data/storage/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
 
@@ -83,6 +85,15 @@ describe('PasswordScreen', () => {
     // An accepted sign-in reloads the profile of the customer just stored.
     await waitFor(() => expect(sb.requests('/api/customer/user/')).toHaveLength(1));
     expect(sb.requests('/api/customer/user/')[0].query).toContain(amelia.id);
+  });
+
+  it('a password the phone cannot keep still signs in, and says the quick sign-ins will not work', async () => {
+    vi.spyOn(SharedPreferencesUtils, 'setPassword').mockRejectedValueOnce(new Error('keystore locked'));
+    render(<ToastHost />);
+    const app = openPasswordScreen(8);
+    await typePassword(SANDBOX_PASSWORD);
+    await waitFor(() => expect(app.stack()).toEqual(['/dashboard']));
+    expect(await screen.findByText(PASSWORD_NOT_KEPT)).toBeInTheDocument();
   });
 
   it('a wrong password shows the answer and keeps the stored record and password as they were', async () => {

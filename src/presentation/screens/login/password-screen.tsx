@@ -17,6 +17,7 @@ import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences
 import { PageFrame, ScreenTitle, WhiteAppBar, closeKeyboard } from './screen-helpers';
 import { toCapitalized } from '../../utils/common-util';
 import { WidgetUtil } from '../../utils/widget-util';
+import { tellPasswordNotKept } from '../../common/password-not-kept';
 import { ForgotPasswordLink, PasswordVisibilityToggle } from './password-parts';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
@@ -66,6 +67,7 @@ export function PasswordScreen({ signupModel, status }: PasswordScreenProps) {
       await SharedPreferencesUtils.setPassword(password);
     } catch (e) {
       logger.debug('Keeping the password failed', String(e));
+      tellPasswordNotKept();
     }
     routeOnward();
   };

@@ -6,6 +6,7 @@ import { renderApp } from '../../../test/app-harness';
 import { SetPasscodeCubit } from '../../../business_logic/cubits/set-passcode/set-passcode-cubit';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { demoCustomers, SANDBOX_PASSWORD } from '../../../../sandbox/seed/customers';
+import { PASSWORD_NOT_KEPT } from '../../common/password-not-kept';
 
 vi.mock('../../../data/storage/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
 
@@ -48,6 +49,13 @@ describe('ForgetPasscodeScreen', () => {
     expect(await screen.findByText('Invalid username or password')).toBeInTheDocument();
     expect(app.stack()).toEqual(['/text', '/forgetpasscode', 'dialog:Error']);
     expect(await SharedPreferencesUtils.getPassword()).toBeUndefined();
+  });
+
+  it('a password the phone cannot keep is told, and no passcode set-up opens that could never sign in', async () => {
+    vi.spyOn(SharedPreferencesUtils, 'setPassword').mockRejectedValueOnce(new Error('keystore locked'));
+    const app = await resetWith(amelia.email ?? '', SANDBOX_PASSWORD);
+    expect(await screen.findByText(PASSWORD_NOT_KEPT)).toBeInTheDocument();
+    expect(app.stack()).toEqual(['/text', '/forgetpasscode', 'dialog:Error']);
   });
 
   it('no answer leaves the screen as it is', async () => {

@@ -11,6 +11,7 @@ import { GlobalButton } from '../../cvwidgets/global-button';
 import { AppColors } from '../../utils/app-colors';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { WidgetUtil } from '../../utils/widget-util';
+import { PASSWORD_NOT_KEPT } from '../../common/password-not-kept';
 import { GeneralInputBox } from '../../widgets/general-input-box';
 import { TextEditingController } from '../../../core/text-editing-controller';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
@@ -37,7 +38,14 @@ export function ForgetPasscodeScreen() {
       if (!answer) return;
       if (answer.code === LOGIN_SUCCESS_CODE) {
         // The sign-ins that follow use this password: keep the one just proven.
-        await SharedPreferencesUtils.setPassword(typedPassword).catch((e: unknown) => logger.debug('Keeping the password failed', String(e)));
+        try {
+          await SharedPreferencesUtils.setPassword(typedPassword);
+        } catch (e) {
+          // A passcode set now could never sign in: stop here and say why.
+          logger.debug('Keeping the password failed', String(e));
+          WidgetUtil.showErrorDialog(PASSWORD_NOT_KEPT);
+          return;
+        }
         cubit.setToInitState();
         void navigator.pushNamed('/setpasscode');
       } else {

@@ -6,7 +6,7 @@ import { fakePlainStore } from '../../../test/fake-shared-preferences';
 import { SingleSignupCubit } from '../../../business_logic/cubits/single-signup/single-signup-cubit';
 import { SetPasscodeCubit } from '../../../business_logic/cubits/set-passcode/set-passcode-cubit';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
-import { PASSCODES_DO_NOT_MATCH, SetPasscodeScreen } from './set-passcode-screen';
+import { PASSCODE_NOT_KEPT, PASSCODES_DO_NOT_MATCH, SetPasscodeScreen } from './set-passcode-screen';
 
 vi.mock('../../../data/storage/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
 
@@ -45,6 +45,18 @@ describe('SetPasscodeScreen', () => {
     expect(await SharedPreferencesUtils.isGetPasscode()).toBe(true);
     // The passcode lives in protected storage only.
     expect([...fakePlainStore().values()]).not.toContain('1234');
+  });
+
+  it('a passcode the phone cannot keep is told, passcode sign-in stays off and the confirmation is asked again', async () => {
+    const app = openInFrame();
+    const user = userEvent.setup();
+    vi.spyOn(SharedPreferencesUtils, 'setPasscode').mockRejectedValueOnce(new Error('keystore locked'));
+    await enter(user, '1234', '1234');
+    expect(await screen.findByText(PASSCODE_NOT_KEPT)).toBeInTheDocument();
+    expect(app.holder(SingleSignupCubit).state.kind).not.toBe('biomatrix');
+    expect(await SharedPreferencesUtils.isGetPasscode()).toBeUndefined();
+    expect(await SharedPreferencesUtils.getPasscoce()).toBeUndefined();
+    expect(screen.getByLabelText('Confirm passcode')).toHaveValue('');
   });
 
   it('a confirmation one digit off shows the error, stores nothing, and deleting a digit clears the error', async () => {

@@ -12,11 +12,13 @@ import { GlobalButton } from '../../cvwidgets/global-button';
 import { GlobleButtonDisabled } from '../../cvwidgets/globle-button-disabled';
 import { LineButton } from '../../cvwidgets/line-button';
 import { AppColors } from '../../utils/app-colors';
+import { WidgetUtil } from '../../utils/widget-util';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
 import { PASSCODE_LENGTH, PasscodeFields } from './passcode-fields';
 
 export const PASSCODES_DO_NOT_MATCH = 'PassCodes do not match please try again';
+export const PASSCODE_NOT_KEPT = 'Your passcode could not be saved on this phone, so passcode sign-in is not switched on. Please try again.';
 /** The frame step that follows the passcode page: biometrics. */
 const NEXT_FRAME_STEP = 7;
 
@@ -25,21 +27,25 @@ export interface SetPasscodeScreenProps {
   isFromSettings: boolean;
 }
 
-async function storePasscode(code: string): Promise<void> {
-  try {
-    await SharedPreferencesUtils.isSetPasscode(true);
-    await SharedPreferencesUtils.setPasscode(code);
-  } catch (e) {
-    logger.debug('Passcode not stored', String(e));
-  }
-}
-
 async function storePasscodeFlag(): Promise<void> {
   try {
     await SharedPreferencesUtils.isSetPasscode(true);
   } catch (e) {
     logger.debug('Passcode flag not stored', String(e));
   }
+}
+
+/** Keeps the passcode, and only then switches passcode sign-in on; false (and told) when it was not kept. */
+async function storePasscode(code: string): Promise<boolean> {
+  try {
+    await SharedPreferencesUtils.setPasscode(code);
+  } catch (e) {
+    logger.debug('Passcode not stored', String(e));
+    WidgetUtil.showErrorDialog(PASSCODE_NOT_KEPT);
+    return false;
+  }
+  await storePasscodeFlag();
+  return true;
 }
 
 /** Create a four-digit passcode, then confirm it. */
@@ -84,7 +90,11 @@ export function SetPasscodeScreen({ isFromSettings }: SetPasscodeScreenProps) {
       return;
     }
     void (async () => {
-      if (text === entries.current.first) await storePasscode(text);
+      if (text === entries.current.first && !(await storePasscode(text))) {
+        // Not kept: the confirmation is asked again rather than moving on without a passcode.
+        if (live.current) onConfirmChanged('');
+        return;
+      }
       if (live.current) cubit.isAllBoxesFilledForConfirm();
     })();
   };
@@ -101,7 +111,7 @@ export function SetPasscodeScreen({ isFromSettings }: SetPasscodeScreenProps) {
   const skip = () => singleSignupCubit.singUpFlowStepsEmitFourToNine(NEXT_FRAME_STEP);
 
   const onSetPasscode = async () => {
-    await storePasscode(confirm.trim());
+    if (!(await storePasscode(confirm.trim()))) return;
     if (isFromSettings) {
       closePage(true);
     } else {

@@ -16,6 +16,7 @@ import { errorText } from '../../../data/common/json-read';
 import { logger } from '../../../core/logger';
 import { PasswordValidator } from '../../../data/models/password-validator';
 import { SignupModel } from '../../../data/models/signup-model';
+import { tellPasswordNotKept } from '../../common/password-not-kept';
 import { GeneralCirPBar } from '../../cvwidgets/general-cir-p-bar';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { AppColors } from '../../utils/app-colors';
@@ -137,6 +138,7 @@ export function SinglePasswordWidget({ signupModel }: SinglePasswordWidgetProps)
       closeKeyboard();
     } else if (s.kind === 'loaded' && s.step === SignupStep.password) {
       pending.current = false;
+      if (!s.passwordKept) tellPasswordNotKept();
       signupCubit.initialize();
       SharedPreferencesUtils.isSetPasscode(false).catch((e: unknown) => logger.debug('Passcode flag not written', errorText(e)));
       singleSignup.singUpFlowStepsEmitFourToNine(4);
