@@ -25,5 +25,11 @@ it('follows the preference store: A, then B after a new sign-in, nothing after l
   expect(await ask()).toBe('?user_id=customer-b&customerid=customer-b&');
   await SharedPreferencesUtils.clearSharedPreference();
   NetworkManager.instance.reset();
-  expect(await ask()).toBe('?user_id=&customerid=&');
+  const sentBefore = sb.requests(PATH).length;
+  const answer = await NetworkManager.instance.request(NetworkRequestType.get, `${settings.apiBaseUrl}${PATH}`, 'x', {
+    isSendUserIdInQuery: true,
+    showLoadingDialog: false,
+  });
+  expect(answer.status).toBe(-3);
+  expect(sb.requests(PATH)).toHaveLength(sentBefore);
 });

@@ -109,7 +109,10 @@ describe('NetworkManager status table', () => {
     },
     {
       name: 'an upload without a file',
-      run: () => nm.request(NetworkRequestType.multipart, `${base}${PROBE}`, 'Slow'),
+      run: async () => {
+        await SharedPreferencesUtils.setLoginResponse(new LoginResponse({ id: 'cust-A' }));
+        return nm.request(NetworkRequestType.multipart, `${base}${PROBE}`, 'Slow');
+      },
       status: -3,
       text: 'Something went wrong',
     },
@@ -178,8 +181,19 @@ describe('NetworkManager requests', () => {
     await SharedPreferencesUtils.setLoginResponse(new LoginResponse({ id: 'cust B&x' }));
     expect(await ask()).toBe('?user_id=cust%20B%26x&customerid=cust%20B%26x&');
     await SharedPreferencesUtils.clearSharedPreference();
-    expect(await ask()).toBe('?user_id=&customerid=&');
+    await ask();
+    expect(sb.requests(PROBE)).toHaveLength(2);
     expect(nm.keptCustomerId).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'a request with the identifiers in its query', type: NetworkRequestType.get, options: { isSendUserIdInQuery: true } },
+    { name: 'an upload', type: NetworkRequestType.multipart, options: { file: new Blob([new Uint8Array([1])]), fileName: 'a.png' } },
+  ])('$name fails unsent with "Something went wrong" when no sign-in is stored', async ({ type, options }) => {
+    const answer = await nm.request(type, `${base}${PROBE}`, 'Sending', options);
+    expect(answer).toEqual({ status: -3, body: 'Something went wrong' });
+    expect(sb.requests(PROBE)).toHaveLength(0);
+    expect(events.list).toEqual(['error:Something went wrong']);
   });
 
   it.each([

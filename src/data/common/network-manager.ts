@@ -126,9 +126,18 @@ export class NetworkManager {
     const { body, file, fileName, isSendUserIdInQuery = false, showLoadingDialog = true } = options;
 
     let fullUrl = url;
-    if (isSendUserIdInQuery) {
-      const id = encodeURIComponent((await this.readCustomerId()) ?? '');
-      fullUrl = `${url}?user_id=${id}&customerid=${id}&`;
+    // Requests that carry the customer's identifier are not sent without one (no sign-in stored).
+    if (isSendUserIdInQuery || type === NetworkRequestType.multipart) {
+      const customerId = await this.readCustomerId();
+      if (!customerId) {
+        logger.debug(`no customer identifier stored; not sent: ${url}`);
+        this.showErrorDialog(SOMETHING_WENT_WRONG_TEXT);
+        return { status: -3, body: SOMETHING_WENT_WRONG_TEXT };
+      }
+      if (isSendUserIdInQuery) {
+        const id = encodeURIComponent(customerId);
+        fullUrl = `${url}?user_id=${id}&customerid=${id}&`;
+      }
     }
 
     logger.debug(SEPARATOR);
@@ -205,7 +214,7 @@ export class NetworkManager {
         if (!file) throw new MissingUploadFileError();
         const form = new FormData();
         const idName = url === incomeVerificationUrl() ? 'customer_id' : 'user_id';
-        form.append(idName, (await this.readCustomerId()) ?? '');
+        form.append(idName, this.customerId ?? '');
         form.append('file_type', '1');
         form.append('file', asOctetStream(file), uploadName(file, fileName));
         // The multipart type with its boundary replaces the JSON type; the authorisation stays.

@@ -105,6 +105,7 @@ describe('TransactionRepo.getTransactionList', () => {
   });
 
   it('an answer without data has no list (absent, not empty)', async () => {
+    await SharedPreferencesUtils.setLoginResponse(new LoginResponse({ id: complete.id }));
     sb.override({ path: LIST, status: 200, body: { status: true } });
     const list = await TransactionRepo.getTransactionList(false);
     expect(list?.status).toBe(true);
@@ -113,6 +114,7 @@ describe('TransactionRepo.getTransactionList', () => {
   });
 
   it('drops an entry that is not an object and a mistyped progress', async () => {
+    await SharedPreferencesUtils.setLoginResponse(new LoginResponse({ id: complete.id }));
     sb.override({ path: LIST, status: 200, body: { status: true, data: [{ id: 'a' }, 'junk', { id: 'b', payment_progress: 'x' }] } });
     const list = await TransactionRepo.getTransactionList(false);
     expect(list?.data?.map((t) => t.id)).toEqual(['a', 'b']);

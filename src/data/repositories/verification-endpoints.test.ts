@@ -294,6 +294,7 @@ describe('CheckUserLimitRepo.CheckUserLimit', () => {
   });
 
   it('an answer without data has none, and writes no data key', async () => {
+    await signInAs(complete.id, { withProfile: false });
     sb.override({ path: '/api/customer/check/limit/', status: 200, body: { code: 'x', status: false, data: 'bad' } });
     const reply = await CheckUserLimitRepo.CheckUserLimit();
     expect(reply?.data).toBeUndefined();
