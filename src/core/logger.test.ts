@@ -24,3 +24,17 @@ it('writes a cyclic value cut at depth, without failing', () => {
   expect(lines).toHaveLength(1);
   expect(lines[0].startsWith('body {"password":"****"')).toBe(true);
 });
+
+it.each([
+  { name: 'a key holding a secret word in any case', parts: [{ newPassWord: 'a', userPIN: 'b', OTP_code: 'c', cardNumber: 'd', CVC: 'e', apiKey: 'f', Authorization: 'g', name: 'Ama' }], line: '{"newPassWord":"****","userPIN":"****","OTP_code":"****","cardNumber":"****","CVC":"****","apiKey":"****","Authorization":"****","name":"Ama"}' },
+  { name: 'a secret deep in lists and objects', parts: [{ a: [{ b: { client_secret: 'x', keep: 1 } }] }], line: '{"a":[{"b":{"client_secret":"****","keep":1}}]}' },
+  { name: 'JSON held inside a string', parts: [{ payload: '{"passcode":"1234","n":2}' }], line: '{"payload":"{\\"passcode\\":\\"****\\",\\"n\\":2}"}' },
+  { name: 'a JSON body after its label', parts: ['response :{"status":true,"data":{"token":"t-1"}}'], line: 'response :{"status":true,"data":{"token":"****"}}' },
+  { name: 'a form-encoded body', parts: ['username=ama&password=p%40ss&remember=1'], line: 'username=ama&password=****&remember=1' },
+  { name: 'a query key', parts: ['url :https://lookup.example/find?Key=AB-12&Text=SW1A'], line: 'url :https://lookup.example/find?Key=****&Text=SW1A' },
+  { name: 'an authorisation header line', parts: ['Authorization: Basic QWxhZGRpbjpvcGVu'], line: 'Authorization: ****' },
+  { name: 'a JSON text that does not parse', parts: ['{"otp": 123456, "cut'], line: '{"otp":"****", "cut' },
+])('masks $name', ({ parts, line }) => {
+  logger.debug(...parts);
+  expect(lines).toEqual([line]);
+});

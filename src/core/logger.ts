@@ -1,29 +1,22 @@
 import { settings } from './settings';
 
-// Every log line passes through here so secrets are masked in one place.
-export const MASKED_KEYS: ReadonlySet<string> = new Set([
-  'password',
-  'current_password',
-  'new_password',
-  'confirm_password',
-  'passcode',
-  'token',
-  'otp',
-  'card_number',
-  'cvv',
-  'key',
-  'authorization',
-]);
+// Every log line passes through here so secrets are masked in one place. A key is secret when
+// its name holds one of these words in any letter case (`new_password`, `cardNumber`, `Key`,
+// `Authorization`, `otp_code`), at any depth of a body.
+export const SECRET_KEY_WORDS: readonly string[] = ['pass', 'pin', 'otp', 'code', 'token', 'secret', 'card', 'cvv', 'cvc', 'key', 'auth'];
+
+const SECRET_KEY = new RegExp(SECRET_KEY_WORDS.join('|'), 'i');
 
 export const MASK = '****';
 
-function isMaskedKey(key: string): boolean {
-  return MASKED_KEYS.has(key.toLowerCase());
+export function isMaskedKey(key: string): boolean {
+  return SECRET_KEY.test(key);
 }
 
-/** Deep copy of a value with every secret replaced by the mask. */
+/** Deep copy of a value with every secret replaced by the mask; texts are masked as texts. */
 export function maskValue(value: unknown, depth = 0): unknown {
   if (depth > 20) return MASK;
+  if (typeof value === 'string') return maskText(value, depth + 1);
   if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
@@ -35,37 +28,47 @@ export function maskValue(value: unknown, depth = 0): unknown {
   return value;
 }
 
-const QUERY_SECRET = /([?&])([^=&#]+)=([^&#]*)/g;
-
 function decodeKey(key: string): string {
   // A stray "%" in a logged text is no URL escape; the log must never fail because of it.
   try {
-    return decodeURIComponent(key);
+    return decodeURIComponent(key.replace(/\+/g, ' '));
   } catch {
     return key;
   }
 }
 
-/** Masks secret query parameters (for instance the address-lookup `Key`). */
+// key=value pairs of a query or a form-encoded body.
+const PAIR_SECRET = /(^|[?&\s;,])([^=&#\s?/;,]+)=([^&#\s;,]*)/g;
+
+/** Masks secret query parameters and form fields (for instance the address-lookup `Key`). */
 export function maskUrl(url: string): string {
-  return url.replace(QUERY_SECRET, (whole, sep: string, key: string) =>
+  return url.replace(PAIR_SECRET, (whole, sep: string, key: string) =>
     isMaskedKey(decodeKey(key)) ? `${sep}${key}=${MASK}` : whole,
   );
 }
 
-const JSON_SECRET = /"([^"\\]+)"\s*:\s*("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?|true|false|null)/g;
+const JSON_SECRET = /"([^"\\]+)"\s*:\s*("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?|true|false|null)/g;
+// An authorisation written as a header line ("Authorization: Basic ...").
+const HEADER_SECRET = /\b([\w-]*(?:auth|token|key|secret)[\w-]*)(\s*:\s*)(?:(?:basic|bearer|digest)\s+)?[^\s,;]+/gi;
 
-/** Masks secrets inside a text that may hold JSON (request and answer bodies). */
-export function maskText(text: string): string {
-  const trimmed = text.trim();
-  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
-    try {
-      return JSON.stringify(maskValue(JSON.parse(trimmed)));
-    } catch {
-      // not JSON after all: fall through to the pattern
-    }
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false };
   }
-  return maskUrl(text.replace(JSON_SECRET, (whole, key: string) => (isMaskedKey(key) ? `"${key}":"${MASK}"` : whole)));
+}
+
+/** Masks secrets inside a text: JSON (also after a label such as "response :"), form fields, queries, headers. */
+export function maskText(text: string, depth = 0): string {
+  // The JSON may start at the first bracket, or be a string literal (JSON written inside JSON).
+  const starts = [...new Set(['{', '[', '"'].map((c) => text.indexOf(c)).filter((i) => i >= 0))].sort((a, b) => a - b);
+  for (const start of starts) {
+    const parsed = parseJson(text.slice(start));
+    if (parsed.ok) return maskUrl(text.slice(0, start)) + JSON.stringify(maskValue(parsed.value, depth + 1));
+  }
+  const pairs = text.replace(JSON_SECRET, (whole, key: string) => (isMaskedKey(key) ? `"${key}":"${MASK}"` : whole));
+  return maskUrl(pairs.replace(HEADER_SECRET, (_whole, key: string, colon: string) => `${key}${colon}${MASK}`));
 }
 
 export type LogSink = (line: string) => void;
