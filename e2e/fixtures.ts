@@ -54,28 +54,31 @@ async function ok(res: Awaited<ReturnType<APIRequestContext['get']>>, what: stri
   if (!res.ok()) throw new Error(`Sandbox ${what} failed: ${res.status()} ${await res.text()} (is the control API on?)`);
 }
 
+/** The sandbox answers control requests only with this header. */
+const CONTROL_HEADERS = { 'X-Sandbox-Control': '1' } as const;
+
 function control(request: APIRequestContext): SandboxControl {
   return {
     url: SANDBOX_URL,
     async reset() {
-      await ok(await request.post(`${SANDBOX_URL}/__control/reset`), 'reset');
+      await ok(await request.post(`${SANDBOX_URL}/__control/reset`, { headers: CONTROL_HEADERS }), 'reset');
     },
     async override(o) {
-      await ok(await request.post(`${SANDBOX_URL}/__control/override`, { data: o }), 'override');
+      await ok(await request.post(`${SANDBOX_URL}/__control/override`, { data: o, headers: CONTROL_HEADERS }), 'override');
     },
     async requests(path, method) {
       const params: Record<string, string> = {};
       if (path !== undefined) params.path = path;
       if (method !== undefined) params.method = method;
-      const res = await request.get(`${SANDBOX_URL}/__control/requests`, { params });
+      const res = await request.get(`${SANDBOX_URL}/__control/requests`, { params, headers: CONTROL_HEADERS });
       await ok(res, 'requests');
       return (await res.json()) as RecordedRequest[];
     },
     async seed(key, value) {
-      await ok(await request.post(`${SANDBOX_URL}/__control/seed/${encodeURIComponent(key)}`, { data: JSON.stringify(value), headers: { 'Content-Type': 'application/json' } }), 'seed');
+      await ok(await request.post(`${SANDBOX_URL}/__control/seed/${encodeURIComponent(key)}`, { data: JSON.stringify(value), headers: { 'Content-Type': 'application/json', ...CONTROL_HEADERS } }), 'seed');
     },
     async state<T>(key: string) {
-      const res = await request.get(`${SANDBOX_URL}/__control/state/${encodeURIComponent(key)}`);
+      const res = await request.get(`${SANDBOX_URL}/__control/state/${encodeURIComponent(key)}`, { headers: CONTROL_HEADERS });
       await ok(res, 'state');
       return (await res.json()) as T | null;
     },

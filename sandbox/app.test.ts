@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createSandbox, parseOverride } from './app';
+import { CONTROL_HEADER, createSandbox, parseOverride } from './app';
 import { sandboxEnv } from './env';
 
 const NM = `Basic ${sandboxEnv.VITE_NM_BASIC_CREDENTIAL}`;
@@ -12,7 +12,10 @@ function sandbox(control = true) {
 }
 
 function call(app: ReturnType<typeof sandbox>['app'], path: string, init: RequestInit = {}) {
-  return app.request(`${BASE}${path}`, init);
+  if (!path.startsWith('/__control')) return app.request(`${BASE}${path}`, init);
+  const headers = new Headers(init.headers);
+  headers.set(CONTROL_HEADER, '1');
+  return app.request(`${BASE}${path}`, { ...init, headers });
 }
 
 const post = (body: unknown): RequestInit => ({
@@ -102,6 +105,21 @@ describe('control API', () => {
   ])('is absent without the control option: %s %s', async (method, path) => {
     const { app } = sandbox(false);
     expect((await call(app, path, { method })).status).toBe(404);
+  });
+
+  it.each([
+    ['POST', '/__control/reset', undefined],
+    ['POST', '/__control/override', undefined],
+    ['GET', '/__control/requests', undefined],
+    ['POST', '/__control/seed/customers', '0'],
+  ])('refuses %s %s without its own header (%s), as a cross-origin form post would send it', async (method, path, value) => {
+    const { app, ctx } = sandbox();
+    ctx.overrides.push({ path: '/ipgeo/json', status: 500, times: 1 });
+    const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded', Origin: 'http://evil.example' };
+    if (value !== undefined) headers[CONTROL_HEADER] = value;
+    const res = await app.request(`${BASE}${path}`, { method, headers, body: method === 'POST' ? 'path=%2Fx' : undefined });
+    expect(res.status).toBe(403);
+    expect(ctx.overrides).toHaveLength(1);
   });
 
   it('makes the next answer an override, once, then the endpoint answers again', async () => {

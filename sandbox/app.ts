@@ -98,8 +98,16 @@ async function jsonOf(c: Context): Promise<{ ok: true; value: unknown } | { ok: 
   }
 }
 
+/** Every control request carries it; a page cannot send it across origins, so no web form can steer the sandbox. */
+export const CONTROL_HEADER = 'X-Sandbox-Control';
+
 function registerControl(app: Hono, ctx: SandboxContext): void {
   const bad = (c: Context, message: string) => c.json({ ok: false, message }, 400);
+
+  app.use('/__control/*', async (c, next) => {
+    if (c.req.header(CONTROL_HEADER) !== '1') return c.json({ ok: false, message: `the ${CONTROL_HEADER} header is required` }, 403);
+    return next();
+  });
 
   app.post('/__control/reset', (c) => {
     ctx.reset();
