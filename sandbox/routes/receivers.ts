@@ -114,7 +114,7 @@ function addAnswer(r: SeedReceiver, code: string, message: string) {
   };
 }
 
-const ADD_KEYS = ['user_id', 'firstname', 'lastname', 'phone', 'countryofresidence'] as const;
+const ADD_KEYS = ['user_id', 'firstname', 'lastname', 'countryofresidence'] as const;
 
 const dc = (ctx: SandboxContext, c: Context) => refuseAuth(ctx, c, ['direct-client']);
 
@@ -135,13 +135,15 @@ export const receiversModule: FeatureModule = (app, ctx) => {
     if (!body) return badRequest(c, '0136-001', 'Invalid request');
     const missing = missingKey(body, ADD_KEYS);
     if (missing) return badRequest(c, '0136-001', `${missing} is required`);
+    // A receiver is told by text message, by e-mail or both: one of the two must be given.
+    if (missingKey(body, ['phone']) && missingKey(body, ['email'])) return badRequest(c, '0136-001', 'phone or email is required');
     const customer = findById(ctx, body.user_id);
     if (!customer) return badRequest(c, '0136-001', 'Customer not found');
     const country = countries(ctx).find((k) => k.countryid === body.countryofresidence);
     if (!country) return badRequest(c, '0136-001', 'Unknown country of residence');
     const data = receiversData(ctx);
-    const phone = String(body.phone);
-    if (data.receivers.some((r) => r.customerid === customer.id && r.phone === phone)) {
+    const phone = text(body.phone) ?? '';
+    if (phone !== '' && data.receivers.some((r) => r.customerid === customer.id && r.phone === phone)) {
       return c.json({ code: '0136-002', detail: 'Receiver already exists', message: 'Receiver already exists', status: false });
     }
     const r: SeedReceiver = {

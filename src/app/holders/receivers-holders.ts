@@ -8,6 +8,17 @@ import { GetBeneficiaryAPI } from '../../data/data_providers/get-beneficiary-api
 import { AddToFavRepository } from '../../data/repositories/add-to-fav-repository';
 import { GetBeneficiaryRepo } from '../../data/repositories/get-beneficiary-repo';
 import { SearchReceiversRepo } from '../../data/repositories/search-receivers-repo';
+import { AddReceiverCubit } from '../../business_logic/cubits/add-receiver/add-receiver-cubit';
+import { AddBeneficiaryCubit } from '../../business_logic/cubits/add-beneficiary/add-beneficiary-cubit';
+import { RelationshipCubit } from '../../business_logic/cubits/relationship/relationship-cubit';
+import { AddBeneficiaryAPI } from '../../data/data_providers/add-beneficiary-api';
+import { RelationAPI } from '../../data/data_providers/relation-api';
+import { UpdateBeneficiaryAPI } from '../../data/data_providers/update-beneficiary-api';
+import { AddBeneficiaryRepo } from '../../data/repositories/add-beneficiary-repo';
+import { RelationRepository } from '../../data/repositories/relation-repository';
+import { UpdateBeneficiaryRepo } from '../../data/repositories/update-beneficiary-repo';
+import { locator } from '../../core/locator';
+import { ContactsToken } from '../../platform/contacts';
 
 const CLIENT_TIMEOUT_SECONDS = 120;
 
@@ -20,5 +31,8 @@ export function registerReceiversHolders(registry: HolderRegistry): void {
     GetBeneficiaryCubit,
     () => new GetBeneficiaryCubit(new GetBeneficiaryRepo(new GetBeneficiaryAPI(CLIENT_TIMEOUT_SECONDS)), new SearchReceiversRepo(), favList),
   );
+  registry.register(AddReceiverCubit, () => new AddReceiverCubit(new UpdateBeneficiaryRepo(new UpdateBeneficiaryAPI(CLIENT_TIMEOUT_SECONDS)), () => locator.get(ContactsToken)));
+  registry.register(RelationshipCubit, () => new RelationshipCubit(new RelationRepository(new RelationAPI(CLIENT_TIMEOUT_SECONDS))));
+  registry.register(AddBeneficiaryCubit, () => new AddBeneficiaryCubit(new AddBeneficiaryRepo(new AddBeneficiaryAPI(CLIENT_TIMEOUT_SECONDS))));
   registry.register(AddFavCubit, () => new AddFavCubit(new AddToFavRepository(new AddAddressAPI(CLIENT_TIMEOUT_SECONDS)), favList));
 }

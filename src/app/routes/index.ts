@@ -4,6 +4,7 @@ import { onboardingRoutes } from './onboarding-routes';
 import { signinRoutes } from './signin-routes';
 import { signupRoutes } from './signup-routes';
 import { passcodeRoutes } from './passcode-routes';
+import { receiversRoutes } from './receivers-routes';
 
 // Each feature adds its routes in a module of its own and lists it here.
-export const allRoutes: RouteDef[] = [...shellRoutes, ...onboardingRoutes, ...signinRoutes, ...signupRoutes, ...passcodeRoutes];
+export const allRoutes: RouteDef[] = [...shellRoutes, ...onboardingRoutes, ...signinRoutes, ...signupRoutes, ...passcodeRoutes, ...receiversRoutes];

@@ -5,6 +5,7 @@ import { useHolder, useHolderState } from '../../navigation/holder-registry';
 import { CountrySelectionCubit } from '../../../business_logic/cubits/country-selection/country-selection-cubit';
 import { CheckMobileNumCubit } from '../../../business_logic/cubits/check-mobile-num/check-mobile-num-cubit';
 import type { TextEditingController } from '../../../core/text-editing-controller';
+import type { Country } from '../../../data/models/country';
 import { Debounce } from '../../utils/common-util';
 import { CircleFlag } from '../country/country-flag';
 import { errorLineStyle, verdictOutline } from './field-styles';
@@ -18,11 +19,14 @@ export interface MobileNumbTextFieldProps {
   isValid: boolean;
   controller: TextEditingController;
   showError: boolean;
+  /** The country whose flag and dialling code the field uses; the app-wide selection by default. */
+  country?: Country;
 }
 
 /** The standard phone field: the selected country's flag and dialling code, and the service check. */
-export function MobileNumbTextField({ isValid, controller, showError }: MobileNumbTextFieldProps) {
-  const country = useHolderState(useHolder(CountrySelectionCubit));
+export function MobileNumbTextField({ isValid, controller, showError, country: given }: MobileNumbTextFieldProps) {
+  const selected = useHolderState(useHolder(CountrySelectionCubit));
+  const country = given ?? selected;
   const checkMobile = useHolder(CheckMobileNumCubit);
   const text = useControllerText(controller);
   const debounce = useRef(new Debounce(PHONE_CHECK_DELAY_MS));

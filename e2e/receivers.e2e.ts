@@ -1,0 +1,151 @@
+import { test, expect, STAFF_GATE_PASSED } from './fixtures';
+import type { AppDriver, SandboxControl } from './fixtures';
+import { SANDBOX_PASSWORD } from '../sandbox/seed/customers';
+import { RECEIVER, RECEIVERS_OWNER_ID } from '../sandbox/seed/receivers';
+
+const RECEIVERS = '/api/customer/beneficiary/details/';
+const FAVOURITE = '/api/customer/beneficiary/add/favourite/';
+
+/** Signs Amelia in with her password, then opens "My Receivers" over the dashboard. */
+async function openMyReceivers(app: AppDriver, sandbox: SandboxControl) {
+  await sandbox.override({
+    path: '/api/customer/dashboard/popup',
+    body: { code: '0081-001', message: 'No pop-up to show', detail: '', status: false, data: null },
+  });
+  await app.open({ preferences: { ...STAFF_GATE_PASSED } });
+  await app.pushNamed('/new_welcome_screen');
+  await app.topPage().getByRole('button', { name: 'Mobile Number' }).click();
+  await app.topPage().getByRole('textbox', { name: 'Mobile Number' }).fill('07400 900123');
+  await app.topPage().getByRole('button', { name: 'Next' }).click();
+  await app.topPage().getByRole('textbox', { name: 'Password' }).fill(SANDBOX_PASSWORD);
+  await app.topPage().getByRole('button', { name: 'Continue' }).click();
+  await expect.poll(() => app.routeNames()).toEqual(['/dashboard']);
+  await app.pushNamed('/receiverListScreen');
+  await expect(app.topPage().getByRole('heading', { name: 'My Receivers' })).toBeVisible();
+}
+
+const list = (app: AppDriver) => app.topPage().getByRole('list', { name: 'Receivers' });
+
+test.describe('my receivers', () => {
+  test('lists the customer, the favourites and the saved receivers; a search finds by any name', async ({ app, sandbox }) => {
+    await openMyReceivers(app, sandbox);
+    await expect(list(app).getByRole('heading', { name: 'My Self' })).toBeVisible();
+    await expect(list(app).getByRole('listitem', { name: 'Amelia Clarke' })).toBeVisible();
+    await expect(list(app).getByRole('heading', { name: 'Favorites' })).toBeVisible();
+    await expect(list(app).getByRole('listitem', { name: 'Anna Smith' })).toHaveCount(2);
+    await expect(list(app).getByRole('listitem', { name: 'Kwame Kofi Mensah' })).toBeVisible();
+    const requests = await sandbox.requests(RECEIVERS, 'GET');
+    expect(requests.map((r) => r.query)).toEqual([`?user_id=${RECEIVERS_OWNER_ID}`]);
+
+    await app.topPage().getByRole('textbox', { name: /Enter the Receiver/ }).pressSequentially('kof');
+    await expect(list(app).getByRole('heading', { name: 'Select from Receiver List' })).toBeVisible();
+    await expect(list(app).getByRole('listitem')).toHaveCount(1);
+    await expect(list(app).getByRole('listitem', { name: 'Kwame Kofi Mensah' })).toBeVisible();
+
+    await app.topPage().getByRole('textbox', { name: /Enter the Receiver/ }).fill('zzz');
+    await expect(list(app).getByRole('heading', { name: 'Your conterparties' })).toBeVisible();
+    await expect(list(app).getByRole('listitem', { name: 'Add New Receiver' })).toContainText('Zzz');
+    expect(await sandbox.requests(RECEIVERS, 'GET')).toHaveLength(1);
+  });
+
+  test('a star marks a favourite once however often it is tapped; a refused mark puts the star back and says why', async ({ app, sandbox }) => {
+    await openMyReceivers(app, sandbox);
+    const saved = list(app).getByRole('listitem', { name: 'Chidi Okafor' });
+    await sandbox.override({ path: FAVOURITE, delayMs: 400 });
+    const star = saved.getByRole('button', { name: 'Add Chidi Okafor to favourites' });
+    await star.click();
+    await expect(saved.getByRole('progressbar', { name: 'Updating favourites' })).toBeVisible();
+    await expect(list(app).getByRole('button', { name: 'Remove Chidi Okafor from favourites' })).toHaveCount(2);
+    expect((await sandbox.requests(FAVOURITE)).map((r) => r.body)).toEqual([{ beneficiary_id: RECEIVER.chidi.beneficiaryid, user_id: RECEIVERS_OWNER_ID, isFav: true }]);
+    await expect(list(app).getByRole('listitem', { name: 'Chidi Okafor' })).toHaveCount(2);
+
+    await sandbox.override({ path: FAVOURITE, body: { code: '0139-001', detail: 'Not now', message: 'Favourites are unavailable', status: false } });
+    await list(app).getByRole('listitem', { name: 'Wanjiru Njeri Kamau' }).getByRole('button', { name: /Add .* to favourites/ }).click();
+    const dialog = app.page.getByRole('dialog', { name: 'Error' });
+    await expect(dialog).toContainText('Favourites are unavailable');
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await expect(list(app).getByRole('listitem', { name: 'Wanjiru Njeri Kamau' })).toHaveCount(1);
+    await expect(list(app).getByRole('button', { name: 'Add Wanjiru Njeri Kamau to favourites' })).toBeVisible();
+  });
+
+  test('"Delete Profile" asks, and "Continue" leaves the receiver listed', async ({ app, sandbox }) => {
+    await openMyReceivers(app, sandbox);
+    await list(app).getByRole('listitem', { name: 'Chidi Okafor' }).getByRole('button', { name: 'Menu of Chidi Okafor' }).click();
+    await app.page.getByRole('menuitem', { name: 'Delete Profile' }).click();
+    const ask = app.page.getByRole('dialog', { name: 'Delete receiver' });
+    await expect(ask).toContainText('Are you sure you want to delete this account?');
+    await ask.getByText('Continue').click();
+    await expect(ask).toHaveCount(0);
+    await app.page.keyboard.press('Escape');
+    await expect(list(app).getByRole('listitem', { name: 'Chidi Okafor' })).toBeVisible();
+  });
+});
+
+test.describe('adding a receiver', () => {
+  test('both steps with their checks end on the new receiver’s profile; the service holds the e-mail choice', async ({ app, sandbox }) => {
+    await openMyReceivers(app, sandbox);
+    await app.topPage().getByRole('button', { name: 'Add New Receiver', exact: true }).click();
+    const page = app.topPage();
+    await expect(page.getByRole('heading', { name: "Receiver's Personal Details" })).toBeVisible();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Please enter First Name')).toBeVisible();
+    await expect(page.getByText('Please select Gender')).toBeVisible();
+    await expect(page.getByText('Please select Select a Relationship')).toBeVisible();
+
+    await page.getByRole('combobox', { name: 'First Name' }).pressSequentially('am');
+    await page.getByRole('textbox', { name: 'Last Name' }).pressSequentially('boateng');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Please enter valid name')).toBeVisible();
+    await page.getByRole('combobox', { name: 'First Name' }).press('End');
+    await page.getByRole('combobox', { name: 'First Name' }).pressSequentially('a');
+    await expect(page.getByRole('combobox', { name: 'First Name' })).toHaveValue('Ama');
+
+    await page.getByRole('button', { name: 'Gender' }).click();
+    await app.page.getByRole('button', { name: 'Female' }).click();
+    await page.getByRole('button', { name: 'Select a Relationship' }).click();
+    await app.page.getByRole('button', { name: 'Sister' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    const contact = app.topPage();
+    await expect(contact.getByRole('heading', { name: "Receiver's Contact Details" })).toBeVisible();
+    await expect(contact.getByRole('button', { name: 'Confirm to Add New Receiver' })).toBeVisible();
+    await contact.getByRole('switch', { name: 'By Text Message' }).click();
+    await contact.getByRole('textbox', { name: 'Mobile Number' }).pressSequentially('07700900456');
+    await contact.getByRole('switch', { name: 'By Email' }).click();
+    await contact.getByRole('textbox', { name: 'Email Address*' }).pressSequentially('ama.boateng@example.com');
+    const confirm = contact.getByRole('button', { name: 'Confirm to Add New Receiver' });
+    await expect(confirm).toBeEnabled();
+    await confirm.dblclick();
+
+    await expect.poll(() => app.routeNames()).toEqual(['/dashboard', '/receiverListScreen', '/receiverProfile']);
+    const adds = await sandbox.requests(RECEIVERS, 'POST');
+    expect(adds).toHaveLength(1);
+    expect(adds[0].body).toMatchObject({ firstname: 'Ama', lastname: 'Boateng', gender: 'Female', email: 'ama.boateng@example.com', mobile_notification: true, is_email_notification: true, phone: '07700900456' });
+    const receivers = await sandbox.state<{ receivers: Array<{ firstname: string; is_email_notification: boolean; beneficiaryid: string }> }>('receivers');
+    const ama = receivers?.receivers.find((r) => r.firstname === 'Ama');
+    expect(ama?.is_email_notification).toBe(true);
+    expect(await app.page.evaluate(() => localStorage.getItem('corvanta.benef_id'))).toBe(ama?.beneficiaryid);
+  });
+
+  test('the exact name of a saved receiver asks first', async ({ app, sandbox }) => {
+    await openMyReceivers(app, sandbox);
+    await app.topPage().getByRole('button', { name: '+ Add New Receiver' }).click();
+    const page = app.topPage();
+    await page.getByRole('combobox', { name: 'First Name' }).pressSequentially('kwame');
+    await page.getByRole('textbox', { name: 'Last Name' }).pressSequentially('mensah');
+    await page.getByRole('button', { name: 'Gender' }).click();
+    await app.page.getByRole('button', { name: 'Male', exact: true }).click();
+    await page.getByRole('button', { name: 'Select a Relationship' }).click();
+    await app.page.getByRole('button', { name: 'Brother' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    const similar = app.page.getByRole('dialog', { name: 'Receiver(s) with similar name found...' });
+    await expect(similar).toBeVisible();
+    await similar.getByRole('button', { name: 'No, this is a different Receiver' }).click();
+    await expect(app.topPage().getByRole('heading', { name: "Receiver's Contact Details" })).toBeVisible();
+    await app.topPage().getByRole('button', { name: 'Back' }).click();
+    await expect(similar).toBeVisible();
+    await app.pop();
+    await expect(similar).toHaveCount(0);
+    expect(await app.routeNames()).toEqual(['/dashboard', '/receiverListScreen', '/addReceiverPersonalDetails']);
+  });
+});

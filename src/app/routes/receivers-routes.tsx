@@ -1,0 +1,59 @@
+import { lazy } from 'react';
+import type { RouteDef } from './route-def';
+import { isArgMap, isText, optBool } from '../route-args';
+import { BeneficiaryData } from '../../data/models/beneficiary-data';
+import { GetBeneficiaryModel } from '../../data/models/get-beneficiary-model';
+import { UserInfoForAddBeneficiary } from '../../data/models/user-info-for-add-beneficiary';
+
+const ReceiverListScreen = lazy(() =>
+  import('../../presentation/screens/beneficiaries/receiver-list-screen').then((m) => ({ default: m.ReceiverListScreen })),
+);
+const AddReceiverPersonalDetails = lazy(() =>
+  import('../../presentation/screens/beneficiaries/add-receiver-personal-details').then((m) => ({ default: m.AddReceiverPersonalDetails })),
+);
+const NotificationPreferenceScreen = lazy(() =>
+  import('../../presentation/screens/beneficiaries/notification-preference-screen').then((m) => ({ default: m.NotificationPreferenceScreen })),
+);
+
+/** An optional entry: absent or null gives `undefined`; any other value must pass the check. */
+function optional<T>(value: unknown, check: (v: unknown) => v is T): { ok: boolean; value?: T } {
+  if (value === undefined || value === null) return { ok: true };
+  return check(value) ? { ok: true, value } : { ok: false };
+}
+
+const isModel = (v: unknown): v is GetBeneficiaryModel => v instanceof GetBeneficiaryModel;
+const isReceiver = (v: unknown): v is BeneficiaryData => v instanceof BeneficiaryData;
+
+/** The receiver list and the add and edit steps of a receiver. */
+export const receiversRoutes: RouteDef[] = [
+  { name: '/receiverListScreen', watch: true, build: () => <ReceiverListScreen /> },
+  {
+    name: '/addReceiverPersonalDetails',
+    watch: true,
+    build: (arg) => {
+      if (!isArgMap(arg) || !isText(arg.name)) return undefined;
+      const number = optional(arg.number, isText);
+      const model = optional(arg.model, isModel);
+      const relationship = optional(arg.relationship, isText);
+      const beneficiaryData = optional(arg.beneficiaryData, isReceiver);
+      if (!number.ok || !model.ok || !relationship.ok || !beneficiaryData.ok) return undefined;
+      return (
+        <AddReceiverPersonalDetails
+          name={arg.name}
+          number={number.value ?? ''}
+          model={model.value}
+          relationship={relationship.value}
+          beneficiaryData={beneficiaryData.value}
+          isUpdate={optBool(arg, 'isUpdate')}
+          isSendMoneyFlow={optBool(arg, 'isSendMoneyFlow')}
+        />
+      );
+    },
+  },
+  {
+    name: '/notificationPreferenceScreen',
+    watch: true,
+    build: (arg) =>
+      arg instanceof UserInfoForAddBeneficiary ? <NotificationPreferenceScreen request={arg} isSendMoneyFlow={false} isUpdate={false} /> : undefined,
+  },
+];

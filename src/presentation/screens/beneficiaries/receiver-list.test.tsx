@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { startSandbox } from '../../../test/sandbox-server';
+import { renderApp } from '../../../test/app-harness';
+import { LoginResponse } from '../../../data/models/login-response';
+import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
+import { GetBeneficiaryCubit } from '../../../business_logic/cubits/get-beneficiary/get-beneficiary-cubit';
+import { HolderRegistry, HolderRegistryProvider } from '../../navigation/holder-registry';
+import { registerAllHolders } from '../../../app/holders';
+import { DashboardPeople } from './dashboard-people';
+import { SEARCH_DELAY_MS } from './receiver-list-screen';
+import { LIST_FAILED_TEXT } from './receiver-list';
+import { RECEIVERS_OWNER_ID } from '../../../../sandbox/seed/receivers';
+
+vi.mock('../../../data/storage/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
+
+const sb = startSandbox();
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await SharedPreferencesUtils.clearSharedPreference();
+});
+
+const signIn = (id: string | undefined = RECEIVERS_OWNER_ID) =>
+  SharedPreferencesUtils.setLoginResponse(LoginResponse.fromJson({ id, firstname: 'Amelia', lastname: 'Clarke', code: '0064-000' }));
+
+describe('ReceiverListScreen', () => {
+  it('runs one search with the full text after quick keystrokes', async () => {
+    await signIn();
+    const app = renderApp('/receiverListScreen', undefined);
+    await screen.findByRole('listitem', { name: 'Kwame Kofi Mensah' });
+    const cubit = app.holder(GetBeneficiaryCubit);
+    const search = vi.spyOn(cubit, 'filterBeneficialList');
+    const user = userEvent.setup();
+    await user.type(screen.getByRole('textbox', { name: /Enter the Receiver/ }), 'kof');
+    expect(search).not.toHaveBeenCalled();
+    await waitFor(() => expect(search).toHaveBeenCalledTimes(1), { timeout: SEARCH_DELAY_MS * 4 });
+    expect(search.mock.calls[0][1]).toBe('kof');
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(1));
+  });
+});
+
+describe('DashboardPeople', () => {
+  function mount() {
+    const registry = new HolderRegistry();
+    registerAllHolders(registry);
+    return render(
+      <HolderRegistryProvider registry={registry}>
+        <DashboardPeople />
+      </HolderRegistryProvider>,
+    );
+  }
+
+  it('shows "Add Beneficiary" above the favourites, and follows a search made elsewhere', async () => {
+    await signIn();
+    const registry = new HolderRegistry();
+    registerAllHolders(registry);
+    render(
+      <HolderRegistryProvider registry={registry}>
+        <DashboardPeople />
+      </HolderRegistryProvider>,
+    );
+    expect(await screen.findByRole('button', { name: 'Add Beneficiary' })).toBeInTheDocument();
+    const list = screen.getByRole('list', { name: 'Receivers' });
+    expect(within(list).getAllByRole('listitem', { name: 'Anna Smith' })).toHaveLength(2);
+    const cubit = registry.get(GetBeneficiaryCubit);
+    const state = cubit.state;
+    if (state.kind !== 'loaded') throw new Error('not loaded');
+    await act(() => cubit.filterBeneficialList(state.model.data, 'wanj', state.model));
+    expect(within(list).getAllByRole('listitem').map((r) => r.getAttribute('aria-label'))).toEqual(['Wanjiru Njeri Kamau']);
+  });
+
+  it('offers another try when the list cannot be loaded', async () => {
+    await signIn();
+    sb.override({ path: '/api/customer/beneficiary/details/', rawBody: '<html>down</html>', status: 502 });
+    mount();
+    expect(await screen.findByText(LIST_FAILED_TEXT)).toBeInTheDocument();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Add Beneficiary' })).toBeInTheDocument();
+  });
+});
