@@ -2,6 +2,17 @@ import type Big from 'big.js';
 import { token, locator } from '../../core/locator';
 import type { PayOutMethod } from '../../core/enums';
 
+/** The receiver's account the money is paid into, as the payout pickers chose it. */
+export interface PayoutAccount {
+  kind: PayOutMethod;
+  /** The account's identifier; a cash-pickup entry has none. */
+  id?: string;
+  /** The bank, the network or the pickup branch. */
+  title: string;
+  /** The account number, the phone, or the pickup currency. */
+  detail: string;
+}
+
 /** The fields a writer gives; the two amounts are required, everything else may be absent. */
 export type TransactionFields = Partial<Omit<Transaction, 'sendAmount' | 'destinationAmount'>> &
   Pick<Transaction, 'sendAmount' | 'destinationAmount'>;
@@ -40,6 +51,8 @@ export class Transaction {
   isResent?: boolean;
   /** The chosen remittance purpose's identifier. */
   transferReason?: string;
+  /** The picked payout account; sent as "payout_id". */
+  payoutAccount?: PayoutAccount;
 
   constructor(fields: TransactionFields) {
     this.sendAmount = fields.sendAmount;

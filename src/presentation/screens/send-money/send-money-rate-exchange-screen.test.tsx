@@ -84,6 +84,10 @@ describe('SendMoneyRateExchangeScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Choose GHS' }));
     await user.click(screen.getByRole('button', { name: 'Continue' }));
     expect(transactionServiceInstance().transaction).toBeDefined();
+    // The receiver picker opened over the screen; the customer closes it and goes back.
+    await screen.findByRole('dialog', { name: 'Select Receiver' });
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Select Receiver' })).toBeNull());
     await user.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
     await screen.findByRole('heading', { name: 'Who are you sending money to?' });
     expect(transactionServiceInstance().transaction).toBeUndefined();

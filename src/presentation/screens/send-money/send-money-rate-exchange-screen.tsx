@@ -25,7 +25,8 @@ import { CircleFlag } from '../../widgets/country/country-flag';
 import { CountrySelectionWidget } from '../../widgets/country/country-selection-widget';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
 import { AmountField } from './amount-field';
-import { openPayoutOptions, openReceiverPicker } from './send-money-pickers';
+import { openReceiverPicker } from './receiver-list-screen-send-money-pop-up';
+import { openPayoutOptions } from './receiver-payment-options-popup';
 import { SendMoneyToType } from './send-money-to-type';
 
 const PALE_BRAND = linearGradientCss([`${AppColors.brandStart}1A`, `${AppColors.brandEnd}1A`]);

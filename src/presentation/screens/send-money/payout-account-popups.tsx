@@ -1,0 +1,284 @@
+import { useRef, useState } from 'react';
+import { PayOutMethod } from '../../../core/enums';
+import { logger } from '../../../core/logger';
+import { errorText } from '../../../data/common/json-read';
+import type { Airtime, BankDeposit, BeneficiaryData, CashPickup, MobileMoney } from '../../../data/models/beneficiary-data';
+import type { PayoutAccount } from '../../../data/services/transaction-service';
+import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
+import { addedEntries, payoutAccountOf, setDraftPayout } from '../../../business_logic/send-road-draft';
+import { PaymentOptionCubit } from '../../../business_logic/cubits/payment-option/payment-option-cubit';
+import { useHolder } from '../../navigation/holder-registry';
+import { useClosePage, useNavigator } from '../../navigation/navigator-host';
+import { GlobalButton } from '../../cvwidgets/global-button';
+import { AppColors } from '../../utils/app-colors';
+import { CountryFlag, NetworkImage, AssetImage, PLACEHOLDER_IMAGE } from '../../utils/widget-util';
+import { PickCard, PopupFrame } from './popup-frame';
+import { openTransferSummary } from './open-transfer-summary';
+
+export const PAYOUT_TITLE = 'How do you want them to Receive it?';
+
+/** The receiver whose accounts a list shows: the add buttons make it the receiver in hand. */
+export interface ListReceiver {
+  beneficiaryId: string;
+  name: string;
+}
+
+interface AddFlow<T> {
+  route: string;
+  arg: unknown;
+  /** The receiver's list of this kind in a freshly loaded record. */
+  listOf(data: BeneficiaryData): readonly T[];
+  key(t: T): string;
+  account(t: T): PayoutAccount;
+  kind: PayOutMethod;
+  /** The dialog closes before the summary opens. */
+  closes: boolean;
+}
+
+/**
+ * The add button under a list. The receiver becomes the receiver in hand before the add screen
+ * opens; a screen that ends with true has saved an account, which is found in the reloaded record
+ * and written into the draft before the summary opens.
+ */
+function useAddAccount<T>(flow: AddFlow<T>, shown: readonly T[], receiver: ListReceiver, isMyself: boolean) {
+  const navigator = useNavigator();
+  const closePage = useClosePage();
+  const payoutOptions = useHolder(PaymentOptionCubit);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const add = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await SharedPreferencesUtils.setBenefId(receiver.beneficiaryId);
+      await SharedPreferencesUtils.setBenefName(receiver.name);
+      const saved = await navigator.pushNamed(flow.route, flow.arg);
+      if (saved !== true) return;
+      await payoutOptions.getBeneficiaryDetails(receiver.beneficiaryId);
+      const data = payoutOptions.beneficiaryId === receiver.beneficiaryId ? payoutOptions.getBeneficiaryDetailsModel?.data : undefined;
+      const added = data ? addedEntries(shown, flow.listOf(data), flow.key) : [];
+      setDraftPayout(flow.kind, added.length > 0 ? flow.account(added[added.length - 1]) : undefined);
+      if (flow.closes) closePage(true);
+      openTransferSummary(isMyself);
+    } catch (e) {
+      logger.debug('Adding a payout account failed:', errorText(e));
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+  return { add: () => void add(), busy };
+}
+
+function AddButton({ text, onPressed, busy }: { text: string; onPressed: () => void; busy: boolean }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
+      <GlobalButton text={text} textSize={15} isEnabled={!busy} onPressed={onPressed} />
+    </div>
+  );
+}
+
+function SmallFlag({ code }: { code?: string }) {
+  return (
+    <span style={{ width: 16, height: 16, borderRadius: '50%', overflow: 'hidden', display: 'inline-block', verticalAlign: 'middle', marginRight: 6 }}>
+      <CountryFlag code={code} height={16} width={16} />
+    </span>
+  );
+}
+
+function pick(account: PayoutAccount, close: (result?: unknown) => void, result: true | undefined, isMyself: boolean) {
+  close(result);
+  setDraftPayout(account.kind, account);
+  openTransferSummary(isMyself);
+}
+
+const idKey = (a: { id?: string }) => a.id ?? '';
+
+export function BankListPopup({
+  isMyself,
+  isBusiness,
+  bankDeposits,
+  receiver,
+}: {
+  isMyself: boolean;
+  isBusiness: boolean;
+  bankDeposits: readonly BankDeposit[];
+  receiver: ListReceiver;
+}) {
+  const close = useClosePage();
+  const { add, busy } = useAddAccount(
+    {
+      route: '/bankDepositeInformationScreen',
+      arg: 0,
+      listOf: (d) => d.isBankDeposite ?? [],
+      key: idKey,
+      account: payoutAccountOf.bank,
+      kind: PayOutMethod.BANK_DEPOSIT,
+      closes: true,
+    },
+    bankDeposits,
+    receiver,
+    isMyself,
+  );
+  return (
+    <PopupFrame title={PAYOUT_TITLE}>
+      {bankDeposits.map((a, i) => (
+        <PickCard
+          key={a.id ?? i}
+          label={`${a.bank ?? ''} ${a.account_number ?? ''}`.trim()}
+          leading={<AssetImage path={PLACEHOLDER_IMAGE} height={40} width={40} />}
+          title={a.bank ?? ''}
+          subtitle={a.account_number ?? ''}
+          onTap={() => pick(payoutAccountOf.bank(a), close, undefined, isMyself)}
+        />
+      ))}
+      {/* A business account is added on the business road, not to a receiver. */}
+      {!isBusiness && <AddButton text="Add New Bank Deposit" onPressed={add} busy={busy} />}
+    </PopupFrame>
+  );
+}
+
+function WalletLikeCard({ label, icon, name, code, phone, onTap }: { label: string; icon?: string; name: string; code?: string; phone: string; onTap: () => void }) {
+  return (
+    <PickCard
+      label={label}
+      leading={<NetworkImage url={icon ?? ''} height={40} width={40} />}
+      title={<span style={{ color: AppColors.greyText }}>{name}</span>}
+      subtitle={
+        <span>
+          <SmallFlag code={code} />
+          {phone}
+        </span>
+      }
+      onTap={onTap}
+    />
+  );
+}
+
+export function ReceiverMobileMoneyListPopUp({
+  isMyself,
+  isBusiness,
+  mobileMoneyList,
+  receiver,
+}: {
+  isMyself: boolean;
+  isBusiness: boolean;
+  index: number;
+  mobileMoneyList: readonly MobileMoney[];
+  receiver: ListReceiver;
+}) {
+  const close = useClosePage();
+  const { add, busy } = useAddAccount(
+    {
+      route: '/addMobileMoneyAccount',
+      arg: {},
+      listOf: (d) => d.isMobileMoney ?? [],
+      key: idKey,
+      account: payoutAccountOf.mobileMoney,
+      kind: PayOutMethod.MOBILE_MONEY,
+      closes: false,
+    },
+    mobileMoneyList,
+    receiver,
+    isMyself,
+  );
+  return (
+    <PopupFrame title={PAYOUT_TITLE}>
+      {mobileMoneyList.map((a, i) => (
+        <WalletLikeCard
+          key={a.id ?? i}
+          label={`${a.network_name ?? ''} ${a.phone ?? ''}`.trim()}
+          icon={a.network_icon}
+          name={a.network_name ?? ''}
+          code={a.country_code}
+          phone={a.phone ?? ''}
+          onTap={() => pick(payoutAccountOf.mobileMoney(a), close, true, isMyself)}
+        />
+      ))}
+      {!isBusiness && <AddButton text="Add New Mobile Money" onPressed={add} busy={busy} />}
+    </PopupFrame>
+  );
+}
+
+export function AirtimePopUp({ isMyself, airtimeList, receiver }: { isMyself: boolean; airtimeList: readonly Airtime[]; receiver: ListReceiver }) {
+  const close = useClosePage();
+  const { add, busy } = useAddAccount(
+    {
+      route: '/airtimeInputDetailsScreen',
+      arg: 1,
+      listOf: (d) => d.isAirtime ?? [],
+      key: idKey,
+      account: payoutAccountOf.airtime,
+      kind: PayOutMethod.AIRTIME,
+      closes: true,
+    },
+    airtimeList,
+    receiver,
+    isMyself,
+  );
+  return (
+    <PopupFrame title={PAYOUT_TITLE}>
+      {airtimeList.map((a, i) => (
+        <WalletLikeCard
+          key={a.id ?? i}
+          label={`${a.name ?? ''} ${a.phone ?? ''}`.trim()}
+          icon={a.network_icon}
+          name={a.name ?? ''}
+          code={a.country_code}
+          phone={a.phone ?? ''}
+          onTap={() => pick(payoutAccountOf.airtime(a), close, true, isMyself)}
+        />
+      ))}
+      <AddButton text="Add New Airtime" onPressed={add} busy={busy} />
+    </PopupFrame>
+  );
+}
+
+/** One cash-pickup entry: the country's flag in a white circle, the branch over the currency. */
+export function CorvantaWidget({ cashPickup, isMyself }: { cashPickup: CashPickup; isMyself: boolean }) {
+  const close = useClosePage();
+  return (
+    <PickCard
+      label={`${cashPickup.branchName ?? ''} ${cashPickup.currency ?? ''}`.trim()}
+      leading={
+        <span style={{ width: 40, height: 40, borderRadius: '50%', background: AppColors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span style={{ width: 26, height: 26, borderRadius: '50%', overflow: 'hidden', display: 'block' }}>
+            <CountryFlag code={cashPickup.country_code} height={26} width={26} />
+          </span>
+        </span>
+      }
+      title={cashPickup.branchName ?? ''}
+      subtitle={cashPickup.currency ?? ''}
+      trailing={null}
+      onTap={() => pick(payoutAccountOf.cashPickup(cashPickup), close, undefined, isMyself)}
+    />
+  );
+}
+
+const cashKey = (c: CashPickup) => `${c.country_code ?? ''}|${c.branchName ?? ''}|${c.currency ?? ''}`;
+
+export function CashPickupPopup({ isMyself, cashPickupList, receiver }: { isMyself: boolean; cashPickupList: readonly CashPickup[]; receiver: ListReceiver }) {
+  const { add, busy } = useAddAccount(
+    {
+      route: '/cashPickUpScreen',
+      arg: 1,
+      listOf: (d) => d.isCashPickUp ?? [],
+      key: cashKey,
+      account: payoutAccountOf.cashPickup,
+      kind: PayOutMethod.CASH_PICKUP,
+      closes: false,
+    },
+    cashPickupList,
+    receiver,
+    isMyself,
+  );
+  return (
+    <PopupFrame title={PAYOUT_TITLE}>
+      {cashPickupList.map((c, i) => (
+        <CorvantaWidget key={`${cashKey(c)}-${i}`} cashPickup={c} isMyself={isMyself} />
+      ))}
+      <AddButton text="Add New Cash Pickup" onPressed={add} busy={busy} />
+    </PopupFrame>
+  );
+}

@@ -1,0 +1,200 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import Skeleton from '@mui/material/Skeleton';
+import Add from '@mui/icons-material/Add';
+import { TextEditingController } from '../../../core/text-editing-controller';
+import type { BenefData } from '../../../data/models/benef-data';
+import type { GetBeneficiaryModel } from '../../../data/models/get-beneficiary-model';
+import { isContactsMarker } from '../../../data/repositories/search-receivers-repo';
+import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
+import { GetBeneficiaryCubit } from '../../../business_logic/cubits/get-beneficiary/get-beneficiary-cubit';
+import { FilterBeneficiaryList, GetBeneficiaryLoaded, GetBeneficiaryLoading } from '../../../business_logic/cubits/get-beneficiary/get-beneficiary-state';
+import { receiverDisplayName, setDraftReceiver } from '../../../business_logic/send-road-draft';
+import { useHolder, useHolderListener, useHolderState } from '../../navigation/holder-registry';
+import { NavigationService } from '../../navigation/navigation-service';
+import { useClosePage, useNavigator } from '../../navigation/navigator-host';
+import { AppColors } from '../../utils/app-colors';
+import { StringCasingExtension } from '../../utils/common-util';
+import { brandGradient } from '../../utils/constants';
+import { AssetImage, CountryFlag, PLACEHOLDER_IMAGE } from '../../utils/widget-util';
+import { CVSearchBoxReceiver } from '../../widgets/cv-search-box';
+import { closeKeyboard } from '../login/screen-helpers';
+import { PickCard, PopupFrame } from './popup-frame';
+import { openPayoutOptions } from './receiver-payment-options-popup';
+
+const TITLE = 'Select Receiver';
+const SEARCH_DELAY_MS = 500;
+
+/** Opens the receiver picker over the rate screen. */
+export function openReceiverPicker(): void {
+  NavigationService.navigator.showDialog(<ReceiverListScreenSendMoneyPopUp />, { label: TITLE });
+}
+
+function isSavedReceiver(row: BenefData): boolean {
+  return row.id !== undefined && !isContactsMarker(row) && !row.isContact;
+}
+
+function Avatar({ flag }: { flag?: string }) {
+  return (
+    <span style={{ position: 'relative', width: 44, height: 44, display: 'block' }}>
+      <span style={{ width: 44, height: 44, borderRadius: '50%', background: brandGradient, overflow: 'hidden', display: 'block' }}>
+        <AssetImage path={PLACEHOLDER_IMAGE} height={44} width={44} />
+      </span>
+      {flag !== undefined && (
+        <span style={{ position: 'absolute', right: -2, bottom: -2, width: 16, height: 16, borderRadius: '50%', overflow: 'hidden', border: `1px solid ${AppColors.white}` }}>
+          <CountryFlag code={flag} height={16} width={16} />
+        </span>
+      )}
+    </span>
+  );
+}
+
+/** Who receives a transfer to another person: a saved receiver, a phone contact, or a new receiver. */
+export function ReceiverListScreenSendMoneyPopUp() {
+  const cubit = useHolder(GetBeneficiaryCubit);
+  const state = useHolderState(cubit);
+  const navigator = useNavigator();
+  const close = useClosePage();
+  const controller = useMemo(() => new TextEditingController(), []);
+  const [query, setQuery] = useState('');
+  const model = useRef<GetBeneficiaryModel | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const adding = useRef(false);
+
+  if (state instanceof GetBeneficiaryLoaded) model.current = state.model;
+  useHolderListener(cubit, (s) => {
+    if (s instanceof GetBeneficiaryLoaded) model.current = s.model;
+  });
+
+  useEffect(() => {
+    let live = true;
+    void SharedPreferencesUtils.getLoginResponse().then((record) => {
+      if (live) void cubit.getBeneficiary(record?.id ?? '');
+    });
+    return () => {
+      live = false;
+      clearTimeout(timer.current);
+      controller.dispose();
+    };
+  }, [cubit, controller]);
+
+  const onSearch = (text: string) => {
+    setQuery(text);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      const loaded = model.current;
+      // Nothing to search before a list has loaded.
+      if (loaded) void cubit.filterBeneficialList(loaded.data, controller.text, loaded);
+    }, SEARCH_DELAY_MS);
+  };
+
+  /** The add-receiver road; it ends with the new receiver's identifier. */
+  const addReceiver = async (name: string, number: string, closeFirst: boolean) => {
+    if (adding.current) return;
+    adding.current = true;
+    try {
+      const id = await navigator.pushNamed('/addReceiverPersonalDetails', { name, number, model: model.current, isSendMoneyFlow: true });
+      if (typeof id !== 'string' || id === '') return;
+      // The name comes from the new receiver's record once the payout options load it.
+      setDraftReceiver(id, '');
+      if (closeFirst) close();
+      openPayoutOptions({ beneficiaryId: id, isMyself: false, isBusiness: false });
+    } finally {
+      adding.current = false;
+    }
+  };
+
+  let rows: readonly BenefData[] | undefined;
+  if (state instanceof GetBeneficiaryLoaded) rows = state.model.data;
+  else if (state instanceof FilterBeneficiaryList) rows = state.rows;
+
+  let list: React.ReactNode = null;
+  if (state instanceof GetBeneficiaryLoading) {
+    list = Array.from({ length: 5 }, (_, i) => <Skeleton key={i} variant="rounded" height={60} aria-label="Loading receivers" />);
+  } else if (rows && rows.length === 0) {
+    list = (
+      <>
+        <span style={{ fontSize: 14, color: AppColors.greyText }}>Your conterparties </span>
+        <PickCard
+          label="Add New Receiver"
+          leading={
+            <span style={{ width: 44, height: 44, borderRadius: '50%', background: brandGradient, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <Add sx={{ color: AppColors.white }} />
+            </span>
+          }
+          title="Add New Receiver"
+          subtitle={StringCasingExtension.toTitleCase(query)}
+          trailing={
+            <span
+              role="button"
+              tabIndex={0}
+              aria-label="Add receiver as typed"
+              onClick={(e) => {
+                e.stopPropagation();
+                void addReceiver(query, '', false);
+              }}
+            >
+              <AssetImage path="assets/images/main/add_rec.png" height={24} width={24} fit="contain" />
+            </span>
+          }
+          onTap={() => {
+            closeKeyboard();
+            void addReceiver(StringCasingExtension.toTitleCase(query), '', false);
+          }}
+        />
+      </>
+    );
+  } else if (rows) {
+    list = (
+      <>
+        {rows.some(isSavedReceiver) && <span style={{ fontSize: 14, color: AppColors.greyText }}>Select from Receiver List</span>}
+        {rows.map((row, i) => {
+          if (isContactsMarker(row)) {
+            return (
+              <span key={`marker-${i}`} style={{ fontSize: 13, color: AppColors.greyText }}>
+                Select & Add from contacts below
+              </span>
+            );
+          }
+          const name = receiverDisplayName(row.firstname, row.middlename, row.lastname);
+          if (row.id === undefined) {
+            const phone = row.title ?? '';
+            return (
+              <PickCard
+                key={`contact-${i}`}
+                label={`${name} ${phone}`.trim()}
+                leading={<Avatar />}
+                title={name}
+                subtitle={phone}
+                trailing={<AssetImage path="assets/images/main/add_rec.png" height={24} width={24} fit="contain" />}
+                onTap={() => void addReceiver(name, phone, true)}
+              />
+            );
+          }
+          return (
+            <PickCard
+              key={row.id}
+              label={name}
+              leading={<Avatar flag={(row.countryCode ?? 'GH').toUpperCase()} />}
+              title={name}
+              subtitle="1 Linked Account"
+              trailing={<AssetImage path="assets/images/main/three_dots_grayed.png" height={18} width={18} fit="contain" />}
+              onTap={() => {
+                const id = row.beneficiaryId ?? '';
+                close();
+                setDraftReceiver(id, name);
+                openPayoutOptions({ beneficiaryId: id, isMyself: false, isBusiness: false });
+              }}
+            />
+          );
+        })}
+      </>
+    );
+  }
+
+  return (
+    <PopupFrame title={TITLE}>
+      <CVSearchBoxReceiver controller={controller} onChanged={onSearch} />
+      {list}
+    </PopupFrame>
+  );
+}

@@ -1,0 +1,139 @@
+import Big from 'big.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { startSandbox } from '../../../test/sandbox-server';
+import { renderApp } from '../../../test/app-harness';
+import { LoginResponse } from '../../../data/models/login-response';
+import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
+import { Transaction, transactionServiceInstance } from '../../../data/services/transaction-service';
+import { PayOutMethod } from '../../../core/enums';
+import { GetBeneficiaryCubit } from '../../../business_logic/cubits/get-beneficiary/get-beneficiary-cubit';
+import { receiversData } from '../../../../sandbox/routes/receivers';
+import { RECEIVER } from '../../../../sandbox/seed/receivers';
+import { demoCustomers } from '../../../../sandbox/seed/customers';
+import { openReceiverPicker } from './receiver-list-screen-send-money-pop-up';
+import { openPayoutOptions } from './receiver-payment-options-popup';
+import { openTransferSummary } from './open-transfer-summary';
+import { setupDependencies } from '../../../app/setup-dependencies';
+
+vi.mock('../../../data/storage/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
+vi.mock('./open-transfer-summary', () => ({ openTransferSummary: vi.fn() }));
+
+const sb = startSandbox();
+const amelia = demoCustomers.complete;
+const PAYOUT_TITLE = 'How do you want them to Receive it?';
+
+function draft() {
+  return new Transaction({ sendAmount: new Big(10), destinationAmount: new Big(5), receiverName: '', beneficiaryId: '' });
+}
+
+beforeEach(async () => {
+  setupDependencies();
+  await SharedPreferencesUtils.setLoginResponse(new LoginResponse({ id: amelia.id, firstname: 'Amelia', lastname: 'Clarke' }));
+  transactionServiceInstance().updateTransaction(draft());
+});
+
+afterEach(async () => {
+  vi.mocked(openTransferSummary).mockClear();
+  vi.useRealTimers();
+  await SharedPreferencesUtils.clearSharedPreference();
+  transactionServiceInstance().clearTransaction();
+});
+
+function renderWith(open: () => void) {
+  const app = renderApp();
+  act(() => open());
+  return { app, user: userEvent.setup() };
+}
+
+describe('receiver picker', () => {
+  it('three quick keystrokes run one search, with the full text', async () => {
+    const { app, user } = renderWith(openReceiverPicker);
+    const dialog = await screen.findByRole('dialog', { name: 'Select Receiver' });
+    await within(dialog).findByRole('button', { name: 'Anna Smith' });
+    const search = vi.spyOn(app.holder(GetBeneficiaryCubit), 'filterBeneficialList');
+    await user.type(within(dialog).getByRole('textbox'), 'kwa');
+    await waitFor(() => expect(within(dialog).queryByRole('button', { name: 'Anna Smith' })).toBeNull());
+    expect(within(dialog).getByRole('button', { name: 'Kwame Kofi Mensah' })).toBeInTheDocument();
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(search.mock.calls[0][1]).toBe('kwa');
+  });
+
+  it('a receiver whose names hold commas is shown and written into the draft without them', async () => {
+    const kwame = receiversData(sb.ctx).receivers.find((r) => r.id === RECEIVER.kwame.id)!;
+    Object.assign(kwame, { firstname: 'Ama,', middlename: 'K.', lastname: 'Mensah' });
+    const { user } = renderWith(openReceiverPicker);
+    const dialog = await screen.findByRole('dialog', { name: 'Select Receiver' });
+    await user.click(await within(dialog).findByRole('button', { name: 'Ama K. Mensah' }));
+    expect(transactionServiceInstance().transaction).toMatchObject({ receiverName: 'Ama K. Mensah', beneficiaryId: RECEIVER.kwame.beneficiaryid });
+    await screen.findByRole('dialog', { name: PAYOUT_TITLE });
+    expect(screen.queryByRole('dialog', { name: 'Select Receiver' })).toBeNull();
+  });
+
+  it('a receiver added on the way gets its identifier, and its name from its record', async () => {
+    transactionServiceInstance().transaction!.receiverName = 'Earlier Pick';
+    const { app, user } = renderWith(openReceiverPicker);
+    const dialog = await screen.findByRole('dialog', { name: 'Select Receiver' });
+    await within(dialog).findByRole('button', { name: 'Anna Smith' });
+    await user.type(within(dialog).getByRole('textbox'), 'zz');
+    await user.click(await within(dialog).findByRole('button', { name: 'Add New Receiver' }, { timeout: 3000 }));
+    await waitFor(() => expect(app.stack().at(-1)).toBe('/addReceiverPersonalDetails'));
+    act(() => app.navigator.pop(RECEIVER.wanjiru.beneficiaryid));
+    await screen.findByRole('dialog', { name: PAYOUT_TITLE });
+    await waitFor(() =>
+      expect(transactionServiceInstance().transaction).toMatchObject({ beneficiaryId: RECEIVER.wanjiru.beneficiaryid, receiverName: 'Wanjiru Njeri Kamau' }),
+    );
+    // The picker stays open under the payout options.
+    expect(app.stack().filter((e) => e === 'dialog:Select Receiver')).toHaveLength(1);
+  });
+});
+
+describe('payout options and accounts', () => {
+  const openFor = (beneficiaryId: string) => renderWith(() => openPayoutOptions({ beneficiaryId, isMyself: false, isBusiness: false }));
+
+  it('a bank account pick writes BANK_DEPOSIT and that account into the draft and moves on to the summary', async () => {
+    const { user } = openFor(RECEIVER.anna.beneficiaryid);
+    await user.click(await screen.findByRole('button', { name: 'Bank Deposit' }));
+    await user.click(await screen.findByRole('button', { name: 'GCB Bank 1234567890' }));
+    const d = transactionServiceInstance().transaction;
+    expect(d?.payoutMethod).toBe(PayOutMethod.BANK_DEPOSIT);
+    expect(d?.payoutAccount).toEqual({ kind: PayOutMethod.BANK_DEPOSIT, id: 'aa01b2c3-d4e5-4f60-8a1b-2c3d4e5f6a01', title: 'GCB Bank', detail: '1234567890' });
+    expect(openTransferSummary).toHaveBeenCalledWith(false);
+    expect(screen.queryByRole('dialog', { name: PAYOUT_TITLE })).toBeNull();
+  });
+
+  it('a receiver without accounts has only Airtime live, whose list holds just its add button', async () => {
+    const { user } = openFor(RECEIVER.wanjiru.beneficiaryid);
+    const airtime = await screen.findByRole('button', { name: 'Airtime' });
+    for (const name of ['Corvanta Wallet', 'Mobile Money', 'Bank Deposit', 'Cash Pickup']) expect(screen.getByRole('button', { name })).toBeDisabled();
+    await user.click(airtime);
+    const list = await screen.findByRole('dialog', { name: PAYOUT_TITLE });
+    expect(within(list).getAllByRole('button').map((b) => b.textContent)).toEqual(['Add New Airtime']);
+  });
+
+  it('a failed load for another receiver shows the error, never the earlier receiver’s accounts', async () => {
+    const first = openFor(RECEIVER.anna.beneficiaryid);
+    await screen.findByRole('button', { name: 'Bank Deposit' });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Bank Deposit' })).toBeEnabled());
+    first.app.unmount();
+    sb.override({ path: '/api/customer/beneficiary/get/information/', status: 500, rawBody: 'down' });
+    openFor(RECEIVER.kwame.beneficiaryid);
+    expect(await screen.findByRole('alert')).toHaveTextContent('could not be loaded');
+    expect(screen.queryByRole('button', { name: 'Bank Deposit' })).toBeNull();
+  });
+
+  it('an added cash pickup is found in the reloaded record and written into the draft; the list stays open', async () => {
+    const { app, user } = openFor(RECEIVER.chidi.beneficiaryid);
+    await user.click(await screen.findByRole('button', { name: 'Cash Pickup' }));
+    await user.click(await screen.findByRole('button', { name: 'Add New Cash Pickup' }));
+    await waitFor(() => expect(app.stack().at(-1)).toBe('/cashPickUpScreen'));
+    expect(await SharedPreferencesUtils.getBenefId()).toBe(RECEIVER.chidi.beneficiaryid);
+    expect(await SharedPreferencesUtils.getBenefName()).toBe('Chidi Okafor');
+    receiversData(sb.ctx).receivers.find((r) => r.id === RECEIVER.chidi.id)!.cashPickup.push({ country_code: 'NG', branchName: 'Abuja Central', currency: 'NGN' });
+    act(() => app.navigator.pop(true));
+    await waitFor(() => expect(openTransferSummary).toHaveBeenCalledWith(false));
+    expect(transactionServiceInstance().transaction?.payoutAccount).toEqual({ kind: PayOutMethod.CASH_PICKUP, title: 'Abuja Central', detail: 'NGN' });
+    expect(app.stack().at(-1)).toBe(`dialog:${PAYOUT_TITLE}`);
+  });
+});
