@@ -7,6 +7,7 @@ import { registerPasscodeHolders } from './passcode-holders';
 import { registerReceiversHolders } from './receivers-holders';
 import { registerSplashHolders } from './splash-holders';
 import { registerSendMoneyHolders } from './send-money-holders';
+import { registerPayoutAccountHolders } from './payout-account-holders';
 
 // Each feature registers its holders' factories in a module of its own, listed here.
 const registrations: Array<(registry: HolderRegistry) => void> = [
@@ -17,6 +18,7 @@ const registrations: Array<(registry: HolderRegistry) => void> = [
   registerPasscodeHolders,
   registerReceiversHolders,
   registerSendMoneyHolders,
+  registerPayoutAccountHolders,
 ];
 
 /**

@@ -5,6 +5,15 @@ import { signinRoutes } from './signin-routes';
 import { signupRoutes } from './signup-routes';
 import { passcodeRoutes } from './passcode-routes';
 import { receiversRoutes } from './receivers-routes';
+import { payoutAccountRoutes } from './payout-account-routes';
 
 // Each feature adds its routes in a module of its own and lists it here.
-export const allRoutes: RouteDef[] = [...shellRoutes, ...onboardingRoutes, ...signinRoutes, ...signupRoutes, ...passcodeRoutes, ...receiversRoutes];
+export const allRoutes: RouteDef[] = [
+  ...shellRoutes,
+  ...onboardingRoutes,
+  ...signinRoutes,
+  ...signupRoutes,
+  ...passcodeRoutes,
+  ...receiversRoutes,
+  ...payoutAccountRoutes,
+];

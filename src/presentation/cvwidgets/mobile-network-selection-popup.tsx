@@ -1,0 +1,54 @@
+import { useRef, useState } from 'react';
+import { useHolder, useHolderState } from '../navigation/holder-registry';
+import type { DialogRef } from '../navigation/navigator';
+import { GetMobileMoneyNetworkCubit, GetMobileMoneyNetworkError, GetMobileMoneyNetworkLoaded, GetMobileMoneyNetworkLoading } from '../../business_logic/cubits/get-mobile-money-network/get-mobile-money-network-cubit';
+import type { GetMobileMoneyNetworkState } from '../../business_logic/cubits/get-mobile-money-network/get-mobile-money-network-cubit';
+import type { MobileMoneyNetworkData } from '../../data/models/get-mobile-money-network-model';
+import { logger } from '../../core/logger';
+import { PickerField, PickList, showPickList } from './pick-list-dialog';
+import type { PickListContent } from './pick-list-dialog';
+
+export const NETWORK_LIST_FAILED = 'The networks could not be loaded. Please try again later.';
+
+function contentOf(state: GetMobileMoneyNetworkState): PickListContent {
+  if (state instanceof GetMobileMoneyNetworkLoading) return { kind: 'loading' };
+  if (state instanceof GetMobileMoneyNetworkLoaded) return { kind: 'rows', labels: state.reply.data.map((n) => n.name ?? ''), emptyText: 'No Mobile Network Found.' };
+  if (state instanceof GetMobileMoneyNetworkError) return { kind: 'message', text: NETWORK_LIST_FAILED };
+  return { kind: 'none' };
+}
+
+function NetworkRows({ pickedIndex, onPick }: { pickedIndex: number | undefined; onPick: (n: MobileMoneyNetworkData, index: number) => void }) {
+  const state = useHolderState(useHolder(GetMobileMoneyNetworkCubit));
+  return (
+    <PickList
+      heading="Mobile Money Networks"
+      content={contentOf(state)}
+      pickedIndex={pickedIndex}
+      onPick={(i) => {
+        if (state instanceof GetMobileMoneyNetworkLoaded) onPick(state.reply.data[i], i);
+      }}
+    />
+  );
+}
+
+/** The "Mobile Money Network" field; its list is the one the screen loaded when it opened. */
+export function MobileNetworkSelectionPopup({ onPicked }: { onPicked: (networkId: string, name: string) => void }) {
+  const [shown, setShown] = useState('');
+  const [pickedIndex, setPickedIndex] = useState<number | undefined>(undefined);
+  const dialog = useRef<DialogRef<void> | undefined>(undefined);
+
+  const pick = (n: MobileMoneyNetworkData, index: number) => {
+    setPickedIndex(index);
+    onPicked(n.id ?? '', n.name ?? '');
+    setShown(n.name ?? '');
+    logger.debug(`Selected network: ${n.network ?? ''} id: ${n.id ?? ''}`);
+    dialog.current?.close();
+  };
+
+  const open = () => {
+    if (dialog.current?.isOpen) return;
+    dialog.current = showPickList('Mobile Money Networks', <NetworkRows pickedIndex={pickedIndex} onPick={pick} />);
+  };
+
+  return <PickerField label="Mobile Money Network" value={shown} onOpen={open} />;
+}

@@ -1,0 +1,159 @@
+import { useEffect, useRef, useState } from 'react';
+import { useHolder, useHolderListener, useHolderState } from '../../navigation/holder-registry';
+import { useClosePage } from '../../navigation/navigator-host';
+import { CountrySelectionCubit } from '../../../business_logic/cubits/country-selection/country-selection-cubit';
+import { CheckMobileNumCubit } from '../../../business_logic/cubits/check-mobile-num/check-mobile-num-cubit';
+import { GetMobileMoneyNetworkCubit } from '../../../business_logic/cubits/get-mobile-money-network/get-mobile-money-network-cubit';
+import { AddMomoCubit, AddMomoError, AddMomoLoaded, AddMomoLoading } from '../../../business_logic/cubits/add-momo/add-momo-cubit';
+import { ACCOUNT_ADDED_CODE } from '../../../business_logic/cubits/add-bank-account/add-bank-account-cubit';
+import { TextEditingController } from '../../../core/text-editing-controller';
+import { logger } from '../../../core/logger';
+import { GlobalButton } from '../../cvwidgets/global-button';
+import { GlobleButtonDisabled } from '../../cvwidgets/globle-button-disabled';
+import { MobileNetworkSelectionPopup } from '../../cvwidgets/mobile-network-selection-popup';
+import { CountrySelectionWidget } from '../../widgets/country/country-selection-widget';
+import { MobileNumbTextField } from '../../widgets/contact-inputs/mobile-numb-text-field';
+import { AlertFormState } from '../../view/alert-form';
+import type { LoaderHandle } from '../../view/dialog-loader';
+import { WidgetUtil } from '../../utils/widget-util';
+import { showToast } from '../../common/toast';
+import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
+import { useNameCheckRoad } from './name-check-road';
+import { NO_BUSINESS_MESSAGE, NO_RECEIVER_MESSAGE, NO_SIGN_IN_MESSAGE, closeDialogsAbovePage, signedInCustomerId, useReceiverInHand } from './payout-screen-support';
+import type { ReceiverInHand } from './payout-screen-support';
+import { SaveForLaterRow } from './save-for-later-row';
+
+export const MOMO_SAVE_FAILED = 'The mobile money account could not be added. Please try again.';
+
+export interface AddMobileMoneyAccountProps {
+  isBusiness?: boolean;
+  /** The business's own identifier (its `customerid`), on the business road. */
+  businessId?: string;
+  receiver?: ReceiverInHand;
+}
+
+interface Pending {
+  networkId: string;
+  countryId: string;
+  phone: string;
+}
+
+/** Adds a mobile-money wallet to the receiver in hand after the name check, or to a business. */
+export function AddMobileMoneyAccount({ isBusiness = false, businessId, receiver: given }: AddMobileMoneyAccountProps) {
+  const closePage = useClosePage();
+  const country = useHolderState(useHolder(CountrySelectionCubit));
+  const checkMobileCubit = useHolder(CheckMobileNumCubit);
+  const phoneCheck = useHolderState(checkMobileCubit);
+  const networkCubit = useHolder(GetMobileMoneyNetworkCubit);
+  const addMomoCubit = useHolder(AddMomoCubit);
+  const { receiver, name: receiverName } = useReceiverInHand(isBusiness ? undefined : given);
+  const nameCheck = useNameCheckRoad(receiverName);
+  const [controller] = useState(() => new TextEditingController());
+  const [network, setNetwork] = useState<{ id: string; name: string }>({ id: '', name: '' });
+  const [saveForLater, setSaveForLater] = useState(true);
+  const busy = useRef(false);
+  const saving = useRef(false);
+  const saveLoader = useRef<LoaderHandle | undefined>(undefined);
+
+  useEffect(() => {
+    void networkCubit.getMobileMoneyNetwork();
+    return () => {
+      checkMobileCubit.initalise();
+      saveLoader.current?.close();
+      controller.dispose();
+    };
+  }, [networkCubit, checkMobileCubit, controller]);
+
+  const fail = (message: string) => {
+    busy.current = false;
+    WidgetUtil.showErrorDialog(message);
+  };
+
+  const save = async (p: Pending) => {
+    busy.current = true;
+    const customerId = await signedInCustomerId();
+    if (!customerId) return fail(NO_SIGN_IN_MESSAGE);
+    const ownerId = isBusiness ? businessId : (await receiver())?.id;
+    if (!ownerId) return fail(isBusiness ? NO_BUSINESS_MESSAGE : NO_RECEIVER_MESSAGE);
+    if (!isBusiness) {
+      saving.current = true;
+      void addMomoCubit.addMomoAccount(p.networkId, p.countryId, p.phone, customerId, ownerId);
+      return;
+    }
+    const outcome = await addMomoCubit.addBusinessMomoAccount(p.networkId, p.countryId, p.phone, customerId, ownerId);
+    busy.current = false;
+    if (outcome.kind === 'reply' && outcome.reply.code === ACCOUNT_ADDED_CODE) {
+      showToast('Mobile money added');
+      closePage(true);
+      closeDialogsAbovePage();
+    } else if (outcome.kind === 'reply') {
+      WidgetUtil.showErrorDialog(outcome.reply.message || MOMO_SAVE_FAILED);
+    } else {
+      WidgetUtil.showErrorDialog(MOMO_SAVE_FAILED);
+    }
+  };
+
+  useHolderListener(addMomoCubit, (s) => {
+    if (!saving.current) return;
+    if (s instanceof AddMomoLoading) {
+      saveLoader.current = WidgetUtil.showLoader('Loading');
+      return;
+    }
+    if (!(s instanceof AddMomoLoaded) && !(s instanceof AddMomoError)) return;
+    saving.current = false;
+    busy.current = false;
+    saveLoader.current?.close();
+    if (s instanceof AddMomoError) return void WidgetUtil.showErrorDialog(MOMO_SAVE_FAILED);
+    logger.debug(`Check state: ${JSON.stringify(s.reply.toJson())}`);
+    if (s.reply.code === ACCOUNT_ADDED_CODE) {
+      showToast('Mobile money added');
+      closePage(true);
+    } else {
+      WidgetUtil.showErrorDialog(s.reply.message || MOMO_SAVE_FAILED);
+    }
+  });
+
+  const onVerify = () => {
+    if (busy.current || !phoneCheck.isValid) return;
+    const alert = new AlertFormState();
+    const countryId = country.countryid ?? '';
+    const phone = controller.text;
+    if (countryId === '') return void alert.showDialogBox('Select country');
+    if (phone === '') return void alert.showDialogBox('Enter mobile number');
+    if (network.id === '') return void alert.showDialogBox('Select mobile network');
+    const pending: Pending = { networkId: network.id, countryId, phone };
+    busy.current = true;
+    nameCheck.start({
+      country: country.isocode ?? '',
+      number: phone,
+      providerCode: '',
+      title: network.name,
+      isAccount: false,
+      failNumber: phone,
+      onAccept: () => void save(pending),
+      onSettled: () => {
+        busy.current = false;
+      },
+    });
+  };
+
+  return (
+    <PageFrame
+      appBar={<WhiteAppBar onBack={() => closePage()} title={<ScreenTitle>Add Mobile Money Detail</ScreenTitle>} />}
+      bottom={
+        phoneCheck.isValid ? (
+          <GlobalButton text="Verify" isEnabled onPressed={onVerify} />
+        ) : (
+          <GlobleButtonDisabled text="Verify" onPressed={() => undefined} />
+        )
+      }
+    >
+      <div style={{ width: '87%', display: 'flex', flexDirection: 'column', gap: 16, paddingTop: 16 }}>
+        <CountrySelectionWidget />
+        <MobileNumbTextField isValid={phoneCheck.isValid} controller={controller} showError={false} />
+        <MobileNetworkSelectionPopup onPicked={(id, name) => setNetwork({ id, name })} />
+        <SaveForLaterRow value={saveForLater} onChanged={setSaveForLater} />
+      </div>
+    </PageFrame>
+  );
+}

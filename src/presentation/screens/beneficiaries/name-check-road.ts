@@ -1,0 +1,76 @@
+import { useEffect, useRef } from 'react';
+import { useHolder, useHolderListener } from '../../navigation/holder-registry';
+import type { DialogRef } from '../../navigation/navigator';
+import { NameCheckCubit } from '../../../business_logic/cubits/name-check/name-check-cubit';
+import { NameCheckError, NameCheckLoaded, NameCheckLoading } from '../../../business_logic/cubits/name-check/name-check-state';
+import { logger } from '../../../core/logger';
+import { NameCheckerLoader, showNameCheckFail, showNameCheckSuccess } from '../../cvwidgets/name-check-dialogs';
+import { BankDepositConfirmationDialog } from './bank-dialogs';
+
+/** One check a screen started, and what its dialogs show and do. */
+export interface NameCheckRoad {
+  country: string;
+  number: string;
+  providerCode: string;
+  /** The dialogs' title: the network's name, or empty for a bank. */
+  title: string;
+  /** A bank account number (else a mobile number), for the success dialog's label. */
+  isAccount: boolean;
+  /** The number the fail dialog shows. */
+  failNumber: string;
+  /** Saves the account, after an accepted holder or a confirmed add without one. */
+  onAccept: () => void;
+  /** The check has an outcome (its dialog is opening). */
+  onSettled: () => void;
+}
+
+/**
+ * Runs the name check for a screen: the loader while it runs, then the success dialog with the
+ * holder the check returned, or the fail dialog whose "Add as" asks to confirm before saving.
+ * Only checks this screen started are followed.
+ */
+export function useNameCheckRoad(receiverName: string): { start(road: NameCheckRoad): void } {
+  const cubit = useHolder(NameCheckCubit);
+  const running = useRef<NameCheckRoad | undefined>(undefined);
+  const loader = useRef<DialogRef<void> | undefined>(undefined);
+
+  useEffect(() => () => loader.current?.close(), []);
+
+  useHolderListener(cubit, (s) => {
+    const road = running.current;
+    if (!road) return;
+    logger.debug(`Name check state: ${s.constructor.name}`);
+    if (s instanceof NameCheckLoading) {
+      loader.current = NameCheckerLoader.nameCheckLoader(receiverName);
+      return;
+    }
+    if (!(s instanceof NameCheckLoaded) && !(s instanceof NameCheckError)) return;
+    running.current = undefined;
+    loader.current?.close();
+    road.onSettled();
+    if (s instanceof NameCheckLoaded) {
+      const holder = s.nameCheck.details;
+      showNameCheckSuccess({
+        name: holder.name ?? '',
+        number: holder.accountnumber ?? road.number,
+        title: road.title,
+        isAccount: road.isAccount,
+        onAccept: road.onAccept,
+      });
+    } else {
+      showNameCheckFail({
+        title: road.title,
+        number: road.failNumber,
+        receiverName,
+        onAdd: () => BankDepositConfirmationDialog(road.onAccept),
+      });
+    }
+  });
+
+  return {
+    start(road) {
+      running.current = road;
+      void cubit.performNameCheck(road.country, road.number, road.providerCode);
+    },
+  };
+}

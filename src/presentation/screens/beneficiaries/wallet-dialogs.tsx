@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { NavigationService } from '../../navigation/navigation-service';
+import type { DialogRef } from '../../navigation/navigator';
+import { GradientAction, GreenTextAction, PayoutDialogCard, PayoutDialogText, PayoutDialogTitle } from '../../cvwidgets/payout-dialog-parts';
+import { SAMPLE_WALLET } from '../../cvwidgets/cv-widgets';
+import { CircleFlag } from '../../widgets/country/country-flag';
+import { AssetImage } from '../../utils/widget-util';
+import { brandGradient } from '../../utils/constants';
+
+type Opened = { ref?: DialogRef<void> };
+
+function open(content: (opened: Opened) => ReactNode, label: string): DialogRef<void> {
+  const opened: Opened = {};
+  opened.ref = NavigationService.navigator.showDialog<void>(content(opened), { barrierDismissible: true, dismissibleByBack: true, shell: 'dialog', label });
+  return opened.ref;
+}
+
+/** The wallet lookup found no account; "Try Again" goes back to the form. */
+export function WalletErrorDialog(): DialogRef<void> {
+  return open(
+    (opened) => (
+      <PayoutDialogCard>
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <AssetImage path="assets/images/ic_info_dialog.svg" height={80} width={80} fit="contain" />
+        </Box>
+        <PayoutDialogTitle text="Account does not exist" />
+        <PayoutDialogText text="The mobile number you’ve entered has no account with Corvanta. Please contact receiver for the correct email." />
+        <GradientAction label="Try Again" onClick={() => opened.ref?.close()} />
+      </PayoutDialogCard>
+    ),
+    'Account does not exist',
+  );
+}
+
+/** Asks to confirm a wallet that a lookup found; "Continue" runs `onContinue` after closing. */
+export function WalletConfirmationDialog(onContinue: () => void): DialogRef<void> {
+  return open(
+    (opened) => (
+      <PayoutDialogCard>
+        <PayoutDialogTitle text="Are you sure?" />
+        <PayoutDialogText text="Are you sure you want to send money to this Corvanta User?" />
+        <Box sx={{ display: 'flex', justifyContent: 'center', position: 'relative' }}>
+          <Box sx={{ width: 120, height: 120, borderRadius: '50%', overflow: 'hidden', background: brandGradient }}>
+            <AssetImage path="assets/images/avatar.svg" height={120} width={120} />
+          </Box>
+          <Box sx={{ position: 'absolute', bottom: 4, left: 'calc(50% + 30px)' }}>
+            <CircleFlag isocode={SAMPLE_WALLET.countryCode} size={22} />
+          </Box>
+        </Box>
+        <PayoutDialogText text={SAMPLE_WALLET.holderName} bold />
+        <PayoutDialogText text={SAMPLE_WALLET.mobileNumber} />
+        <GreenTextAction label="No, I had a wrong person" onClick={() => opened.ref?.close()} />
+        <GradientAction
+          label="Continue"
+          onClick={() => {
+            if (!opened.ref?.isOpen) return;
+            opened.ref.close();
+            onContinue();
+          }}
+        />
+      </PayoutDialogCard>
+    ),
+    'Are you sure?',
+  );
+}
