@@ -1,0 +1,267 @@
+import { test, expect, STAFF_GATE_PASSED } from './fixtures';
+import type { AppDriver, SandboxControl } from './fixtures';
+import type { Page } from '@playwright/test';
+import { demoCustomers, SANDBOX_PASSWORD } from '../sandbox/seed/customers';
+import { BANK, NAMED, RECEIVER } from '../sandbox/seed/receivers';
+
+const NAME_CHECK = '/api/middleware/namecheck';
+const ADD_BANK = '/api/customer/beneficiary/add_bank_account/';
+const ADD_MOMO = '/api/customer/beneficiary/mobile_money_provider/';
+const ADD_AIRTIME = '/api/customer/beneficiary/airtime_mobile_networks/';
+
+const amelia = demoCustomers.complete;
+const wanjiru = { id: RECEIVER.wanjiru.beneficiaryid, name: 'Wanjiru Njeri Kamau' };
+
+/** Amelia signs in with her password; the dashboard's place shows the error page for now. */
+async function signIn(app: AppDriver, sandbox: SandboxControl) {
+  await sandbox.override({
+    path: '/api/customer/dashboard/popup',
+    body: { code: '0081-001', message: 'No pop-up to show', detail: '', status: false, data: null },
+  });
+  await app.open({ preferences: STAFF_GATE_PASSED });
+  await app.pushNamed('/new_welcome_screen');
+  await app.topPage().getByRole('button', { name: 'Mobile Number' }).click();
+  await app.topPage().getByRole('textbox', { name: 'Mobile Number' }).fill('07400 900123');
+  await app.topPage().getByRole('button', { name: 'Next' }).click();
+  await app.topPage().getByRole('textbox', { name: 'Password' }).fill(SANDBOX_PASSWORD);
+  await app.topPage().getByRole('button', { name: 'Continue' }).click();
+  await expect.poll(() => app.routeNames()).toEqual(['/dashboard']);
+}
+
+/** The payout-method menu for a receiver, the receiver handed over as the row menu does. */
+async function openMenu(app: AppDriver, sandbox: SandboxControl, receiver = wanjiru) {
+  await signIn(app, sandbox);
+  await app.pushNamed('/addPayoutDetailsScreen', { benefId: receiver.id, benefName: receiver.name });
+  await expect(app.topPage().getByRole('heading', { name: 'Add Payout Details' })).toBeVisible();
+}
+
+async function pickCountry(app: AppDriver, page: Page, name: string) {
+  await app.topPage().getByRole('button', { name: /^Select Country: / }).click();
+  await page.getByRole('listbox', { name: 'Select Country' }).getByRole('option', { name }).click();
+  await expect(app.topPage().getByRole('button', { name: `Select Country: ${name}` })).toBeVisible();
+}
+
+async function openBankScreen(app: AppDriver, sandbox: SandboxControl, page: Page) {
+  await openMenu(app, sandbox);
+  await app.topPage().getByRole('button', { name: 'Bank Deposit' }).click();
+  await expect(app.topPage().getByRole('heading', { name: 'Add Bank Detail' })).toBeVisible();
+  await pickCountry(app, page, 'Ghana');
+}
+
+async function pickBank(app: AppDriver, page: Page, name: string) {
+  await app.topPage().getByRole('textbox', { name: 'Destination Bank' }).click();
+  await page.getByRole('listbox', { name: 'Select a Bank' }).getByRole('option', { name }).click();
+  await expect(app.topPage().getByRole('textbox', { name: 'Destination Bank' })).toHaveValue(name);
+}
+
+async function typeAccount(app: AppDriver, account: string, confirm = account) {
+  await app.topPage().getByRole('textbox', { name: 'Account Number', exact: true }).pressSequentially(account);
+  await app.topPage().getByRole('textbox', { name: 'Confirm Account Number' }).pressSequentially(confirm);
+}
+
+async function errorSays(page: Page, text: string) {
+  const dialog = page.getByRole('dialog', { name: 'Error' });
+  await expect(dialog).toContainText(text);
+  await dialog.getByRole('button', { name: /^Ok/ }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test.describe('a bank account for a receiver', () => {
+  test('the holder the payout network names is accepted and the account is stored without blanks', async ({ app, sandbox, page }) => {
+    await openBankScreen(app, sandbox, page);
+    await pickBank(app, page, 'GCB Bank');
+    await typeAccount(app, '1234 5678 90');
+    await app.topPage().getByRole('button', { name: 'Verify' }).click();
+
+    const found = page.getByRole('dialog', { name: 'Account verified' });
+    await expect(found).toContainText('is registered to:');
+    await expect(found).toContainText('ANNA SMITH');
+    await expect(found).toContainText('Account Number : 1234567890');
+    await found.getByRole('button', { name: 'Accept and Continue' }).dblclick();
+
+    await expect.poll(() => app.routeNames()).toEqual(['/dashboard']);
+    const [check] = await sandbox.requests(NAME_CHECK);
+    expect(check.query).toBe('?country=GH&account=1234567890&providercode=GCB');
+    const saves = await sandbox.requests(ADD_BANK, 'POST');
+    expect(saves.map((r) => r.body)).toEqual([
+      { bankid: BANK.gcb, branchid: '', account_number: '1234567890', is_deleted: false, countryid: expect.any(String), user_id: amelia.id, beneficiaryid: wanjiru.id },
+    ]);
+  });
+
+  test('the form checks run in order and nothing is sent until they pass', async ({ app, sandbox, page }) => {
+    await openBankScreen(app, sandbox, page);
+    const verify = app.topPage().getByRole('button', { name: 'Verify' });
+    await typeAccount(app, '123', '124');
+    await verify.click();
+    await errorSays(page, 'Select Destination Bank');
+    await pickBank(app, page, 'GCB Bank');
+    await verify.click();
+    await errorSays(page, 'Account No & Confirm Account No not match!');
+    await app.topPage().getByRole('textbox', { name: 'Account Number', exact: true }).clear();
+    await verify.click();
+    await errorSays(page, 'Enter Account Number');
+    await app.topPage().getByRole('textbox', { name: 'Account Number', exact: true }).pressSequentially('124');
+    await app.topPage().getByRole('textbox', { name: 'Confirm Account Number' }).clear();
+    await verify.click();
+    await errorSays(page, 'Enter Confirm Account Number');
+    expect(await sandbox.requests(NAME_CHECK)).toHaveLength(0);
+  });
+
+  test('an unknown account asks twice before it is added, and Verify tapped twice checks once', async ({ app, sandbox, page }) => {
+    await openBankScreen(app, sandbox, page);
+    await pickBank(app, page, 'GCB Bank');
+    await typeAccount(app, NAMED.unknownBankAccount);
+    await app.topPage().getByRole('button', { name: 'Verify' }).dblclick();
+
+    const notFound = page.getByRole('dialog', { name: 'User Not Found' });
+    await expect(notFound).toContainText('User Not Found!');
+    expect(await sandbox.requests(NAME_CHECK)).toHaveLength(1);
+    await notFound.getByRole('button', { name: `Add as ${wanjiru.name}` }).click();
+    const sure = page.getByRole('dialog', { name: 'Are you sure?' });
+    await expect(sure).toContainText('Retrieving money sent to the wrong account number');
+    expect(await sandbox.requests(ADD_BANK, 'POST')).toHaveLength(0);
+    await sure.getByRole('button', { name: 'Yes, Continue' }).click();
+    await expect.poll(() => app.routeNames()).toEqual(['/dashboard']);
+    expect((await sandbox.requests(ADD_BANK, 'POST')).map((r) => r.body.account_number)).toEqual([NAMED.unknownBankAccount]);
+  });
+
+  test('a refused save offers to send the same account again', async ({ app, sandbox, page }) => {
+    await sandbox.override({ path: ADD_BANK, method: 'POST', body: { code: '0086-002', message: 'Account already exists', detail: '', status: false } });
+    await openBankScreen(app, sandbox, page);
+    await pickBank(app, page, 'GCB Bank');
+    await typeAccount(app, '1234567890');
+    await app.topPage().getByRole('button', { name: 'Verify' }).click();
+    await page.getByRole('dialog', { name: 'Account verified' }).getByRole('button', { name: 'Accept and Continue' }).click();
+
+    const failed = page.getByRole('dialog', { name: 'Bank Verification Failed' });
+    await failed.getByRole('button', { name: 'Try Again' }).click();
+    const confirm = page.getByRole('dialog', { name: 'Bank Account' });
+    await expect(confirm).toContainText('Account Number : 1234567890');
+    await confirm.getByRole('button', { name: 'Yes, continue' }).click();
+    await expect.poll(() => app.routeNames()).toEqual(['/dashboard']);
+    expect(await sandbox.requests(ADD_BANK, 'POST')).toHaveLength(2);
+  });
+
+  test('another country drops the picked bank', async ({ app, sandbox, page }) => {
+    await openBankScreen(app, sandbox, page);
+    await pickBank(app, page, 'GCB Bank');
+    await pickCountry(app, page, 'Nigeria');
+    await expect(app.topPage().getByRole('textbox', { name: 'Destination Bank' })).toHaveValue('');
+    await typeAccount(app, '1234567890');
+    await app.topPage().getByRole('button', { name: 'Verify' }).click();
+    await errorSays(page, 'Select Destination Bank');
+    await app.topPage().getByRole('textbox', { name: 'Destination Bank' }).click();
+    await expect(page.getByRole('listbox', { name: 'Select a Bank' }).getByRole('option')).toHaveText(['Access Bank']);
+  });
+});
+
+async function openPhoneScreen(app: AppDriver, sandbox: SandboxControl, page: Page, row: 'Mobile Money' | 'Airtime' | 'Data', heading: string) {
+  await openMenu(app, sandbox);
+  await app.topPage().getByRole('button', { name: row, exact: true }).click();
+  await expect(app.topPage().getByRole('heading', { name: heading })).toBeVisible();
+  await pickCountry(app, page, 'Ghana');
+}
+
+async function pickNetwork(app: AppDriver, page: Page, name: string) {
+  await app.topPage().getByRole('textbox', { name: 'Mobile Money Network' }).click();
+  await page.getByRole('listbox', { name: 'Mobile Money Networks' }).getByRole('option', { name }).click();
+  await expect(app.topPage().getByRole('textbox', { name: 'Mobile Money Network' })).toHaveValue(name);
+}
+
+test.describe('a mobile-money wallet for a receiver', () => {
+  test('Verify stays inert until the number checks out; the returned holder is shown and the wallet stored', async ({ app, sandbox, page }) => {
+    await openPhoneScreen(app, sandbox, page, 'Mobile Money', 'Add Mobile Money Detail');
+    await pickNetwork(app, page, 'Vodafone Cash');
+    const verify = app.topPage().getByRole('button', { name: 'Verify' });
+    const field = app.topPage().getByRole('textbox', { name: 'Mobile Number' });
+    await field.pressSequentially('02412');
+    await verify.click();
+    await field.press('End');
+    await field.pressSequentially('34567');
+    await expect(field).toHaveValue(NAMED.kwameWallet);
+    await expect(field).toBeFocused();
+    await expect(field).toHaveAttribute('aria-invalid', 'false');
+    expect(await sandbox.requests(NAME_CHECK)).toHaveLength(0);
+
+    await verify.click();
+    const found = page.getByRole('dialog', { name: 'Account verified' });
+    await expect(found).toContainText('Vodafone Cash');
+    await expect(found).toContainText(`Mobile Number : ${NAMED.kwameWallet}`);
+    await expect(found).toContainText('KWAME KOFI MENSAH');
+    await found.getByRole('button', { name: 'Accept and Continue' }).click();
+    await expect.poll(() => app.routeNames()).toEqual(['/dashboard']);
+    expect((await sandbox.requests(ADD_MOMO, 'POST')).map((r) => r.body)).toEqual([
+      { networkid: expect.any(String), countryid: expect.any(String), phone: NAMED.kwameWallet, user_id: amelia.id, beneficiaryid: wanjiru.id },
+    ]);
+  });
+
+  test('"Add as" after "User Not Found!" asks "Are you sure?" before anything is sent', async ({ app, sandbox, page }) => {
+    await openPhoneScreen(app, sandbox, page, 'Mobile Money', 'Add Mobile Money Detail');
+    const field = app.topPage().getByRole('textbox', { name: 'Mobile Number' });
+    await field.pressSequentially('0207654321');
+    await expect(field).toHaveAttribute('aria-invalid', 'false');
+    await app.topPage().getByRole('button', { name: 'Verify' }).click();
+    await errorSays(page, 'Select mobile network');
+    await pickNetwork(app, page, 'MTN Mobile Money');
+    await app.topPage().getByRole('button', { name: 'Verify' }).click();
+
+    const notFound = page.getByRole('dialog', { name: 'User Not Found' });
+    await expect(notFound).toContainText('Mobile Number : 0207654321');
+    await notFound.getByRole('button', { name: `Add as ${wanjiru.name}` }).click();
+    const sure = page.getByRole('dialog', { name: 'Are you sure?' });
+    await expect(sure).toBeVisible();
+    expect(await sandbox.requests(ADD_MOMO, 'POST')).toHaveLength(0);
+    await sure.getByRole('button', { name: 'No, I want to check again' }).click();
+    await expect(sure).toHaveCount(0);
+    expect(await sandbox.requests(ADD_MOMO, 'POST')).toHaveLength(0);
+    expect(await app.routeNames()).toEqual(['/dashboard', '/addPayoutDetailsScreen', '/addMobileMoneyAccount']);
+  });
+});
+
+test.describe('an airtime number for a receiver', () => {
+  test('Data opens the airtime screen; Continue waits for a valid number; the number is stored', async ({ app, sandbox, page }) => {
+    await openPhoneScreen(app, sandbox, page, 'Data', 'Add Mobile Number Details');
+    const next = app.topPage().getByRole('button', { name: 'Continue' });
+    await expect(next).toBeDisabled();
+    await pickNetwork(app, page, 'Vodafone');
+    const field = app.topPage().getByRole('textbox', { name: 'Mobile Number' });
+    await field.pressSequentially(NAMED.kwameWallet);
+    await expect(next).toBeEnabled();
+    await next.click();
+    const found = page.getByRole('dialog', { name: 'Account verified' });
+    await expect(found).toContainText('KWAME KOFI MENSAH');
+    await found.getByRole('button', { name: 'Accept and Continue' }).click();
+    await expect.poll(() => app.routeNames()).toEqual(['/dashboard']);
+    expect((await sandbox.requests(ADD_AIRTIME, 'POST')).map((r) => r.body)).toEqual([
+      { networkid: expect.any(String), phone: NAMED.kwameWallet, countryid: expect.any(String), user_id: amelia.id, beneficiaryid: wanjiru.id },
+    ]);
+  });
+
+  test('a refused save says "Something went wrong! " and the form stays', async ({ app, sandbox, page }) => {
+    await sandbox.override({ path: ADD_AIRTIME, method: 'POST', body: { code: '0086-001', message: 'Provider not found', status: false } });
+    await openPhoneScreen(app, sandbox, page, 'Airtime', 'Add Mobile Number Details');
+    await pickNetwork(app, page, 'MTN');
+    await app.topPage().getByRole('textbox', { name: 'Mobile Number' }).pressSequentially(NAMED.kwameWallet);
+    await app.topPage().getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('dialog', { name: 'Account verified' }).getByRole('button', { name: 'Accept and Continue' }).click();
+    await expect(page.getByText('Something went wrong!')).toBeVisible();
+    expect(await app.routeNames()).toEqual(['/dashboard', '/addPayoutDetailsScreen', '/airtimeInputDetailsScreen']);
+    await expect(app.topPage().getByRole('textbox', { name: 'Mobile Number' })).toHaveValue(NAMED.kwameWallet);
+  });
+});
+
+test('the wallet lookup finds no account and "Try Again" returns to the form without adding anything', async ({ app, sandbox, page }) => {
+  await openMenu(app, sandbox);
+  await app.topPage().getByRole('button', { name: 'Corvanta Wallet' }).click();
+  await expect(app.topPage().getByRole('heading', { name: 'Add Corvanta Wallet' })).toBeVisible();
+  await app.topPage().getByRole('textbox', { name: 'Add Wallet By' }).click();
+  await page.getByRole('listbox', { name: 'Add Wallet By' }).getByRole('option', { name: 'Email Address' }).click();
+  await app.topPage().getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('dialog', { name: 'Verifying Details' })).toContainText(`Get ready to make ${wanjiru.name} SMILE!`);
+  const missing = page.getByRole('dialog', { name: 'Account does not exist' });
+  await expect(missing).toBeVisible({ timeout: 5000 });
+  await missing.getByRole('button', { name: 'Try Again' }).click();
+  await expect(missing).toHaveCount(0);
+  expect(await app.dialogCount()).toBe(0);
+  expect(await app.routeNames()).toEqual(['/dashboard', '/addPayoutDetailsScreen', '/walletInputDetailsScreen']);
+});
