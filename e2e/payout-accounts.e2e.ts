@@ -122,7 +122,7 @@ test.describe('a bank account for a receiver', () => {
     expect(await sandbox.requests(ADD_BANK, 'POST')).toHaveLength(0);
     await sure.getByRole('button', { name: 'Yes, Continue' }).click();
     await expect.poll(() => app.routeNames()).toEqual(['/dashboard']);
-    expect((await sandbox.requests(ADD_BANK, 'POST')).map((r) => r.body.account_number)).toEqual([NAMED.unknownBankAccount]);
+    expect((await sandbox.requests(ADD_BANK, 'POST')).map((r) => (r.body as { account_number?: string }).account_number)).toEqual([NAMED.unknownBankAccount]);
   });
 
   test('a refused save offers to send the same account again', async ({ app, sandbox, page }) => {
