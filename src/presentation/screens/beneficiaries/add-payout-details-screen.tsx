@@ -13,11 +13,11 @@ const rows = new CVWidgets();
 
 /** The payout methods, in their order, and the screen each opens. */
 export const PAYOUT_METHODS = [
-  { title: 'Corvanta Wallet', image: 'assets/images/main/ic_wallet.svg', subtitle: true, route: '/walletInputDetailsScreen', arg: 0 },
-  { title: 'Mobile Money', image: 'assets/images/main/dollar_mm.svg', subtitle: false, route: '/addMobileMoneyAccount', arg: undefined },
-  { title: 'Bank Deposit', image: 'assets/images/main/bank_deposite.svg', subtitle: false, route: '/bankDepositeInformationScreen', arg: 0 },
-  { title: 'Airtime', image: 'assets/images/main/air_time.svg', subtitle: false, route: '/airtimeInputDetailsScreen', arg: 0 },
-  { title: 'Data', image: 'assets/images/main/ic_data.svg', subtitle: false, route: '/airtimeInputDetailsScreen', arg: 0 },
+  { title: 'Corvanta Wallet', image: 'assets/images/main/ic_wallet.png', subtitle: true, route: '/walletInputDetailsScreen', arg: 0 },
+  { title: 'Mobile Money', image: 'assets/images/main/dollar_mm.png', subtitle: false, route: '/addMobileMoneyAccount', arg: undefined },
+  { title: 'Bank Deposit', image: 'assets/images/main/bank_deposite.png', subtitle: false, route: '/bankDepositeInformationScreen', arg: 0 },
+  { title: 'Airtime', image: 'assets/images/main/air_time.png', subtitle: false, route: '/airtimeInputDetailsScreen', arg: 0 },
+  { title: 'Data', image: 'assets/images/main/ic_data.png', subtitle: false, route: '/airtimeInputDetailsScreen', arg: 0 },
 ] as const;
 
 /**

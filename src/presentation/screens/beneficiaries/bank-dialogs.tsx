@@ -30,7 +30,7 @@ export function BankDepositConfirmationDialog(onContinue: () => void): DialogRef
     (opened) => (
       <PayoutDialogCard>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <AssetImage path="assets/images/ic_info_dialog.svg" height={80} width={80} fit="contain" />
+          <AssetImage path="assets/images/ic_info_dialog.png" height={80} width={80} fit="contain" />
         </Box>
         <PayoutDialogTitle text="Are you sure?" />
         <PayoutDialogText text="Retrieving money sent to the wrong account number is highly unlikely. So please ensure you enter the right account number for your receiver." />
@@ -74,7 +74,7 @@ export function BankDepositVerificationFailedAlertDailog(
     (opened) => (
       <PayoutDialogCard>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <AssetImage path="assets/images/ic_varification_fail.svg" height={80} width={80} fit="contain" />
+          <AssetImage path="assets/images/ic_varification_fail.png" height={80} width={80} fit="contain" />
         </Box>
         <PayoutDialogTitle text="Bank Verification Failed" />
         <PayoutDialogText text="Something happened while trying you add receiver’s bank account" />

@@ -22,7 +22,7 @@ export function WalletErrorDialog(): DialogRef<void> {
     (opened) => (
       <PayoutDialogCard>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <AssetImage path="assets/images/ic_info_dialog.svg" height={80} width={80} fit="contain" />
+          <AssetImage path="assets/images/ic_info_dialog.png" height={80} width={80} fit="contain" />
         </Box>
         <PayoutDialogTitle text="Account does not exist" />
         <PayoutDialogText text="The mobile number you’ve entered has no account with Corvanta. Please contact receiver for the correct email." />
@@ -42,7 +42,7 @@ export function WalletConfirmationDialog(onContinue: () => void): DialogRef<void
         <PayoutDialogText text="Are you sure you want to send money to this Corvanta User?" />
         <Box sx={{ display: 'flex', justifyContent: 'center', position: 'relative' }}>
           <Box sx={{ width: 120, height: 120, borderRadius: '50%', overflow: 'hidden', background: brandGradient }}>
-            <AssetImage path="assets/images/avatar.svg" height={120} width={120} />
+            <AssetImage path="assets/images/avatar.png" height={120} width={120} />
           </Box>
           <Box sx={{ position: 'absolute', bottom: 4, left: 'calc(50% + 30px)' }}>
             <CircleFlag isocode={SAMPLE_WALLET.countryCode} size={22} />
