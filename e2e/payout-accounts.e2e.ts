@@ -66,6 +66,29 @@ async function errorSays(page: Page, text: string) {
   await expect(dialog).toHaveCount(0);
 }
 
+test('from My Receivers, a receiver\'s "Send Money" adds a verified bank account to that receiver', async ({ app, sandbox, page }) => {
+  await signIn(app, sandbox);
+  await app.pushNamed('/receiverListScreen');
+  const list = app.topPage().getByRole('list', { name: 'Receivers' });
+  await list.getByRole('listitem', { name: wanjiru.name }).getByRole('button', { name: `Menu of ${wanjiru.name}` }).click();
+  await page.getByRole('menuitem', { name: 'Send Money' }).click();
+  await expect(app.topPage().getByRole('heading', { name: 'Add Payout Details' })).toBeVisible();
+  await app.topPage().getByRole('button', { name: 'Bank Deposit' }).click();
+  await pickCountry(app, page, 'Ghana');
+  await pickBank(app, page, 'GCB Bank');
+  await typeAccount(app, '12345 67890');
+  await app.topPage().getByRole('button', { name: 'Verify' }).click();
+  const found = page.getByRole('dialog', { name: 'Account verified' });
+  await expect(found).toContainText('is registered to:');
+  await expect(found).toContainText('ANNA SMITH');
+  await found.getByRole('button', { name: 'Accept and Continue' }).click();
+
+  await expect.poll(() => app.routeNames()).toEqual(['/dashboard', '/receiverListScreen']);
+  const data = await sandbox.state<{ receivers: Array<{ beneficiaryid: string; bankDeposit: Array<{ account_number: string; bank: string }> }> }>('receivers');
+  const held = data?.receivers.find((r) => r.beneficiaryid === wanjiru.id)?.bankDeposit;
+  expect(held?.map((a) => [a.bank, a.account_number])).toEqual([['GCB Bank', '1234567890']]);
+});
+
 test.describe('a bank account for a receiver', () => {
   test('the holder the payout network names is accepted and the account is stored without blanks', async ({ app, sandbox, page }) => {
     await openBankScreen(app, sandbox, page);
