@@ -1,30 +1,10 @@
-import { test, expect, STAFF_GATE_PASSED } from './fixtures';
-import type { AppDriver, SandboxControl } from './fixtures';
-import { SANDBOX_PASSWORD } from '../sandbox/seed/customers';
+import { test, expect } from './fixtures';
+import { list, openMyReceivers } from './receivers-road';
 import { RECEIVER, RECEIVERS_OWNER_ID } from '../sandbox/seed/receivers';
 
 const RECEIVERS = '/api/customer/beneficiary/details/';
 const FAVOURITE = '/api/customer/beneficiary/add/favourite/';
 
-/** Signs Amelia in with her password, then opens "My Receivers" over the dashboard. */
-async function openMyReceivers(app: AppDriver, sandbox: SandboxControl) {
-  await sandbox.override({
-    path: '/api/customer/dashboard/popup',
-    body: { code: '0081-001', message: 'No pop-up to show', detail: '', status: false, data: null },
-  });
-  await app.open({ preferences: { ...STAFF_GATE_PASSED } });
-  await app.pushNamed('/new_welcome_screen');
-  await app.topPage().getByRole('button', { name: 'Mobile Number' }).click();
-  await app.topPage().getByRole('textbox', { name: 'Mobile Number' }).fill('07400 900123');
-  await app.topPage().getByRole('button', { name: 'Next' }).click();
-  await app.topPage().getByRole('textbox', { name: 'Password' }).fill(SANDBOX_PASSWORD);
-  await app.topPage().getByRole('button', { name: 'Continue' }).click();
-  await expect.poll(() => app.routeNames()).toEqual(['/dashboard']);
-  await app.pushNamed('/receiverListScreen');
-  await expect(app.topPage().getByRole('heading', { name: 'My Receivers' })).toBeVisible();
-}
-
-const list = (app: AppDriver) => app.topPage().getByRole('list', { name: 'Receivers' });
 
 test.describe('my receivers', () => {
   test('lists the customer, the favourites and the saved receivers; a search finds by any name', async ({ app, sandbox }) => {

@@ -18,6 +18,10 @@ import { AddBeneficiaryRepo } from '../../data/repositories/add-beneficiary-repo
 import { RelationRepository } from '../../data/repositories/relation-repository';
 import { UpdateBeneficiaryRepo } from '../../data/repositories/update-beneficiary-repo';
 import { locator } from '../../core/locator';
+import { ExpandInfoCubit } from '../../business_logic/cubits/expand-info/expand-info-cubit';
+import { GetBeneficiaryDetailsCubit } from '../../business_logic/cubits/get-beneficiary-details/get-beneficiary-details-cubit';
+import { GetBeneficiaryDetailsAPI } from '../../data/data_providers/get-beneficiary-details-api';
+import { GetBeneficiaryDetailsRepo } from '../../data/repositories/get-beneficiary-details-repo';
 import { ContactsToken } from '../../platform/contacts';
 
 const CLIENT_TIMEOUT_SECONDS = 120;
@@ -34,5 +38,7 @@ export function registerReceiversHolders(registry: HolderRegistry): void {
   registry.register(AddReceiverCubit, () => new AddReceiverCubit(new UpdateBeneficiaryRepo(new UpdateBeneficiaryAPI(CLIENT_TIMEOUT_SECONDS)), () => locator.get(ContactsToken)));
   registry.register(RelationshipCubit, () => new RelationshipCubit(new RelationRepository(new RelationAPI(CLIENT_TIMEOUT_SECONDS))));
   registry.register(AddBeneficiaryCubit, () => new AddBeneficiaryCubit(new AddBeneficiaryRepo(new AddBeneficiaryAPI(CLIENT_TIMEOUT_SECONDS))));
+  registry.register(GetBeneficiaryDetailsCubit, () => new GetBeneficiaryDetailsCubit(new GetBeneficiaryDetailsRepo(new GetBeneficiaryDetailsAPI(CLIENT_TIMEOUT_SECONDS))));
+  registry.register(ExpandInfoCubit, () => new ExpandInfoCubit());
   registry.register(AddFavCubit, () => new AddFavCubit(new AddToFavRepository(new AddAddressAPI(CLIENT_TIMEOUT_SECONDS)), favList));
 }

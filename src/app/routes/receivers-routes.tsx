@@ -15,6 +15,10 @@ const NotificationPreferenceScreen = lazy(() =>
   import('../../presentation/screens/beneficiaries/notification-preference-screen').then((m) => ({ default: m.NotificationPreferenceScreen })),
 );
 
+const ReceiverProfileScreen = lazy(() =>
+  import('../../presentation/screens/beneficiaries/receiver-profile-screen').then((m) => ({ default: m.ReceiverProfileScreen })),
+);
+
 /** An optional entry: absent or null gives `undefined`; any other value must pass the check. */
 function optional<T>(value: unknown, check: (v: unknown) => v is T): { ok: boolean; value?: T } {
   if (value === undefined || value === null) return { ok: true };
@@ -24,7 +28,7 @@ function optional<T>(value: unknown, check: (v: unknown) => v is T): { ok: boole
 const isModel = (v: unknown): v is GetBeneficiaryModel => v instanceof GetBeneficiaryModel;
 const isReceiver = (v: unknown): v is BeneficiaryData => v instanceof BeneficiaryData;
 
-/** The receiver list and the add and edit steps of a receiver. */
+/** The receiver list, a receiver's profile and the add and edit steps of a receiver. */
 export const receiversRoutes: RouteDef[] = [
   { name: '/receiverListScreen', watch: true, build: () => <ReceiverListScreen /> },
   {
@@ -48,6 +52,16 @@ export const receiversRoutes: RouteDef[] = [
           isSendMoneyFlow={optBool(arg, 'isSendMoneyFlow')}
         />
       );
+    },
+  },
+  {
+    name: '/receiverProfile',
+    watch: true,
+    build: (arg) => {
+      if (!isArgMap(arg) || !isText(arg.name) || !isText(arg.number) || !isText(arg.benefId)) return undefined;
+      const flag = arg.showSuccessDialog;
+      if (flag !== undefined && flag !== null && typeof flag !== 'boolean') return undefined;
+      return <ReceiverProfileScreen name={arg.name} number={arg.number} benefId={arg.benefId} showSuccessDialog={flag === true} />;
     },
   },
   {

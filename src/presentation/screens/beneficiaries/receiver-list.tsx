@@ -31,6 +31,8 @@ import { BeneficiaryDeleteConformationDialog } from './beneficiary-delete-confor
 import { AddNewReceiverRow, ContactsMarkerRow, LINKED_ACCOUNT_TEXT, PlaceholderRow, ReceiverRow, SectionHeader } from './receiver-rows';
 import type { CardLook } from './receiver-rows';
 import { storeReceiverInHand } from './receiver-in-hand';
+import { openReceiverDetails } from './beneficiary-details-popup';
+import { GetBeneficiaryDetailsCubit } from '../../../business_logic/cubits/get-beneficiary-details/get-beneficiary-details-cubit';
 
 export const EMPTY_LIST_IMAGE = 'assets/images/main/man.png';
 export const LIST_FAILED_TEXT = 'We could not load your receivers.';
@@ -107,6 +109,13 @@ interface MenuTarget {
 /** The list area shared by the receiver list screen and the dashboard's receivers tab. */
 export function ReceiverListArea({ data, variant, searchText = '', onOpenReceiver }: ReceiverListAreaProps) {
   const navigator = NavigationService.navigator;
+  const detailsCubit = useHolder(GetBeneficiaryDetailsCubit);
+  const openReceiver =
+    onOpenReceiver ??
+    ((receiver: ReceiverRef, section: number) => {
+      logger.debug(`=====Called api: ${section}`);
+      openReceiverDetails(detailsCubit, { ...receiver, countryCode: receiver.countryCode || 'gh' });
+    });
   const favCubit = useHolder(FavListCubit);
   const favState = useHolderState(favCubit);
   const addFavCubit = useHolder(AddFavCubit);
@@ -158,7 +167,7 @@ export function ReceiverListArea({ data, variant, searchText = '', onOpenReceive
         secondLine={LINKED_ACCOUNT_TEXT}
         flag={(row.countryCode ?? 'GH').toUpperCase()}
         look={look}
-        onTap={section === 4 ? undefined : () => onOpenReceiver?.(ref, section)}
+        onTap={section === 4 ? undefined : () => openReceiver(ref, section)}
         star={{ filled, busy: addFavCubit.isChanging(row), onTap: () => tapStar(row, filled) }}
         onMenu={(anchor) => setMenu({ anchor, receiver: ref })}
       />
@@ -184,7 +193,7 @@ export function ReceiverListArea({ data, variant, searchText = '', onOpenReceive
         secondLine={LINKED_ACCOUNT_TEXT}
         flag="GB"
         look={look}
-        onTap={() => onOpenReceiver?.({ ...own, number: 'mobile' }, 0)}
+        onTap={() => openReceiver({ ...own, number: 'mobile' }, 0)}
         onMenu={(anchor) => setMenu({ anchor, receiver: { ...own, number: state.kind === 'loading' ? (login?.phone ?? '') : own.number } })}
       />
     );

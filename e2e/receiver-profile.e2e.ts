@@ -1,0 +1,89 @@
+import { test, expect } from './fixtures';
+import type { AppDriver } from './fixtures';
+import { list, openMyReceivers } from './receivers-road';
+import { RECEIVER, RELATIONSHIP } from '../sandbox/seed/receivers';
+
+const DETAILS = '/api/customer/beneficiary/get/information/';
+const RECEIVERS = '/api/customer/beneficiary/details/';
+
+const popup = (app: AppDriver) => app.page.getByRole('dialog', { name: 'Receiver details' });
+
+test.describe('receiver pop-up and profile', () => {
+  test('a receiver’s pop-up shows the loader, then who they are and what is enabled; "Edit Recipient" opens the profile in its place', async ({ app, sandbox }) => {
+    await openMyReceivers(app, sandbox);
+    await sandbox.override({ path: DETAILS, delayMs: 700 });
+    await list(app).getByRole('listitem', { name: 'Kwame Kofi Mensah' }).getByRole('button').first().click();
+    await expect(app.page.getByRole('dialog', { name: "You're such an Corvanta!" })).toContainText("You wanna make Kwame SMILE, don't you?");
+    await expect(popup(app).getByRole('heading', { name: 'Kwame Mensah' })).toBeVisible();
+    await expect(popup(app)).toContainText('+233241234567');
+    await expect(popup(app).getByTestId('enabled-options')).toHaveText('Enabled Airtime / Enabled Mobile Money');
+    await expect(popup(app).getByRole('button', { name: 'Add Bank Deposit' })).toBeVisible();
+    await expect(popup(app).getByRole('img', { name: 'Airtime linked' })).toBeVisible();
+    expect((await sandbox.requests(DETAILS)).map((r) => r.query)).toEqual([`?beneficiaryid=${RECEIVER.kwame.beneficiaryid}`]);
+    expect(await app.page.evaluate(() => localStorage.getItem('corvanta.benef_id'))).toBe(RECEIVER.kwame.beneficiaryid);
+
+    await popup(app).getByRole('button', { name: 'Edit Recipient' }).click();
+    await expect(popup(app)).toHaveCount(0);
+    const profile = app.topPage();
+    await expect(profile.getByRole('heading', { name: 'Kwame Kofi Mensah' })).toBeVisible();
+    await expect(profile.getByRole('heading', { name: 'Personal Information' })).toBeVisible();
+    await expect(profile.getByRole('heading', { name: 'Contact Details' })).toBeVisible();
+    await expect(profile.getByRole('heading', { name: 'Linked Accounts or Mobile Wallets' })).toBeVisible();
+    await expect(profile.getByRole('group', { name: 'FULL NAME' })).toContainText('Mr Kwame Kofi Mensah');
+    await expect(profile.getByRole('list', { name: 'Linked accounts' }).getByRole('listitem')).toHaveCount(2);
+    expect(await app.routeNames()).toEqual(['/dashboard', '/receiverListScreen', '/receiverProfile']);
+
+    await profile.getByRole('button', { name: 'Hide Personal Information' }).click();
+    await expect(profile.getByRole('group', { name: 'FULL NAME' })).toHaveCount(0);
+    await expect(profile.getByRole('group', { name: 'PHONE NUMBER' })).toBeVisible();
+    await profile.getByRole('button', { name: 'Show Personal Information' }).click();
+    await expect(profile.getByRole('group', { name: 'FULL NAME' })).toBeVisible();
+  });
+
+  test('the personal edit sends the update and the profile reloads with the new names', async ({ app, sandbox }) => {
+    await openMyReceivers(app, sandbox);
+    await list(app).getByRole('listitem', { name: 'Chidi Okafor' }).getByRole('button', { name: 'Menu of Chidi Okafor' }).click();
+    await app.page.getByRole('menuitem', { name: 'View Profile' }).click();
+    const profile = app.topPage();
+    await expect(profile.getByRole('heading', { name: 'Chidi Okafor' })).toBeVisible();
+    await profile.getByRole('button', { name: 'Edit Personal Information' }).click();
+    const edit = app.topPage();
+    await expect(edit.getByRole('combobox', { name: 'First Name' })).toHaveValue('Chidi');
+    await expect(edit.getByRole('button', { name: 'Select a Relationship' })).toContainText('Friend');
+    await edit.getByRole('textbox', { name: 'Middle Name' }).pressSequentially('emeka');
+    await edit.getByRole('button', { name: 'Gender' }).click();
+    await app.page.getByRole('button', { name: 'Male', exact: true }).click();
+    await edit.getByRole('button', { name: 'Update' }).dblclick();
+    await expect(app.topPage().getByRole('heading', { name: 'Chidi Emeka Okafor' })).toBeVisible();
+    const puts = await sandbox.requests(RECEIVERS, 'PUT');
+    expect(puts).toHaveLength(1);
+    expect(puts[0].body).toMatchObject({ beneficiary_id: RECEIVER.chidi.beneficiaryid, firstname: 'Chidi', middlename: 'Emeka', relationshipid: RELATIONSHIP.friend, gender: 'Male' });
+    expect(await app.routeNames()).toEqual(['/dashboard', '/receiverListScreen', '/receiverProfile']);
+  });
+
+  test('a new receiver ends on its profile with the congratulations; "Add Another Receiver" returns below the profile', async ({ app, sandbox }) => {
+    await openMyReceivers(app, sandbox);
+    await app.topPage().getByRole('button', { name: 'Add New Receiver', exact: true }).click();
+    const page = app.topPage();
+    await page.getByRole('combobox', { name: 'First Name' }).pressSequentially('efua');
+    await page.getByRole('textbox', { name: 'Last Name' }).pressSequentially('asante');
+    await page.getByRole('button', { name: 'Gender' }).click();
+    await app.page.getByRole('button', { name: 'Female' }).click();
+    await page.getByRole('button', { name: 'Select a Relationship' }).click();
+    await app.page.getByRole('button', { name: 'Mother' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await app.topPage().getByRole('switch', { name: 'By Email' }).click();
+    await app.topPage().getByRole('textbox', { name: 'Email Address*' }).pressSequentially('efua@example.com');
+    await sandbox.override({ path: DETAILS, delayMs: 700 });
+    await app.topPage().getByRole('button', { name: 'Confirm to Add New Receiver' }).click();
+    await expect(app.page.getByText('This will take some few seconds.').first()).toBeVisible();
+    const done = app.page.getByRole('dialog', { name: 'Receiver added' });
+    await expect(done).toContainText('Congratulations Efua Asante has been successfully added to your Receivers List.');
+    await expect(done).toContainText('You can add multiple accounts or mobile wallets for Efua Asante.');
+    expect(await app.routeNames()).toEqual(['/dashboard', '/receiverListScreen', '/receiverProfile']);
+    await done.getByRole('button', { name: 'Add Another Receiver' }).click();
+    await expect(done).toHaveCount(0);
+    expect(await app.routeNames()).toEqual(['/dashboard', '/receiverListScreen']);
+    await expect(list(app).getByRole('listitem', { name: 'Efua Asante' })).toBeVisible();
+  });
+});
