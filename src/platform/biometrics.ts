@@ -184,6 +184,31 @@ function isKind(v: unknown): v is BiometricKind {
   return v === 'fingerprint' || v === 'face' || v === 'iris';
 }
 
+/** What a browser reports in a release build: no sensor, so no sign-in can be faked through storage. */
+export class NoBiometrics implements BiometricsPort {
+  async canCheckBiometrics(): Promise<boolean> {
+    return false;
+  }
+
+  async getAvailableBiometrics(): Promise<BiometricKind[]> {
+    return [];
+  }
+
+  async authenticate(): Promise<boolean> {
+    throw new BiometricPlatformError('NotAvailable');
+  }
+}
+
+/**
+ * The browser's sensor: the stand-in only in builds for development and tests. The mode is
+ * compared literally so a release build folds the test away and drops the stand-in's code.
+ */
+export function browserBiometrics(): BiometricsPort {
+  const mode = import.meta.env.MODE;
+  if (mode === 'development' || mode === 'sandbox' || mode === 'test') return new SimulatedBiometrics();
+  return new NoBiometrics();
+}
+
 export const biometricsToken = token<BiometricsPort>('biometrics', () =>
-  isNativePlatform() ? new CapacitorBiometrics() : new SimulatedBiometrics(),
+  isNativePlatform() ? new CapacitorBiometrics() : browserBiometrics(),
 );
