@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { startSandbox } from '../../../test/sandbox-server';
@@ -81,10 +81,30 @@ const code = () => screen.getByLabelText('Verification code');
 describe('VerifyOtpScreen in sign-up', () => {
   it('asks the phone service for a code and names the number', async () => {
     await openSignupCodeStep();
+    expect(await screen.findByText('+447911123456')).toBeInTheDocument();
     await waitFor(() => expect(phoneAuth.asked).toEqual(['+447911123456']));
-    expect(screen.getByText('+447911123456')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Change Mobile Number' })).toBeInTheDocument();
     expect(screen.getByText('59')).toBeInTheDocument();
+  });
+
+  it('shows no wording until the stored choice is read, then the mobile wording only', async () => {
+    let release!: () => void;
+    const read = new Promise<void>((r) => {
+      release = r;
+    });
+    const real = SharedPreferencesUtils.getIsSignedUpwithMobile;
+    const spy = vi.spyOn(SharedPreferencesUtils, 'getIsSignedUpwithMobile').mockImplementation(async () => {
+      await read;
+      return real();
+    });
+    onTestFinished(() => spy.mockRestore());
+    await openSignupCodeStep();
+    expect(screen.queryByText(/sent to your (Email|Mobile)/)).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Verify (Email Address|Mobile Number)/ })).not.toBeInTheDocument();
+    act(() => release());
+    expect(await screen.findByText(/sent to your Mobile/)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Verify Mobile Number' })).toBeInTheDocument();
+    expect(screen.queryByText(/Email/)).not.toBeInTheDocument();
   });
 
   it('six typed digits pass the phone service, then the app’s service; the frame moves to the names step', async () => {

@@ -53,7 +53,8 @@ export function VerifyOtpScreen({ signUpModel, email, mobile, country, isFromPro
 
   const [code, setCode] = useState('');
   const [secondsLeft, setSecondsLeft] = useState(COUNTDOWN_START);
-  const [isPhone, setIsPhone] = useState(false);
+  // Unknown until the stored sign-up choice is read: no wording is shown that might flip.
+  const [isPhone, setIsPhone] = useState<boolean | undefined>(isFromProfileVerification ? mobile !== '' : undefined);
   const verificationId = useRef('');
   const started = useRef(false);
   const live = useRef(true);
@@ -182,29 +183,33 @@ export function VerifyOtpScreen({ signUpModel, email, mobile, country, isFromPro
       bottom={
         verifyState.kind === 'loading' ? (
           <GeneralCirPBar label="Verifying" />
-        ) : (
+        ) : isPhone === undefined ? null : (
           <GlobalButton text={isPhone ? 'Verify Mobile Number' : 'Verify Email Address'} isEnabled onPressed={onVerify} />
         )
       }
     >
       <div style={{ width: '87%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, paddingTop: 8 }}>
         <AssetImage path="assets/images/verify_otp.png" height={screen.height * 0.16} fit="contain" />
-        <Typography sx={{ textAlign: 'center', color: AppColors.darkText, fontSize: 16 }}>
-          {`Enter the verification code sent to your ${isPhone ? 'Mobile' : 'Email'} `}
-          <br />
-          <strong>{isPhone ? mobile : email}</strong>
-        </Typography>
-        <a
-          href="#"
-          role="button"
-          onClick={(e) => {
-            e.preventDefault();
-            onChange();
-          }}
-          style={{ color: AppColors.green, textDecoration: 'none', fontSize: 15 }}
-        >
-          {`Change ${isPhone ? 'Mobile Number' : 'Email Address'}`}
-        </a>
+        {isPhone !== undefined && (
+          <>
+            <Typography sx={{ textAlign: 'center', color: AppColors.darkText, fontSize: 16 }}>
+              {`Enter the verification code sent to your ${isPhone ? 'Mobile' : 'Email'} `}
+              <br />
+              <strong>{isPhone ? mobile : email}</strong>
+            </Typography>
+            <a
+              href="#"
+              role="button"
+              onClick={(e) => {
+                e.preventDefault();
+                onChange();
+              }}
+              style={{ color: AppColors.green, textDecoration: 'none', fontSize: 15 }}
+            >
+              {`Change ${isPhone ? 'Mobile Number' : 'Email Address'}`}
+            </a>
+          </>
+        )}
         <PinCodeFields length={OTP_LENGTH} value={code} onChange={onCodeChanged} onDone={closeKeyboard} label="Verification code" />
         <Countdown secondsLeft={secondsLeft} onResend={onResend} />
       </div>
