@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { startSandbox } from '../../../test/sandbox-server';
 import { renderApp } from '../../../test/app-harness';
@@ -37,6 +37,20 @@ describe('ForgetPasswordScreen', () => {
     expect(screen.getByText(`We’ve sent you a passcode reset link to your email (${email}).`)).toBeInTheDocument();
     expect(app.stack()).toEqual(['/passwordScreen-stand-in', 'page']);
     expect(sb.requests(PATH)[0].body).toEqual({ email });
+  });
+
+  it('Send tapped twice before the answer sends one request', async () => {
+    const app = renderApp('/passwordScreen-stand-in');
+    act(() => {
+      void app.navigator.pushNamed('/forgetpassword');
+    });
+    await userEvent.setup().type(await screen.findByRole('textbox', { name: 'Email Address*' }), email);
+    sb.override({ path: PATH, delayMs: 300 });
+    const send = screen.getByRole('button', { name: 'Send' });
+    fireEvent.click(send);
+    fireEvent.click(send);
+    expect(await screen.findByRole('heading', { name: 'Check your Email' })).toBeInTheDocument();
+    expect(sb.requests(PATH)).toHaveLength(1);
   });
 
   it('an address that is not valid is still sent, exactly as typed', async () => {

@@ -40,6 +40,8 @@ export function ForgetPasswordScreen() {
   });
 
   const send = () => {
+    // Inert until the request sent from here has its answer.
+    if (sent.current !== undefined) return;
     const email = controller.text;
     sent.current = email;
     void cubit.onForgotPasswordSendClick(email);

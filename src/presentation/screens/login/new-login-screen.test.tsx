@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { startSandbox } from '../../../test/sandbox-server';
 import { renderApp } from '../../../test/app-harness';
@@ -7,7 +7,7 @@ import { CheckMobileNumCubit } from '../../../business_logic/cubits/check-mobile
 import { EmailCubit } from '../../../business_logic/cubits/email/email-cubit';
 import { SingleSignupCubit } from '../../../business_logic/cubits/single-signup/single-signup-cubit';
 import type { SingleSignupVerifyOTP } from '../../../business_logic/cubits/single-signup/single-signup-state';
-import { unitedKingdom } from '../../../business_logic/cubits/country-selection/country-selection-cubit';
+import { CountrySelectionCubit, unitedKingdom } from '../../../business_logic/cubits/country-selection/country-selection-cubit';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { demoCustomers } from '../../../../sandbox/seed/customers';
 import { NewLoginScreen } from './new-login-screen';
@@ -59,6 +59,30 @@ describe('NewLoginScreen', () => {
     await waitFor(() => expect(sb.requests(STATUS)).toHaveLength(1));
     expect(sb.requests(STATUS)[0].body).toEqual({ username: '+442079460958' });
     expect(await SharedPreferencesUtils.getIsSignedUpwithMobile()).toBe(true);
+  });
+
+  it('Next tapped twice before the answer sends one status check', async () => {
+    const app = open('phone');
+    await screen.findByRole('heading', { name: 'Enter Mobile Number' });
+    act(() => app.holder(CheckMobileNumCubit).setIsValidTrue('07400 900123'));
+    sb.override({ path: STATUS, delayMs: 300 });
+    fireEvent.click(next());
+    fireEvent.click(next());
+    await waitFor(() => expect(app.stack().at(-1)).toBe('/passwordScreen'));
+    expect(sb.requests(STATUS)).toHaveLength(1);
+  });
+
+  it('the chosen country becomes the app-wide selected one when the number is sent', async () => {
+    const app = renderApp();
+    const us = { countryid: 'us-id', countryname: 'United States', isocode: 'US', mobilecountrycode: '+1', currencycode: 'USD' };
+    act(() => {
+      void app.navigator.push(<NewLoginScreen country={us} mode="phone" />);
+    });
+    await screen.findByRole('heading', { name: 'Enter Mobile Number' });
+    act(() => app.holder(CheckMobileNumCubit).setIsValidTrue('(201) 555-0123'));
+    await userEvent.setup().click(next());
+    await waitFor(() => expect(sb.requests(STATUS)).toHaveLength(1));
+    expect(app.holder(CountrySelectionCubit).state).toEqual(us);
   });
 
   it('a new number gets a code and opens the code step with the identification screen below', async () => {

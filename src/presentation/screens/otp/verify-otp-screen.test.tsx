@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { startSandbox } from '../../../test/sandbox-server';
 import { renderApp } from '../../../test/app-harness';
@@ -105,6 +105,17 @@ describe('VerifyOtpScreen in sign-up', () => {
     expect(await screen.findByText(/sent to your Mobile/)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Verify Mobile Number' })).toBeInTheDocument();
     expect(screen.queryByText(/Email/)).not.toBeInTheDocument();
+  });
+
+  it('the verify button tapped twice sends the code once', async () => {
+    const { app } = await openSignupCodeStep({ phone: '', email: 'new.person@example.com' });
+    await userEvent.setup().type(code(), SANDBOX_OTP);
+    sb.override({ path: VERIFY, delayMs: 300 });
+    const verify = await screen.findByRole('button', { name: 'Verify Email Address' });
+    fireEvent.click(verify);
+    fireEvent.click(verify);
+    await waitFor(() => expect(app.holder(SingleSignupCubit).state.kind).toBe('names'));
+    expect(sb.requests(VERIFY)).toHaveLength(1);
   });
 
   it('six typed digits pass the phone service, then the app’s service; the frame moves to the names step', async () => {

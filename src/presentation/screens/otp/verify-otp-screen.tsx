@@ -20,6 +20,7 @@ import { AppColors } from '../../utils/app-colors';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { AssetImage } from '../../utils/widget-util';
 import { useScreenSize } from '../../utils/screen-size';
+import { useSendOnce } from '../../utils/use-send-once';
 import { PinCodeFields } from '../../widgets/pin-code-fields';
 import { PageFrame, WhiteAppBar, closeKeyboard } from '../login/screen-helpers';
 import { AlertFormState } from '../../view/alert-form';
@@ -61,16 +62,15 @@ export function VerifyOtpScreen({ signUpModel, email, mobile, country, isFromPro
 
   useHolderListener(timerCubit, (s) => setSecondsLeft(s.seconds));
 
-  const checkWithService = (text: string) => {
-    if (isFromProfileVerification) void verifyCubit.ProfileEmailMobileVerification(text, email, mobile);
-    else void verifyCubit.verifyOtp(mobile, email, text);
-  };
+  const checkWithService = (text: string): Promise<void> =>
+    isFromProfileVerification ? verifyCubit.ProfileEmailMobileVerification(text, email, mobile) : verifyCubit.verifyOtp(mobile, email, text);
+  const sending = useSendOnce();
 
   const onCodeChanged = (text: string) => {
     setCode(text);
     if (text.length !== OTP_LENGTH) return;
     if (isFromProfileVerification) {
-      checkWithService(text);
+      void checkWithService(text);
       return;
     }
     // Sign-up: the phone-verification service must accept the code before the app's service is asked.
@@ -161,11 +161,11 @@ export function VerifyOtpScreen({ signUpModel, email, mobile, country, isFromPro
 
   const onVerify = () => {
     if (code.length !== OTP_LENGTH) return;
-    if (isFromProfileVerification) checkWithService(code);
-    else {
-      const text = code;
-      setTimeout(() => checkWithService(text), 1);
-    }
+    const text = code;
+    sending.run(async () => {
+      if (!isFromProfileVerification) await new Promise((r) => setTimeout(r, 1));
+      await checkWithService(text);
+    });
   };
 
   const onResend = () => {

@@ -50,7 +50,8 @@ export function EnterNameWidget({ signupModel }: EnterNameWidgetProps) {
   });
 
   const onContinue = () => {
-    if (!form.validate()) return;
+    // Inert until the names sent from here have their answer.
+    if (pending.current || !form.validate()) return;
     signupCubit.initialize();
     pending.current = true;
     void signupCubit.signUpFromCubitNames(
