@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import InputBase from '@mui/material/InputBase';
 import { useHolder, useHolderState } from '../../navigation/holder-registry';
 import type { Country } from '../../../business_logic/cubits/country/country-state';
 import { SelectIndexCubit, isRowMarked } from '../../../business_logic/cubits/select-index/select-index-cubit';
 import { GeneralCirPBar } from '../../cvwidgets/general-cir-p-bar';
 import { DottedHorizontalSeparator } from '../myseperator';
 import { AppColors } from '../../utils/app-colors';
-import { CircleFlag } from './country-flag';
+import { CVWidgets } from '../../cvwidgets/cv-widgets';
+import { CVSearchBox } from '../cv-search-box';
 
 /** What a picker's list area shows for its holder's state. */
 export type PickerList =
@@ -25,6 +25,8 @@ export interface CountryPickerDialogProps {
   onSearch(list: readonly Country[], query: string): void;
   onPick(country: Country, index: number, fromFullList: boolean, listKey: string): void;
 }
+
+const rowKit = new CVWidgets();
 
 /** The searchable country list shown in a dialog by every country picker. */
 export function CountryPickerDialog({ title, pickerKey, list, tempCountries, onSearch, onPick }: CountryPickerDialogProps) {
@@ -57,19 +59,9 @@ export function CountryPickerDialog({ title, pickerKey, list, tempCountries, onS
               onKeyDown={(e) => {
                 if (e.key === 'Enter' || e.key === ' ') onPick(c, i, list.kind === 'full', listKey);
               }}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 12,
-                padding: '10px 12px',
-                borderRadius: 8,
-                cursor: 'pointer',
-                background: marked ? 'rgba(97, 174, 33, 0.12)' : 'transparent',
-                fontWeight: marked ? 600 : 400,
-              }}
+              style={{ cursor: 'pointer' }}
             >
-              <CircleFlag isocode={c.isocode?.toLowerCase()} size={26} label={c.countryname} />
-              <span>{c.countryname ?? ''}</span>
+              {rowKit.countryListItem(c.isocode?.toLowerCase() ?? '', c.countryname ?? '', marked)}
             </div>
           );
         })}
@@ -81,16 +73,12 @@ export function CountryPickerDialog({ title, pickerKey, list, tempCountries, onS
     <div style={{ width: 'min(86vw, 400px)', maxHeight: '75vh', display: 'flex', flexDirection: 'column', padding: 16, boxSizing: 'border-box' }}>
       <h2 style={{ margin: '0 0 12px', fontSize: 18, fontWeight: 600, color: AppColors.darkText }}>{title}</h2>
       <DottedHorizontalSeparator />
-      <div style={{ margin: '12px 0', border: `1px solid ${AppColors.lightGrey}`, borderRadius: 8, padding: '4px 12px' }}>
-        <InputBase
-          fullWidth
-          placeholder="Search"
-          value={query}
-          onChange={(e) => {
-            setQuery(e.target.value);
-            onSearch(tempCountries.current, e.target.value);
+      <div style={{ margin: '12px 0' }}>
+        <CVSearchBox
+          onChanged={(text) => {
+            setQuery(text);
+            onSearch(tempCountries.current, text);
           }}
-          inputProps={{ 'aria-label': 'Search' }}
         />
       </div>
       <div style={{ overflowY: 'auto', flex: 1 }}>{area}</div>

@@ -58,6 +58,11 @@ describe('CountrySelectionWidget', () => {
 
     await user.click(screen.getByRole('button', { name: 'Select Country: Ghana' }));
     await waitFor(() => expect(within(list()).getByRole('option', { name: 'Ghana' })).toHaveAttribute('aria-selected', 'true'));
+    // The kit's country row: the picked one on the brand gradient with white text, the others white with dark text.
+    const ghana = within(list()).getByRole('option', { name: 'Ghana' });
+    expect(ghana.firstElementChild).toHaveAttribute('data-selected', 'true');
+    expect(within(ghana).getByText('Ghana')).toHaveStyle({ color: '#FFFFFF' });
+    expect(within(within(list()).getByRole('option', { name: 'United Kingdom' })).getByText('United Kingdom')).toHaveStyle({ color: '#444444' });
   });
 
   it('searches names in any case; a pick from the search changes the selection without the callback, and marks only that list', async () => {
@@ -66,7 +71,7 @@ describe('CountrySelectionWidget', () => {
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: /Select Country/ }));
     await waitFor(() => expect(rows().length).toBeGreaterThan(2));
-    await user.type(screen.getByRole('textbox', { name: 'Search' }), 'NITED');
+    await user.type(screen.getByRole('searchbox', { name: 'Search' }), 'NITED');
     await waitFor(() => expect(rows().map((r) => r.textContent)).toEqual(['United Kingdom', 'United States']));
     await user.click(within(list()).getByRole('option', { name: 'United States' }));
     expect(app.holder(CountrySelectionCubit).state.countryname).toBe('United States');
