@@ -9,6 +9,13 @@ afterEach(() => {
   cleanup();
 });
 
+// A closed dialog's closing picture lingers for its animation; tests that do not look at it
+// should not find its text, so they run without it (the dialog tests switch it on).
+beforeAll(async () => {
+  const { setDialogExitMs } = await import('./src/presentation/navigation/navigator-host');
+  setDialogExitMs(0);
+});
+
 // The network manager's dialogs, as the app plugs them in at start. Imported here, after the test
 // file's module mocks are in place, so a test that fakes the dialog kit gets its fake.
 beforeAll(async () => {

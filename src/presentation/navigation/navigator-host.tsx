@@ -1,8 +1,10 @@
-import { createContext, useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import Backdrop from '@mui/material/Backdrop';
+import Box from '@mui/material/Box';
+import { keyframes } from '@emotion/react';
 import type { NavEntry, NavigatorController } from './navigator';
 
 interface EntryInfo {
@@ -14,6 +16,54 @@ interface EntryInfo {
 
 const NavigatorContext = createContext<NavigatorController | null>(null);
 const EntryContext = createContext<EntryInfo | null>(null);
+
+let dialogExitMs = 300;
+
+/**
+ * How long a closed dialog's picture stays to play the closing animation (its content is gone
+ * from the stack and unmounted at once). Unit tests that do not look at it set 0.
+ */
+export function setDialogExitMs(ms: number): void {
+  dialogExitMs = ms;
+}
+
+interface LeavingDialog {
+  entry: NavEntry;
+  /** The dialog's content as it was last drawn: a still picture, nothing in it runs. */
+  html: string;
+}
+
+/**
+ * Dialogs just taken off the stack: their frame stays (so the barrier fades and the sheet slides
+ * out) around a still copy of their content that plays the opening animation in reverse. The
+ * content itself is unmounted at once, so nothing in it runs on.
+ */
+function useLeavingDialogs(entries: readonly NavEntry[], drawn: Map<number, HTMLElement>): LeavingDialog[] {
+  const previous = useRef(entries);
+  const leaving = useRef(new Map<number, LeavingDialog>());
+  const [, expired] = useReducer((n: number) => n + 1, 0);
+  if (previous.current !== entries) {
+    // Read while the closed dialog is still in the page: this render is the one that removes it.
+    const kept = new Set(entries.map((e) => e.key));
+    for (const entry of previous.current) {
+      if (entry.kind !== 'dialog' || kept.has(entry.key) || leaving.current.has(entry.key) || dialogExitMs <= 0) continue;
+      // The frame's box (the dialog's paper) with the content, as drawn now.
+      const node = drawn.get(entry.key);
+      leaving.current.set(entry.key, { entry, html: node?.parentElement?.outerHTML ?? node?.innerHTML ?? '' });
+    }
+    previous.current = entries;
+  }
+  const keys = [...leaving.current.keys()].join(',');
+  useEffect(() => {
+    if (!keys) return;
+    const timer = setTimeout(() => {
+      for (const k of keys.split(',')) leaving.current.delete(Number(k));
+      expired();
+    }, dialogExitMs);
+    return () => clearTimeout(timer);
+  }, [keys]);
+  return [...leaving.current.values()];
+}
 
 export function useNavigator(): NavigatorController {
   const nav = useContext(NavigatorContext);
@@ -121,9 +171,73 @@ function DialogFrame({
   );
 }
 
+const fadeOut = keyframes`
+  from { opacity: 1; }
+  to { opacity: 0; }
+`;
+const slideDown = keyframes`
+  from { transform: none; }
+  to { transform: translateY(100%); }
+`;
+
+/**
+ * The closing picture of a dialog: the barrier fades, a sheet slides down, and the copied
+ * content plays its own opening animation backwards. Nothing in it can be reached.
+ */
+function ClosingFrame({ shell, html }: { shell: NavEntry['shell']; html: string }) {
+  const ms = `${dialogExitMs}ms`;
+  return (
+    <Box
+      data-dialog-closing=""
+      aria-hidden
+      inert
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1300,
+        pointerEvents: 'none',
+        display: 'flex',
+        alignItems: shell === 'sheet' ? 'flex-end' : 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.5)', animation: `${fadeOut} ${ms} linear forwards` }} />
+      <Box
+        sx={{
+          position: 'relative',
+          display: 'flex',
+          justifyContent: 'center',
+          width: shell === 'sheet' ? '100%' : undefined,
+          animation: shell === 'sheet' ? `${slideDown} ${ms} ease-in forwards` : `${fadeOut} ${ms} ease-in forwards`,
+          '& *': { animationDirection: 'reverse !important', animationFillMode: 'forwards !important' },
+        }}
+        dangerouslySetInnerHTML={{ __html: html }}
+      />
+    </Box>
+  );
+}
+
+/** Marks where a dialog's content is drawn, so its closing picture can be taken. */
+function DrawnContent({ entryKey, drawn, children }: { entryKey: number; drawn: Map<number, HTMLElement>; children: ReactNode }) {
+  const onNode = useCallback(
+    (node: HTMLDivElement | null) => {
+      if (node) drawn.set(entryKey, node);
+      else drawn.delete(entryKey);
+    },
+    [drawn, entryKey],
+  );
+  return (
+    <div ref={onNode} style={{ display: 'contents' }}>
+      {children}
+    </div>
+  );
+}
+
 /** Renders the navigator's stack: every page stays mounted, only the top page is visible and active. */
 export function NavigatorHost({ navigator }: { navigator: NavigatorController }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries, navigator.getEntries);
+  const drawn = useRef(new Map<number, HTMLElement>()).current;
+  const leavingDialogs = useLeavingDialogs(entries, drawn);
   let topPage = -1;
   for (let i = entries.length - 1; i >= 0; i--) {
     if (entries[i].kind === 'page') {
@@ -139,7 +253,9 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorController })
           return (
             <EntryContext.Provider key={entry.key} value={info}>
               <DialogFrame navigator={navigator} entry={entry} covered={i < topPage}>
-                {entry.element}
+                <DrawnContent entryKey={entry.key} drawn={drawn}>
+                  {entry.element}
+                </DrawnContent>
               </DialogFrame>
             </EntryContext.Provider>
           );
@@ -165,6 +281,9 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorController })
           </EntryContext.Provider>
         );
       })}
+      {leavingDialogs.map(({ entry, html }) => (
+        <ClosingFrame key={`closing-${entry.key}`} shell={entry.shell} html={html} />
+      ))}
     </NavigatorContext.Provider>
   );
 }

@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { NavigatorController } from './navigator';
+import { NavigatorHost, setDialogExitMs } from './navigator-host';
+import { DialogTransition } from '../view/dialog-parts';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setDialogExitMs(300);
+});
+afterEach(() => {
+  setDialogExitMs(0);
+  vi.useRealTimers();
+});
+
+function Card({ onGone }: { onGone: () => void }) {
+  useEffect(() => onGone, [onGone]);
+  return <p>Card text</p>;
+}
+
+it.each(['dialog', 'sheet', 'bare'] as const)(
+  'a closed %s is off the stack and unmounted at once, and plays its opening backwards before it leaves the screen',
+  (shell) => {
+    const nav = new NavigatorController();
+    void nav.push(<p>Home</p>);
+    const gone = vi.fn();
+    render(<NavigatorHost navigator={nav} />);
+    let ref!: ReturnType<NavigatorController['showDialog']>;
+    act(() => {
+      ref = nav.showDialog(
+        <DialogTransition ms={150}>
+          <Card onGone={gone} />
+        </DialogTransition>,
+        { shell, label: 'Card' },
+      );
+    });
+    expect(screen.getByRole('dialog', { name: 'Card' })).toBeInTheDocument();
+
+    act(() => ref.close());
+
+    expect(nav.getEntries().filter((e) => e.kind === 'dialog')).toHaveLength(0);
+    expect(gone).toHaveBeenCalledTimes(1);
+    // The picture left behind: out of reach, the same content, on its way out.
+    expect(screen.queryByRole('dialog')).toBeNull();
+    const closing = document.querySelector('[data-dialog-closing]');
+    expect(closing).not.toBeNull();
+    expect(closing).toHaveAttribute('aria-hidden', 'true');
+    expect(closing?.textContent).toBe('Card text');
+
+    act(() => vi.advanceTimersByTime(300));
+    expect(document.querySelector('[data-dialog-closing]')).toBeNull();
+    expect(screen.queryByText('Card text')).toBeNull();
+  },
+);
