@@ -22,7 +22,7 @@ function Card({ onGone }: { onGone: () => void }) {
 it.each(['dialog', 'sheet', 'bare'] as const)(
   'a closed %s is off the stack and unmounted at once, and plays its opening backwards before it leaves the screen',
   (shell) => {
-    const nav = new NavigatorController();
+    const nav = new NavigatorController((name) => <p>{name}</p>);
     void nav.push(<p>Home</p>);
     const gone = vi.fn();
     render(<NavigatorHost navigator={nav} />);
