@@ -12,6 +12,8 @@ async function identifyByPhone(app: AppDriver, sandbox: SandboxControl, country:
   await sandbox.override({
     path: '/api/customer/dashboard/popup',
     body: { code: '0081-001', message: 'No pop-up to show', detail: '', status: false, data: null },
+    // The splash's and the dashboard's.
+    times: 2,
   });
   await sandbox.seed('ipgeo', { status: 'success', country, countryCode: country === 'United States' ? 'US' : 'GB' });
   await app.open({ preferences: STAFF_GATE_PASSED });

@@ -11,6 +11,8 @@ async function openIdentification(app: AppDriver, sandbox: SandboxControl, mode:
   await sandbox.override({
     path: '/api/customer/dashboard/popup',
     body: { code: '0081-001', message: 'No pop-up to show', detail: '', status: false, data: null },
+    // The splash's and the dashboard's.
+    times: 2,
   });
   await app.open({ preferences: { ...STAFF_GATE_PASSED, ...preferences } });
   await app.pushNamed('/new_welcome_screen');
@@ -53,7 +55,7 @@ test.describe('password sign-in of a complete account', () => {
 
     await app.topPage().getByRole('textbox', { name: 'Password' }).fill(SANDBOX_PASSWORD);
     await app.topPage().getByRole('button', { name: 'Continue' }).click();
-    await expect(app.topPage().getByText('ERROR', { exact: true })).toBeVisible();
+    await expect(app.topPage().getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
     expect(await app.routeNames()).toEqual(['/dashboard']);
     expect(await page.evaluate(() => window.__corvanta?.navigator.length)).toBe(1);
     const [login] = await sandbox.requests(LOGIN);

@@ -7,6 +7,7 @@ import { transactionServiceInstance } from '../data/services/transaction-service
 import { NetworkManager } from '../data/common/network-manager';
 import { SharedPreferencesUtils } from '../data/storage/shared-preferences-utils';
 import { logger } from '../core/logger';
+import { Session } from '../core/session';
 
 /**
  * Ends the session: the whole preference store (secrets included), every state holder, both
@@ -14,6 +15,8 @@ import { logger } from '../core/logger';
  * customer survives; the welcome screen then replaces the stack.
  */
 export async function logout(registry: HolderRegistry = holderRegistry): Promise<void> {
+  // First, so an answer still on its way is dropped rather than written back.
+  Session.end();
   try {
     await SharedPreferencesUtils.clearSharedPreference();
   } catch (e) {

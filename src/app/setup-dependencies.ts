@@ -3,6 +3,8 @@ import { ProfileDetailService, ProfileDetailServiceToken } from '../data/service
 import { TransactionService, TransactionServiceToken } from '../data/services/transaction-service';
 import { networkUiToken } from '../data/common/network-ui';
 import { installNetworkUi } from './network-ui';
+import { LogoutToken } from '../presentation/common/session-actions';
+import { logout } from './logout';
 
 /** Registers the two singletons and the network manager's dialogs; runs once at start before any screen exists. */
 export function setupDependencies(): void {
@@ -19,4 +21,5 @@ export function setupDependencies(): void {
     locator.register(TransactionServiceToken, new TransactionService());
   }
   if (!locator.isRegistered(networkUiToken)) installNetworkUi();
+  if (!locator.isRegistered(LogoutToken)) locator.register(LogoutToken, () => logout());
 }

@@ -1,5 +1,6 @@
 // The one HTTP helper under the network manager and the direct endpoint clients.
 // Time-outs, JSON or multipart bodies and transport failures are handled here once.
+import { Session, SessionEndedError } from './session';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -37,8 +38,12 @@ export class HttpSocketError extends Error {
 
 export const DEFAULT_TIMEOUT_SECONDS = 120;
 
-/** Sends one request; throws `HttpTimeoutError`, `HttpSocketError` or another error when no answer came. */
+/**
+ * Sends one request; throws `HttpTimeoutError`, `HttpSocketError` or another error when no answer came,
+ * and `SessionEndedError` when the customer logged out while it ran.
+ */
 export async function sendHttp(req: HttpRequest): Promise<HttpAnswer> {
+  const session = Session.current;
   const controller = new AbortController();
   const seconds = req.timeoutSeconds ?? DEFAULT_TIMEOUT_SECONDS;
   let timedOut = false;
@@ -67,6 +72,7 @@ export async function sendHttp(req: HttpRequest): Promise<HttpAnswer> {
       if (timedOut) throw new HttpTimeoutError();
       throw e;
     }
+    if (Session.current !== session) throw new SessionEndedError();
     const headers: Record<string, string> = {};
     res.headers.forEach((v, k) => {
       headers[k] = v;

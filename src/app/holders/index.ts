@@ -4,6 +4,7 @@ import { registerOnboardingHolders } from './onboarding-holders';
 import { registerPaymentsHolders } from './payments-holders';
 import { registerSignupHolders } from './signup-holders';
 import { registerPasscodeHolders } from './passcode-holders';
+import { registerDashboardHolders } from './dashboard-holders';
 import { registerReceiversHolders } from './receivers-holders';
 import { registerSplashHolders } from './splash-holders';
 import { registerSendMoneyHolders } from './send-money-holders';
@@ -19,6 +20,7 @@ const registrations: Array<(registry: HolderRegistry) => void> = [
   registerReceiversHolders,
   registerSendMoneyHolders,
   registerPayoutAccountHolders,
+  registerDashboardHolders,
 ];
 
 /**

@@ -6,6 +6,7 @@ import { signupRoutes } from './signup-routes';
 import { passcodeRoutes } from './passcode-routes';
 import { receiversRoutes } from './receivers-routes';
 import { payoutAccountRoutes } from './payout-account-routes';
+import { dashboardRoutes } from './dashboard-routes';
 
 // Each feature adds its routes in a module of its own and lists it here.
 export const allRoutes: RouteDef[] = [
@@ -16,4 +17,5 @@ export const allRoutes: RouteDef[] = [
   ...passcodeRoutes,
   ...receiversRoutes,
   ...payoutAccountRoutes,
+  ...dashboardRoutes,
 ];

@@ -3,6 +3,7 @@
 import { DEFAULT_TIMEOUT_SECONDS, HttpSocketError, HttpTimeoutError, sendHttp } from '../../core/http';
 import type { HttpAnswer, HttpMethod, HttpRequest } from '../../core/http';
 import { logger } from '../../core/logger';
+import { SessionEndedError } from '../../core/session';
 import { settings } from '../../core/settings';
 import { GenericResponse } from '../models/generic-response';
 import { SharedPreferencesUtils } from '../storage/shared-preferences-utils';
@@ -153,6 +154,11 @@ export class NetworkManager {
       answer = await this.send(type, fullUrl, body, file, fileName);
     } catch (e) {
       answer = NetworkManager.syntheticAnswer(e);
+      // An answer for a session that has ended is nobody's business: no dialog, nothing kept.
+      if (e instanceof SessionEndedError) {
+        this.stopLoader(loader);
+        return answer;
+      }
       this.stopLoader(loader);
       loader = undefined;
       this.showErrorDialog(answer.body);

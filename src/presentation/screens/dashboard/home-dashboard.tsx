@@ -1,0 +1,4 @@
+/** The home page of the dashboard. */
+export function HomeDashboard() {
+  return <div style={{ padding: 24 }}>Home</div>;
+}

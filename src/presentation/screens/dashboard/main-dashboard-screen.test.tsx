@@ -1,0 +1,57 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderApp } from '../../../test/app-harness';
+import { PopupCubit } from '../../../business_logic/cubits/popup/popup-cubit';
+
+vi.mock('../../../data/storage/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
+
+// The pop-up is the real browser journeys' business; here the request simply finds none.
+vi.spyOn(PopupCubit.prototype, 'getPopup').mockRejectedValue(new Error('none'));
+
+const selectedTab = () => screen.getByRole('tab', { selected: true });
+
+describe('MainDashboardScreen', () => {
+  it.each([
+    { name: 'no argument', arg: undefined },
+    { name: 'true', arg: true },
+    { name: 'false', arg: false },
+  ])('"/dashboard" with $name opens on "Home"', async ({ arg }) => {
+    const app = renderApp();
+    act(() => void app.navigator.pushNamed('/dashboard', arg));
+    expect(await screen.findByRole('tabpanel', { name: 'Home' })).toBeInTheDocument();
+    expect(selectedTab()).toHaveAccessibleName('Home');
+  });
+
+  it('"/dashboard" with a number shows the error page', async () => {
+    renderApp('/dashboard', 3);
+    expect(await screen.findByText('ERROR')).toBeInTheDocument();
+    expect(screen.queryByRole('tablist')).not.toBeInTheDocument();
+  });
+
+  it('a tap on "My Corvanta" jumps straight to the hub; a tap on the active slot keeps the page', async () => {
+    renderApp('/dashboard', true);
+    await screen.findByRole('tabpanel', { name: 'Home' });
+    fireEvent.click(screen.getByRole('tab', { name: 'My Corvanta' }));
+    const hub = await screen.findByRole('tabpanel', { name: 'My Corvanta' });
+    expect(within(hub).getByText('Account Details')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: 'My Corvanta' }));
+    expect(screen.getByRole('tabpanel', { name: 'My Corvanta' })).toBe(hub);
+    expect(selectedTab()).toHaveAccessibleName('My Corvanta');
+  });
+
+  it.each([
+    { name: 'a swipe to the left turns to "Pay Bills"', from: 200, to: 80, dy: 5, tab: 'Pay Bills' },
+    { name: 'a swipe to the right on the first page stays on "Home"', from: 80, to: 200, dy: 5, tab: 'Home' },
+    { name: 'a mostly downward move does not turn the page', from: 200, to: 120, dy: 200, tab: 'Home' },
+  ])('$name', async ({ from, to, dy, tab }) => {
+    renderApp('/dashboard', true);
+    await screen.findByRole('tabpanel', { name: 'Home' });
+    const pages = screen.getByTestId('dashboard-pages');
+    act(() => {
+      fireEvent.pointerDown(pages, { clientX: from, clientY: 300 });
+      fireEvent.pointerUp(pages, { clientX: to, clientY: 300 + dy });
+    });
+    expect(await screen.findByRole('tabpanel', { name: tab })).toBeInTheDocument();
+    expect(selectedTab()).toHaveAccessibleName(tab);
+  });
+});
