@@ -38,6 +38,8 @@ test('a signed-in customer lands on "Home", reaches the hub and logs out for goo
   await signInToDashboard(app, sandbox);
   expect(await app.routeNames()).toEqual(['/dashboard']);
 
+  await app.topPage().getByRole('tab', { name: 'Pay Bills' }).click();
+  await expect(app.topPage().getByText('Who are you sending money to?')).toBeVisible();
   await app.topPage().getByRole('tab', { name: 'My Corvanta' }).click();
   const hub = app.topPage().getByRole('tabpanel', { name: 'My Corvanta' });
   await expect(hub.getByRole('heading', { name: 'My Corvanta' })).toBeVisible();

@@ -10,7 +10,7 @@ import { MyCorvantaWidget } from '../my-corvanta/my-corvanta-widget';
 import { DashboardBottomBar } from './dashboard-bottom-bar';
 import type { BarSlot } from './dashboard-bottom-bar';
 import { HomeDashboard } from './home-dashboard';
-import { PayBillsPage } from './pay-bills-page';
+import { SendMoneyOptionsScreen } from '../send-money/send-money-options-screen';
 
 const SLOTS: readonly BarSlot[] = [
   { label: 'Home', codePoint: HomeIcons.home },
@@ -26,7 +26,7 @@ function pageFor(index: number): ReactNode {
     case 0:
       return <HomeDashboard />;
     case 1:
-      return <PayBillsPage />;
+      return <SendMoneyOptionsScreen />;
     default:
       return <MyCorvantaWidget />;
   }
