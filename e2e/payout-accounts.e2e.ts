@@ -12,11 +12,13 @@ const ADD_AIRTIME = '/api/customer/beneficiary/airtime_mobile_networks/';
 const amelia = demoCustomers.complete;
 const wanjiru = { id: RECEIVER.wanjiru.beneficiaryid, name: 'Wanjiru Njeri Kamau' };
 
-/** Amelia signs in with her password; the dashboard's place shows the error page for now. */
+/** Amelia signs in with her password and lands on the dashboard. */
 async function signIn(app: AppDriver, sandbox: SandboxControl) {
   await sandbox.override({
     path: '/api/customer/dashboard/popup',
     body: { code: '0081-001', message: 'No pop-up to show', detail: '', status: false, data: null },
+    // The splash's and the dashboard's.
+    times: 2,
   });
   await app.open({ preferences: STAFF_GATE_PASSED });
   await app.pushNamed('/new_welcome_screen');
