@@ -1,10 +1,11 @@
 import { test, expect } from './fixtures';
 import type { AppDriver } from './fixtures';
 import { list, openMyReceivers } from './receivers-road';
-import { RECEIVER, RELATIONSHIP } from '../sandbox/seed/receivers';
+import { NAMED, RECEIVER, RELATIONSHIP } from '../sandbox/seed/receivers';
 
 const DETAILS = '/api/customer/beneficiary/get/information/';
 const RECEIVERS = '/api/customer/beneficiary/details/';
+const ADD_MOMO = '/api/customer/beneficiary/mobile_money_provider/';
 
 const popup = (app: AppDriver) => app.page.getByRole('dialog', { name: 'Receiver details' });
 
@@ -85,5 +86,35 @@ test.describe('receiver pop-up and profile', () => {
     await expect(done).toHaveCount(0);
     expect(await app.routeNames()).toEqual(['/dashboard', '/receiverListScreen']);
     await expect(list(app).getByRole('listitem', { name: 'Efua Asante' })).toBeVisible();
+  });
+
+  test('a mobile-money wallet added from the pop-up goes to that receiver, and the pop-up comes back with it linked', async ({ app, sandbox }) => {
+    await openMyReceivers(app, sandbox);
+    // Another receiver was in hand before.
+    await app.page.evaluate((id) => localStorage.setItem('corvanta.benef_id', id), RECEIVER.kwame.beneficiaryid);
+    await list(app).getByRole('listitem', { name: 'Wanjiru Njeri Kamau' }).getByRole('button').first().click();
+    await expect(popup(app).getByTestId('enabled-options')).toHaveText('');
+    await popup(app).getByRole('button', { name: 'Add Mobile Money' }).click();
+    const form = app.topPage();
+    await expect(form.getByRole('heading', { name: 'Add Mobile Money Detail' })).toBeVisible();
+    await form.getByRole('button', { name: /^Select Country: / }).click();
+    await app.page.getByRole('listbox', { name: 'Select Country' }).getByRole('option', { name: 'Ghana' }).click();
+    await form.getByRole('textbox', { name: 'Mobile Money Network' }).click();
+    await app.page.getByRole('listbox', { name: 'Mobile Money Networks' }).getByRole('option', { name: 'Vodafone Cash' }).click();
+    await form.getByRole('textbox', { name: 'Mobile Number' }).pressSequentially(NAMED.kwameWallet);
+    await expect(form.getByRole('textbox', { name: 'Mobile Number' })).toHaveAttribute('aria-invalid', 'false');
+    await form.getByRole('button', { name: 'Verify' }).click();
+    await app.page.getByRole('dialog', { name: 'Account verified' }).getByRole('button', { name: 'Accept and Continue' }).click();
+
+    await expect(popup(app).getByTestId('enabled-options')).toHaveText('Enabled Mobile Money');
+    await expect(popup(app).getByRole('img', { name: 'Mobile Money linked' })).toBeVisible();
+    const [added] = await sandbox.requests(ADD_MOMO, 'POST');
+    expect(added.body).toMatchObject({ beneficiaryid: RECEIVER.wanjiru.beneficiaryid, phone: NAMED.kwameWallet });
+    const receivers = await sandbox.state<{ receivers: Array<{ beneficiaryid: string; mobileMoney: unknown[] }> }>('receivers');
+    expect(receivers?.receivers.find((r) => r.beneficiaryid === RECEIVER.wanjiru.beneficiaryid)?.mobileMoney).toHaveLength(1);
+    expect((await sandbox.requests(DETAILS)).map((r) => r.query)).toEqual([`?beneficiaryid=${RECEIVER.wanjiru.beneficiaryid}`, `?beneficiaryid=${RECEIVER.wanjiru.beneficiaryid}`]);
+
+    await popup(app).getByRole('button', { name: 'Edit Recipient' }).click();
+    await expect(app.topPage().getByRole('list', { name: 'Linked accounts' }).getByRole('listitem', { name: 'Mobile Money Vodafone Cash' })).toBeVisible();
   });
 });

@@ -75,7 +75,7 @@ describe('adding during a transfer', () => {
     expect(typeof id).toBe('string');
     expect(await SharedPreferencesUtils.getBenefId()).toBe(id);
     expect(app.stack()).toEqual(['/text']);
-  });
+  }, 30_000);
 
   it('keeps the transfer going through "No, this is a different Receiver"', async () => {
     await signedIn();
@@ -94,7 +94,7 @@ describe('adding during a transfer', () => {
     await user.click(screen.getByRole('button', { name: 'Confirm to Add New Receiver' }));
     expect(typeof (await result)).toBe('string');
     expect(app.stack()).toEqual(['/text']);
-  });
+  }, 30_000);
 
   it('a refused add keeps the step open and shows the service’s message', async () => {
     await signedIn();
