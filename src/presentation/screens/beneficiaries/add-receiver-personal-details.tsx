@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useHolder, useHolderListener, useHolderState } from '../../navigation/holder-registry';
 import { useClosePage, useNavigator } from '../../navigation/navigator-host';
@@ -29,6 +28,7 @@ import { GeneralInputBox } from '../../widgets/general-input-box';
 import { NameInputBox } from '../../widgets/name-input-box';
 import { closeKeyboard } from '../login/screen-helpers';
 import { CustomAppbar } from './custom-appbar';
+import { FloatingBottom, SavingOverlay } from './step-parts';
 import { NameCheckerDialog } from './name-checker-dialog';
 import { openContactStep } from './contact-step';
 import { RelationPopUpListSelection } from './relation-pop-up-list-selection';
@@ -264,13 +264,11 @@ export function AddReceiverPersonalDetails({ name, number, model, relationship, 
           <RelationPopUpListSelection title="Select a Relationship" initialRelationship={relationship} showError={relationMissing} onSelected={onRelation} />
         </Box>
       </Box>
-      <Box sx={{ position: 'absolute', bottom: 16, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+      <FloatingBottom>
         <GlobalButton text={isUpdate ? 'Update' : 'Continue'} textSize={17} isEnabled onPressed={onContinue} />
-      </Box>
+      </FloatingBottom>
       {addReceiverState.kind === 'loading' && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'rgba(255,255,255,0.5)' }}>
-          <CircularProgress aria-label="Saving" sx={{ color: AppColors.brandEnd }} />
-        </Box>
+        <SavingOverlay />
       )}
     </Box>
   );

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import PhoneIcon from '@mui/icons-material/PhoneIphone';
 import EmailIcon from '@mui/icons-material/MailOutline';
@@ -31,6 +30,7 @@ import { EmailInputBox } from '../../widgets/contact-inputs/email-input-box';
 import { MobileNumbTextField } from '../../widgets/contact-inputs/mobile-numb-text-field';
 import { DottedHorizontalSeparator } from '../../widgets/myseperator';
 import { CustomAppbar } from './custom-appbar';
+import { FloatingBottom, SavingOverlay } from './step-parts';
 
 export const NOTIFY_NOTICE = 'Tell us how do you would want us to notify your receiver when you send them money';
 export const UPDATE_FAILED = 'The receiver could not be updated. Please try again.';
@@ -233,17 +233,15 @@ export function NotificationPreferenceScreen({ request, beneficiaryData, isSendM
           )}
         </Box>
       </Box>
-      <Box sx={{ position: 'absolute', bottom: 16, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+      <FloatingBottom>
         {enabled ? (
           <GlobalButton text={label} textSize={17} isEnabled onPressed={isUpdate ? onUpdate : onConfirm} />
         ) : (
           <GlobleButtonDisabled text={label} onPressed={() => undefined} />
         )}
-      </Box>
+      </FloatingBottom>
       {addReceiverState.kind === 'loading' && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'rgba(255,255,255,0.5)' }}>
-          <CircularProgress aria-label="Saving" sx={{ color: AppColors.brandEnd }} />
-        </Box>
+        <SavingOverlay />
       )}
     </Box>
   );

@@ -8,6 +8,7 @@ import { TextEditingController } from '../../../core/text-editing-controller';
 import { AppColors } from '../../utils/app-colors';
 import { CVSearchBoxReceiver } from '../../widgets/cv-search-box';
 import { CustomAppbar } from './custom-appbar';
+import { FloatingBottom } from './step-parts';
 import { ReceiverListArea, useReceiverList } from './receiver-list';
 import type { ReceiverRef } from './receiver-list';
 
@@ -70,9 +71,9 @@ export function ReceiverListScreen({ onOpenReceiver }: ReceiverListScreenProps) 
         <ReceiverListArea data={data} variant="screen" searchText={searchText} onOpenReceiver={onOpenReceiver} />
       </Box>
       {showFab && (
-        <Box sx={{ position: 'absolute', bottom: 16, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+        <FloatingBottom>
           <GlobalButton text="Add New Receiver" textSize={17} isEnabled onPressed={openAdd} />
-        </Box>
+        </FloatingBottom>
       )}
     </Box>
   );
