@@ -26,7 +26,11 @@ export async function openSendMoney(app: AppDriver, sandbox: SandboxControl) {
 }
 
 /** From the options page to the rate screen with a country picked. */
-export async function quoteFrom(app: AppDriver, country = 'United Kingdom', whom: 'Another Person' | 'Myself' = 'Another Person') {
+export async function quoteFrom(
+  app: AppDriver,
+  country = 'United Kingdom',
+  whom: 'Another Person' | 'Myself' = 'Another Person',
+) {
   await app.topPage().getByRole('button', { name: whom }).click();
   const picker = app.page.getByRole('dialog', { name: 'Sending To' });
   await picker.getByRole('option', { name: country }).click();
@@ -36,4 +40,36 @@ export async function quoteFrom(app: AppDriver, country = 'United Kingdom', whom
 
 export function rateRow(app: AppDriver, code: string) {
   return app.topPage().getByRole('group', { name: `${code} row` });
+}
+
+export const TRANSACTION = '/api/customer/payment/transaction/';
+
+/** From the options page to the summary: a quote of one pound to Ghana, paid into Anna's bank account. */
+export async function summaryForAnna(app: AppDriver) {
+  await quoteFrom(app);
+  await rateRow(app, 'GHS').getByRole('button', { name: 'Choose GHS' }).click();
+  await app.topPage().getByRole('button', { name: 'Continue' }).click();
+  await app.page
+    .getByRole('dialog', { name: 'Select Receiver' })
+    .getByRole('button', { name: 'Anna Smith' })
+    .click();
+  const options = app.page.getByRole('dialog', { name: 'How do you want them to Receive it?' });
+  await options.getByRole('button', { name: 'Bank Deposit' }).click();
+  await app.page
+    .getByRole('dialog', { name: 'How do you want them to Receive it?' })
+    .getByRole('button', { name: 'GCB Bank 1234567890' })
+    .click();
+  await expect(app.topPage().getByRole('heading', { name: 'Transfer Details' })).toBeVisible();
+  await expect(app.topPage().getByTestId('summary-receiver')).toHaveText('Anna Smith');
+}
+
+/** Picks a reason on the summary and opens the payment method. */
+export async function payFromSummary(app: AppDriver, reason = 'Family support') {
+  await app.topPage().getByRole('button', { name: 'Reason for Transfer' }).click();
+  await app.page
+    .getByRole('dialog', { name: 'Reason for Transfer' })
+    .getByRole('button', { name: reason })
+    .click();
+  await app.topPage().getByRole('button', { name: 'Pay Now', exact: true }).click();
+  await expect(app.topPage().getByText('Pay from')).toBeVisible();
 }

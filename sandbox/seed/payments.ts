@@ -19,7 +19,7 @@ export interface SeedPaymentOption {
   globalid: number;
   discount: number;
   fee: number;
-  rates: number;
+  rates: number | null;
   minlimit: number;
   maxlimit: number;
   createdAt: string;
@@ -72,6 +72,31 @@ export function cardBinDetails(cardNumber: string): Record<string, unknown> {
   return binDetails(bin, 'UNKNOWN', 'DEBIT', 'Sandbox Bank');
 }
 
+function paymentOption(
+  n: number,
+  paymentnameid: string,
+  name: string,
+  fee: number,
+  countryid: string,
+  at: string,
+) {
+  return {
+    paymentoptionid: `7c1d2e3f-4a5b-4c6d-8e7f-9a0b1c2d3e0${n}`,
+    paymentnameid,
+    name,
+    createdby: 'sandbox',
+    globalid: n,
+    discount: 0,
+    fee,
+    rates: null,
+    minlimit: 1,
+    maxlimit: 5000,
+    createdAt: at,
+    updatedAt: null,
+    countryid,
+  };
+}
+
 export function seedPayments(): PaymentsSeed {
   const uk = sandboxEnv.VITE_UK_COUNTRY_ID ?? '';
   const at = '2024-02-01T08:00:00.000Z';
@@ -92,37 +117,14 @@ export function seedPayments(): PaymentsSeed {
         bin_details: binDetails('555555', 'MASTERCARD', 'CREDIT', 'Sandbox Bank'),
       },
     ],
+    // The ways of paying from the United Kingdom, named as the app lists them. None quotes its
+    // own rate, so a transfer keeps the rate of its quote.
     options: [
-      {
-        paymentoptionid: '7c1d2e3f-4a5b-4c6d-8e7f-9a0b1c2d3e01',
-        paymentnameid: 'bank_transfer',
-        name: 'Bank Transfer',
-        createdby: 'sandbox',
-        globalid: 1,
-        discount: 0,
-        fee: 0.99,
-        rates: 1.0,
-        minlimit: 1,
-        maxlimit: 5000,
-        createdAt: at,
-        updatedAt: null,
-        countryid: uk,
-      },
-      {
-        paymentoptionid: '7c1d2e3f-4a5b-4c6d-8e7f-9a0b1c2d3e02',
-        paymentnameid: 'card_payment',
-        name: 'Debit/Credit Card',
-        createdby: 'sandbox',
-        globalid: 2,
-        discount: 0,
-        fee: 1.49,
-        rates: 1.0,
-        minlimit: 1,
-        maxlimit: 2500,
-        createdAt: at,
-        updatedAt: null,
-        countryid: uk,
-      },
+      paymentOption(1, 'corvanta_wallet', 'Corvanta Wallet', 0, uk, at),
+      paymentOption(2, 'bank_card', 'Bank Card', 1.49, uk, at),
+      paymentOption(3, 'credit_card', 'Credit Card', 1.49, uk, at),
+      paymentOption(4, 'sofort_bank', 'Sofort Bank', 0.5, uk, at),
+      paymentOption(5, 'bank_transfer', 'Bank Transfer', 2.5, uk, at),
     ],
     sessions: [],
     transactions: [],

@@ -7,6 +7,7 @@ import { passcodeRoutes } from './passcode-routes';
 import { receiversRoutes } from './receivers-routes';
 import { payoutAccountRoutes } from './payout-account-routes';
 import { dashboardRoutes } from './dashboard-routes';
+import { sendMoneyRoutes } from './send-money-routes';
 
 // Each feature adds its routes in a module of its own and lists it here.
 export const allRoutes: RouteDef[] = [
@@ -18,4 +19,5 @@ export const allRoutes: RouteDef[] = [
   ...receiversRoutes,
   ...payoutAccountRoutes,
   ...dashboardRoutes,
+  ...sendMoneyRoutes,
 ];

@@ -1,7 +1,22 @@
 import { NetworkManager, NetworkRequestType } from '../common/network-manager';
 import { apiUrl, decodeAccepted, nullOnFailure } from '../common/repository-support';
+import { errorText, parseJson } from '../common/json-read';
+import { logger } from '../../core/logger';
 import { GenericResponse } from '../models/generic-response';
 import { TransactionListResponse } from '../models/transaction-list-response';
+
+/**
+ * What became of a transaction request: recorded; refused (the service answered no, or with an
+ * error status, or the request never left the phone); or unknown (no answer in time, or one that
+ * does not read), when the transfer may have been recorded.
+ */
+export type TransactionOutcome =
+  | { kind: 'recorded'; response: GenericResponse }
+  | { kind: 'refused'; message?: string }
+  | { kind: 'unknown' };
+
+/** Statuses of failures where nothing reached the service. */
+const NOT_SENT = new Set([-2]);
 
 /** The customer's transfers. */
 export class TransactionRepo {
@@ -18,6 +33,38 @@ export class TransactionRepo {
       );
       return decodeAccepted(answer, GenericResponse.fromJson, [200, 201]);
     });
+  }
+
+  /** Records the transfer and tells whether the service took it, refused it, or may have taken it. */
+  static async recordTransaction(body: Record<string, unknown>): Promise<TransactionOutcome> {
+    let status: number;
+    let text: string;
+    try {
+      const answer = await NetworkManager.instance.request(
+        NetworkRequestType.post,
+        apiUrl('/api/customer/payment/transaction/'),
+        'Transaction loading',
+        { body },
+      );
+      status = answer.status;
+      text = answer.body;
+    } catch (e) {
+      logger.debug('Transaction request failed:', errorText(e));
+      return { kind: 'unknown' };
+    }
+    if (status === 200 || status === 201) {
+      try {
+        const response = GenericResponse.fromJson(parseJson(text));
+        return response.status === true
+          ? { kind: 'recorded', response }
+          : { kind: 'refused', message: response.message };
+      } catch (e) {
+        logger.debug('Error in Repo :', errorText(e));
+        return { kind: 'unknown' };
+      }
+    }
+    if (status < 0 && !NOT_SENT.has(status)) return { kind: 'unknown' };
+    return { kind: 'refused' };
   }
 
   /** The customer's past transfers; null for any status but 200 or a body that does not decode. */

@@ -53,6 +53,8 @@ export class Transaction {
   transferReason?: string;
   /** The picked payout account; sent as "payout_id". */
   payoutAccount?: PayoutAccount;
+  /** The service's identifier of the recorded transfer, once recorded. */
+  transactionId?: string;
 
   constructor(fields: TransactionFields) {
     this.sendAmount = fields.sendAmount;

@@ -16,7 +16,13 @@ export interface AmountFieldProps {
  * A bare amount input: right-aligned, decimal keyboard, the amount formatters. Kept light, since
  * every keystroke rewrites the other amount fields of the quote.
  */
-export const AmountField = memo(function AmountField({ controller, label, onChanged, color, disabled = false }: AmountFieldProps) {
+export const AmountField = memo(function AmountField({
+  controller,
+  label,
+  onChanged,
+  color,
+  disabled = false,
+}: AmountFieldProps) {
   const { text, inputRef, onChange } = useFormattedInput(controller, AMOUNT_FORMATTERS, onChanged);
   return (
     <input

@@ -2,7 +2,13 @@ import { useRef, useState } from 'react';
 import { PayOutMethod } from '../../../core/enums';
 import { logger } from '../../../core/logger';
 import { errorText } from '../../../data/common/json-read';
-import type { Airtime, BankDeposit, BeneficiaryData, CashPickup, MobileMoney } from '../../../data/models/beneficiary-data';
+import type {
+  Airtime,
+  BankDeposit,
+  BeneficiaryData,
+  CashPickup,
+  MobileMoney,
+} from '../../../data/models/beneficiary-data';
 import type { PayoutAccount } from '../../../data/services/transaction-service';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { addedEntries, payoutAccountOf, setDraftPayout } from '../../../business_logic/send-road-draft';
@@ -33,6 +39,8 @@ interface AddFlow<T> {
   kind: PayOutMethod;
   /** The dialog closes before the summary opens. */
   closes: boolean;
+  /** The summary opens inside the connectivity watch. */
+  watched?: boolean;
 }
 
 /**
@@ -56,11 +64,14 @@ function useAddAccount<T>(flow: AddFlow<T>, shown: readonly T[], receiver: ListR
       const saved = await navigator.pushNamed(flow.route, flow.arg);
       if (saved !== true) return;
       await payoutOptions.getBeneficiaryDetails(receiver.beneficiaryId);
-      const data = payoutOptions.beneficiaryId === receiver.beneficiaryId ? payoutOptions.getBeneficiaryDetailsModel?.data : undefined;
+      const data =
+        payoutOptions.beneficiaryId === receiver.beneficiaryId
+          ? payoutOptions.getBeneficiaryDetailsModel?.data
+          : undefined;
       const added = data ? addedEntries(shown, flow.listOf(data), flow.key) : [];
       setDraftPayout(flow.kind, added.length > 0 ? flow.account(added[added.length - 1]) : undefined);
       if (flow.closes) closePage(true);
-      openTransferSummary(isMyself);
+      openTransferSummary(isMyself, { watched: flow.watched });
     } catch (e) {
       logger.debug('Adding a payout account failed:', errorText(e));
     } finally {
@@ -81,13 +92,28 @@ function AddButton({ text, onPressed, busy }: { text: string; onPressed: () => v
 
 function SmallFlag({ code }: { code?: string }) {
   return (
-    <span style={{ width: 16, height: 16, borderRadius: '50%', overflow: 'hidden', display: 'inline-block', verticalAlign: 'middle', marginRight: 6 }}>
+    <span
+      style={{
+        width: 16,
+        height: 16,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        display: 'inline-block',
+        verticalAlign: 'middle',
+        marginRight: 6,
+      }}
+    >
       <CountryFlag code={code} height={16} width={16} />
     </span>
   );
 }
 
-function pick(account: PayoutAccount, close: (result?: unknown) => void, result: true | undefined, isMyself: boolean) {
+function pick(
+  account: PayoutAccount,
+  close: (result?: unknown) => void,
+  result: true | undefined,
+  isMyself: boolean,
+) {
   close(result);
   setDraftPayout(account.kind, account);
   openTransferSummary(isMyself);
@@ -139,7 +165,21 @@ export function BankListPopup({
   );
 }
 
-function WalletLikeCard({ label, icon, name, code, phone, onTap }: { label: string; icon?: string; name: string; code?: string; phone: string; onTap: () => void }) {
+function WalletLikeCard({
+  label,
+  icon,
+  name,
+  code,
+  phone,
+  onTap,
+}: {
+  label: string;
+  icon?: string;
+  name: string;
+  code?: string;
+  phone: string;
+  onTap: () => void;
+}) {
   return (
     <PickCard
       label={label}
@@ -201,7 +241,15 @@ export function ReceiverMobileMoneyListPopUp({
   );
 }
 
-export function AirtimePopUp({ isMyself, airtimeList, receiver }: { isMyself: boolean; airtimeList: readonly Airtime[]; receiver: ListReceiver }) {
+export function AirtimePopUp({
+  isMyself,
+  airtimeList,
+  receiver,
+}: {
+  isMyself: boolean;
+  airtimeList: readonly Airtime[];
+  receiver: ListReceiver;
+}) {
   const close = useClosePage();
   const { add, busy } = useAddAccount(
     {
@@ -242,7 +290,17 @@ export function CorvantaWidget({ cashPickup, isMyself }: { cashPickup: CashPicku
     <PickCard
       label={`${cashPickup.branchName ?? ''} ${cashPickup.currency ?? ''}`.trim()}
       leading={
-        <span style={{ width: 40, height: 40, borderRadius: '50%', background: AppColors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span
+          style={{
+            width: 40,
+            height: 40,
+            borderRadius: '50%',
+            background: AppColors.white,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <span style={{ width: 26, height: 26, borderRadius: '50%', overflow: 'hidden', display: 'block' }}>
             <CountryFlag code={cashPickup.country_code} height={26} width={26} />
           </span>
@@ -258,7 +316,15 @@ export function CorvantaWidget({ cashPickup, isMyself }: { cashPickup: CashPicku
 
 const cashKey = (c: CashPickup) => `${c.country_code ?? ''}|${c.branchName ?? ''}|${c.currency ?? ''}`;
 
-export function CashPickupPopup({ isMyself, cashPickupList, receiver }: { isMyself: boolean; cashPickupList: readonly CashPickup[]; receiver: ListReceiver }) {
+export function CashPickupPopup({
+  isMyself,
+  cashPickupList,
+  receiver,
+}: {
+  isMyself: boolean;
+  cashPickupList: readonly CashPickup[];
+  receiver: ListReceiver;
+}) {
   const { add, busy } = useAddAccount(
     {
       route: '/cashPickUpScreen',
@@ -268,6 +334,7 @@ export function CashPickupPopup({ isMyself, cashPickupList, receiver }: { isMyse
       account: payoutAccountOf.cashPickup,
       kind: PayOutMethod.CASH_PICKUP,
       closes: false,
+      watched: true,
     },
     cashPickupList,
     receiver,

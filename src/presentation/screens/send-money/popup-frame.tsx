@@ -8,8 +8,25 @@ import { MySeparator } from '../../widgets/seperator';
 /** The send road's pick-list dialogs: a bold title over a dashed line, then the content, scrolling. */
 export function PopupFrame({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div style={{ width: 'min(86vw, 420px)', maxHeight: '80vh', overflowY: 'auto', padding: 16, boxSizing: 'border-box' }}>
-      <h2 style={{ fontFamily: fontFamily('Roboto-Bold'), fontSize: 17, color: AppColors.darkText, margin: '4px 0 10px' }}>{title}</h2>
+    <div
+      style={{
+        width: 'min(86vw, 420px)',
+        maxHeight: '80vh',
+        overflowY: 'auto',
+        padding: 16,
+        boxSizing: 'border-box',
+      }}
+    >
+      <h2
+        style={{
+          fontFamily: fontFamily('Roboto-Bold'),
+          fontSize: 17,
+          color: AppColors.darkText,
+          margin: '4px 0 10px',
+        }}
+      >
+        {title}
+      </h2>
       <MySeparator color={AppColors.lightGrey} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 12 }}>{children}</div>
     </div>
@@ -54,10 +71,20 @@ export function PickCard({
     >
       <span style={{ flexShrink: 0, display: 'flex' }}>{leading}</span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={{ fontFamily: fontFamily('Roboto-Medium'), fontSize: 15, color: AppColors.darkText, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span
+          style={{
+            fontFamily: fontFamily('Roboto-Medium'),
+            fontSize: 15,
+            color: AppColors.darkText,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {title}
         </span>
-        {subtitle !== undefined && <span style={{ fontSize: 12, color: AppColors.greyText }}>{subtitle}</span>}
+        {subtitle !== undefined && (
+          <span style={{ fontSize: 12, color: AppColors.greyText }}>{subtitle}</span>
+        )}
       </span>
       <span style={{ flexShrink: 0, display: 'flex' }}>{trailing}</span>
     </ButtonBase>

@@ -7,7 +7,11 @@ import type { GetBeneficiaryModel } from '../../../data/models/get-beneficiary-m
 import { isContactsMarker } from '../../../data/repositories/search-receivers-repo';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { GetBeneficiaryCubit } from '../../../business_logic/cubits/get-beneficiary/get-beneficiary-cubit';
-import { FilterBeneficiaryList, GetBeneficiaryLoaded, GetBeneficiaryLoading } from '../../../business_logic/cubits/get-beneficiary/get-beneficiary-state';
+import {
+  FilterBeneficiaryList,
+  GetBeneficiaryLoaded,
+  GetBeneficiaryLoading,
+} from '../../../business_logic/cubits/get-beneficiary/get-beneficiary-state';
 import { receiverDisplayName, setDraftReceiver } from '../../../business_logic/send-road-draft';
 import { useHolder, useHolderListener, useHolderState } from '../../navigation/holder-registry';
 import { NavigationService } from '../../navigation/navigation-service';
@@ -36,11 +40,31 @@ function isSavedReceiver(row: BenefData): boolean {
 function Avatar({ flag }: { flag?: string }) {
   return (
     <span style={{ position: 'relative', width: 44, height: 44, display: 'block' }}>
-      <span style={{ width: 44, height: 44, borderRadius: '50%', background: brandGradient, overflow: 'hidden', display: 'block' }}>
+      <span
+        style={{
+          width: 44,
+          height: 44,
+          borderRadius: '50%',
+          background: brandGradient,
+          overflow: 'hidden',
+          display: 'block',
+        }}
+      >
         <AssetImage path={PLACEHOLDER_IMAGE} height={44} width={44} />
       </span>
       {flag !== undefined && (
-        <span style={{ position: 'absolute', right: -2, bottom: -2, width: 16, height: 16, borderRadius: '50%', overflow: 'hidden', border: `1px solid ${AppColors.white}` }}>
+        <span
+          style={{
+            position: 'absolute',
+            right: -2,
+            bottom: -2,
+            width: 16,
+            height: 16,
+            borderRadius: '50%',
+            overflow: 'hidden',
+            border: `1px solid ${AppColors.white}`,
+          }}
+        >
           <CountryFlag code={flag} height={16} width={16} />
         </span>
       )}
@@ -92,7 +116,12 @@ export function ReceiverListScreenSendMoneyPopUp() {
     if (adding.current) return;
     adding.current = true;
     try {
-      const id = await navigator.pushNamed('/addReceiverPersonalDetails', { name, number, model: model.current, isSendMoneyFlow: true });
+      const id = await navigator.pushNamed('/addReceiverPersonalDetails', {
+        name,
+        number,
+        model: model.current,
+        isSendMoneyFlow: true,
+      });
       if (typeof id !== 'string' || id === '') return;
       // The name comes from the new receiver's record once the payout options load it.
       setDraftReceiver(id, '');
@@ -109,7 +138,9 @@ export function ReceiverListScreenSendMoneyPopUp() {
 
   let list: React.ReactNode = null;
   if (state instanceof GetBeneficiaryLoading) {
-    list = Array.from({ length: 5 }, (_, i) => <Skeleton key={i} variant="rounded" height={60} aria-label="Loading receivers" />);
+    list = Array.from({ length: 5 }, (_, i) => (
+      <Skeleton key={i} variant="rounded" height={60} aria-label="Loading receivers" />
+    ));
   } else if (rows && rows.length === 0) {
     list = (
       <>
@@ -117,7 +148,17 @@ export function ReceiverListScreenSendMoneyPopUp() {
         <PickCard
           label="Add New Receiver"
           leading={
-            <span style={{ width: 44, height: 44, borderRadius: '50%', background: brandGradient, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <span
+              style={{
+                width: 44,
+                height: 44,
+                borderRadius: '50%',
+                background: brandGradient,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               <Add sx={{ color: AppColors.white }} />
             </span>
           }
@@ -146,7 +187,9 @@ export function ReceiverListScreenSendMoneyPopUp() {
   } else if (rows) {
     list = (
       <>
-        {rows.some(isSavedReceiver) && <span style={{ fontSize: 14, color: AppColors.greyText }}>Select from Receiver List</span>}
+        {rows.some(isSavedReceiver) && (
+          <span style={{ fontSize: 14, color: AppColors.greyText }}>Select from Receiver List</span>
+        )}
         {rows.map((row, i) => {
           if (isContactsMarker(row)) {
             return (
@@ -165,7 +208,9 @@ export function ReceiverListScreenSendMoneyPopUp() {
                 leading={<Avatar />}
                 title={name}
                 subtitle={phone}
-                trailing={<AssetImage path="assets/images/main/add_rec.png" height={24} width={24} fit="contain" />}
+                trailing={
+                  <AssetImage path="assets/images/main/add_rec.png" height={24} width={24} fit="contain" />
+                }
                 onTap={() => void addReceiver(name, phone, true)}
               />
             );
@@ -177,7 +222,14 @@ export function ReceiverListScreenSendMoneyPopUp() {
               leading={<Avatar flag={(row.countryCode ?? 'GH').toUpperCase()} />}
               title={name}
               subtitle="1 Linked Account"
-              trailing={<AssetImage path="assets/images/main/three_dots_grayed.png" height={18} width={18} fit="contain" />}
+              trailing={
+                <AssetImage
+                  path="assets/images/main/three_dots_grayed.png"
+                  height={18}
+                  width={18}
+                  fit="contain"
+                />
+              }
               onTap={() => {
                 const id = row.beneficiaryId ?? '';
                 close();

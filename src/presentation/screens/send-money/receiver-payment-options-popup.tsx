@@ -2,8 +2,15 @@ import { useEffect } from 'react';
 import Bolt from '@mui/icons-material/Bolt';
 import { PayOutMethod } from '../../../core/enums';
 import { PaymentOptionCubit } from '../../../business_logic/cubits/payment-option/payment-option-cubit';
-import { PaymentOptionError, PaymentOptionLoading } from '../../../business_logic/cubits/payment-option/payment-option-state';
-import { fillDraftReceiverName, receiverDisplayName, setDraftPayout } from '../../../business_logic/send-road-draft';
+import {
+  PaymentOptionError,
+  PaymentOptionLoading,
+} from '../../../business_logic/cubits/payment-option/payment-option-state';
+import {
+  fillDraftReceiverName,
+  receiverDisplayName,
+  setDraftPayout,
+} from '../../../business_logic/send-road-draft';
 import { useHolder, useHolderState } from '../../navigation/holder-registry';
 import { NavigationService } from '../../navigation/navigation-service';
 import { useClosePage, useNavigator } from '../../navigation/navigator-host';
@@ -12,7 +19,13 @@ import { GlobalButton } from '../../cvwidgets/global-button';
 import { AppColors } from '../../utils/app-colors';
 import { AssetImage } from '../../utils/widget-util';
 import { PickCard, PopupFrame } from './popup-frame';
-import { AirtimePopUp, BankListPopup, CashPickupPopup, PAYOUT_TITLE, ReceiverMobileMoneyListPopUp } from './payout-account-popups';
+import {
+  AirtimePopUp,
+  BankListPopup,
+  CashPickupPopup,
+  PAYOUT_TITLE,
+  ReceiverMobileMoneyListPopUp,
+} from './payout-account-popups';
 import type { ListReceiver } from './payout-account-popups';
 import { openTransferSummary } from './open-transfer-summary';
 
@@ -79,9 +92,19 @@ export function ReceiverPaymentOptionsPopUp({ beneficiaryId, isMyself, isBusines
     body = <GeneralCirPBar label="Loading payout options" />;
   } else if (state instanceof PaymentOptionError) {
     body = (
-      <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: '8px 0' }}>
-        <span style={{ color: AppColors.errorRed, textAlign: 'center' }}>The receiver’s payout accounts could not be loaded.</span>
-        <GlobalButton text="Retry" textSize={15} isEnabled onPressed={() => void cubit.getBeneficiaryDetails(beneficiaryId)} />
+      <div
+        role="alert"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: '8px 0' }}
+      >
+        <span style={{ color: AppColors.errorRed, textAlign: 'center' }}>
+          The receiver’s payout accounts could not be loaded.
+        </span>
+        <GlobalButton
+          text="Retry"
+          textSize={15}
+          isEnabled
+          onPressed={() => void cubit.getBeneficiaryDetails(beneficiaryId)}
+        />
       </div>
     );
   } else {
@@ -102,7 +125,11 @@ export function ReceiverPaymentOptionsPopUp({ beneficiaryId, isMyself, isBusines
           onTap={() => {
             void navigator.pushNamed('/walletInputDetailsScreen', 0).then((saved) => {
               if (saved !== true) return;
-              setDraftPayout(PayOutMethod.CORVANTA_WALLET, { kind: PayOutMethod.CORVANTA_WALLET, title: 'Corvanta Wallet', detail: '' });
+              setDraftPayout(PayOutMethod.CORVANTA_WALLET, {
+                kind: PayOutMethod.CORVANTA_WALLET,
+                title: 'Corvanta Wallet',
+                detail: '',
+              });
               openTransferSummary(isMyself);
             });
           }}
@@ -110,29 +137,56 @@ export function ReceiverPaymentOptionsPopUp({ beneficiaryId, isMyself, isBusines
         <PickCard
           label="Mobile Money"
           disabled={mobileMoney.length === 0}
-          leading={<AssetImage path="assets/images/main/dollar_mm.png" height={36} width={36} fit="contain" />}
+          leading={
+            <AssetImage path="assets/images/main/dollar_mm.png" height={36} width={36} fit="contain" />
+          }
           title="Mobile Money"
           subtitle={LIMIT_LINE}
           trailing={TRAILING}
-          onTap={() => openList(<ReceiverMobileMoneyListPopUp index={2} isMyself={isMyself} isBusiness={isBusiness} mobileMoneyList={mobileMoney} receiver={receiver} />)}
+          onTap={() =>
+            openList(
+              <ReceiverMobileMoneyListPopUp
+                index={2}
+                isMyself={isMyself}
+                isBusiness={isBusiness}
+                mobileMoneyList={mobileMoney}
+                receiver={receiver}
+              />,
+            )
+          }
         />
         <PickCard
           label="Bank Deposit"
           disabled={bank.length === 0}
-          leading={<AssetImage path="assets/images/main/bank_deposite.png" height={36} width={36} fit="contain" />}
+          leading={
+            <AssetImage path="assets/images/main/bank_deposite.png" height={36} width={36} fit="contain" />
+          }
           title="Bank Deposit"
           subtitle={LIMIT_LINE}
           trailing={TRAILING}
-          onTap={() => openList(<BankListPopup isMyself={isMyself} isBusiness={isBusiness} bankDeposits={bank} receiver={receiver} />)}
+          onTap={() =>
+            openList(
+              <BankListPopup
+                isMyself={isMyself}
+                isBusiness={isBusiness}
+                bankDeposits={bank}
+                receiver={receiver}
+              />,
+            )
+          }
         />
         <PickCard
           label="Cash Pickup"
           disabled={cash.length === 0}
-          leading={<AssetImage path="assets/images/main/dollar_man.png" height={36} width={36} fit="contain" />}
+          leading={
+            <AssetImage path="assets/images/main/dollar_man.png" height={36} width={36} fit="contain" />
+          }
           title="Cash Pickup"
           subtitle={LIMIT_LINE}
           trailing={TRAILING}
-          onTap={() => openList(<CashPickupPopup isMyself={isMyself} cashPickupList={cash} receiver={receiver} />)}
+          onTap={() =>
+            openList(<CashPickupPopup isMyself={isMyself} cashPickupList={cash} receiver={receiver} />)
+          }
         />
         <PickCard
           label="Airtime"
@@ -140,7 +194,9 @@ export function ReceiverPaymentOptionsPopUp({ beneficiaryId, isMyself, isBusines
           title="Airtime"
           subtitle={LIMIT_LINE}
           trailing={TRAILING}
-          onTap={() => openList(<AirtimePopUp isMyself={isMyself} airtimeList={airtime} receiver={receiver} />)}
+          onTap={() =>
+            openList(<AirtimePopUp isMyself={isMyself} airtimeList={airtime} receiver={receiver} />)
+          }
         />
       </>
     );

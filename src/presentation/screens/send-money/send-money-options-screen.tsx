@@ -22,12 +22,14 @@ export function SendMoneyOptionsScreen() {
     {
       label: 'Myself',
       icon: 'assets/images/send_money_myself.png',
-      onTap: () => void navigator.push(<SendMoneyRateExchangeScreen sendMoneyToType={SendMoneyToType.MYSELF} />),
+      onTap: () =>
+        void navigator.push(<SendMoneyRateExchangeScreen sendMoneyToType={SendMoneyToType.MYSELF} />),
     },
     {
       label: 'Another Person',
       icon: 'assets/images/send_money_another.png',
-      onTap: () => void navigator.push(<SendMoneyRateExchangeScreen sendMoneyToType={SendMoneyToType.ANOTHER_PERSON} />),
+      onTap: () =>
+        void navigator.push(<SendMoneyRateExchangeScreen sendMoneyToType={SendMoneyToType.ANOTHER_PERSON} />),
     },
     {
       label: 'A Business / Organisation',
@@ -37,19 +39,62 @@ export function SendMoneyOptionsScreen() {
     },
   ];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white, padding: '24px 20px', boxSizing: 'border-box' }}>
-      <h1 style={{ fontFamily: fontFamily('Roboto-Bold'), fontSize: 20, color: AppColors.darkText, margin: '8px 0 20px' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.white,
+        padding: '24px 20px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <h1
+        style={{
+          fontFamily: fontFamily('Roboto-Bold'),
+          fontSize: 20,
+          color: AppColors.darkText,
+          margin: '8px 0 20px',
+        }}
+      >
         Who are you sending money to?
       </h1>
-      <div style={{ background: AppColors.cardGrey, borderRadius: 10, padding: 8, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div
+        style={{
+          background: AppColors.cardGrey,
+          borderRadius: 10,
+          padding: 8,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 4,
+        }}
+      >
         {rows.map((row) => (
           <ButtonBase
             key={row.label}
             onClick={row.onTap}
-            sx={{ height: screen.height * 0.075, display: 'flex', alignItems: 'center', gap: 1.5, px: 1.5, justifyContent: 'flex-start', borderRadius: 2 }}
+            sx={{
+              height: screen.height * 0.075,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1.5,
+              px: 1.5,
+              justifyContent: 'flex-start',
+              borderRadius: 2,
+            }}
           >
             <AssetImage path={row.icon} height={28} width={28} fit="contain" />
-            <span style={{ flex: 1, textAlign: 'left', fontFamily: fontFamily('Roboto-Medium'), fontSize: 16, color: AppColors.darkText }}>{row.label}</span>
+            <span
+              style={{
+                flex: 1,
+                textAlign: 'left',
+                fontFamily: fontFamily('Roboto-Medium'),
+                fontSize: 16,
+                color: AppColors.darkText,
+              }}
+            >
+              {row.label}
+            </span>
             <ArrowForwardIos sx={{ fontSize: 16, color: AppColors.greyText }} />
           </ButtonBase>
         ))}

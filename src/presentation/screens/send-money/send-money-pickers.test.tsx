@@ -17,7 +17,10 @@ import { openPayoutOptions } from './receiver-payment-options-popup';
 import { openTransferSummary } from './open-transfer-summary';
 import { setupDependencies } from '../../../app/setup-dependencies';
 
-vi.mock('../../../data/storage/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
+vi.mock(
+  '../../../data/storage/shared-preferences-utils',
+  () => import('../../../test/fake-shared-preferences'),
+);
 vi.mock('./open-transfer-summary', () => ({ openTransferSummary: vi.fn() }));
 
 const sb = startSandbox();
@@ -25,12 +28,19 @@ const amelia = demoCustomers.complete;
 const PAYOUT_TITLE = 'How do you want them to Receive it?';
 
 function draft() {
-  return new Transaction({ sendAmount: new Big(10), destinationAmount: new Big(5), receiverName: '', beneficiaryId: '' });
+  return new Transaction({
+    sendAmount: new Big(10),
+    destinationAmount: new Big(5),
+    receiverName: '',
+    beneficiaryId: '',
+  });
 }
 
 beforeEach(async () => {
   setupDependencies();
-  await SharedPreferencesUtils.setLoginResponse(new LoginResponse({ id: amelia.id, firstname: 'Amelia', lastname: 'Clarke' }));
+  await SharedPreferencesUtils.setLoginResponse(
+    new LoginResponse({ id: amelia.id, firstname: 'Amelia', lastname: 'Clarke' }),
+  );
   transactionServiceInstance().updateTransaction(draft());
 });
 
@@ -66,7 +76,10 @@ describe('receiver picker', () => {
     const { user } = renderWith(openReceiverPicker);
     const dialog = await screen.findByRole('dialog', { name: 'Select Receiver' });
     await user.click(await within(dialog).findByRole('button', { name: 'Ama K. Mensah' }));
-    expect(transactionServiceInstance().transaction).toMatchObject({ receiverName: 'Ama K. Mensah', beneficiaryId: RECEIVER.kwame.beneficiaryid });
+    expect(transactionServiceInstance().transaction).toMatchObject({
+      receiverName: 'Ama K. Mensah',
+      beneficiaryId: RECEIVER.kwame.beneficiaryid,
+    });
     await screen.findByRole('dialog', { name: PAYOUT_TITLE });
     expect(screen.queryByRole('dialog', { name: 'Select Receiver' })).toBeNull();
   });
@@ -77,12 +90,17 @@ describe('receiver picker', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Select Receiver' });
     await within(dialog).findByRole('button', { name: 'Anna Smith' });
     await user.type(within(dialog).getByRole('textbox'), 'zz');
-    await user.click(await within(dialog).findByRole('button', { name: 'Add New Receiver' }, { timeout: 3000 }));
+    await user.click(
+      await within(dialog).findByRole('button', { name: 'Add New Receiver' }, { timeout: 3000 }),
+    );
     await waitFor(() => expect(app.stack().at(-1)).toBe('/addReceiverPersonalDetails'));
     act(() => app.navigator.pop(RECEIVER.wanjiru.beneficiaryid));
     await screen.findByRole('dialog', { name: PAYOUT_TITLE });
     await waitFor(() =>
-      expect(transactionServiceInstance().transaction).toMatchObject({ beneficiaryId: RECEIVER.wanjiru.beneficiaryid, receiverName: 'Wanjiru Njeri Kamau' }),
+      expect(transactionServiceInstance().transaction).toMatchObject({
+        beneficiaryId: RECEIVER.wanjiru.beneficiaryid,
+        receiverName: 'Wanjiru Njeri Kamau',
+      }),
     );
     // The picker stays open under the payout options.
     expect(app.stack().filter((e) => e === 'dialog:Select Receiver')).toHaveLength(1);
@@ -90,7 +108,8 @@ describe('receiver picker', () => {
 });
 
 describe('payout options and accounts', () => {
-  const openFor = (beneficiaryId: string) => renderWith(() => openPayoutOptions({ beneficiaryId, isMyself: false, isBusiness: false }));
+  const openFor = (beneficiaryId: string) =>
+    renderWith(() => openPayoutOptions({ beneficiaryId, isMyself: false, isBusiness: false }));
 
   it('a bank account pick writes BANK_DEPOSIT and that account into the draft and moves on to the summary', async () => {
     const { user } = openFor(RECEIVER.anna.beneficiaryid);
@@ -98,7 +117,12 @@ describe('payout options and accounts', () => {
     await user.click(await screen.findByRole('button', { name: 'GCB Bank 1234567890' }));
     const d = transactionServiceInstance().transaction;
     expect(d?.payoutMethod).toBe(PayOutMethod.BANK_DEPOSIT);
-    expect(d?.payoutAccount).toEqual({ kind: PayOutMethod.BANK_DEPOSIT, id: 'aa01b2c3-d4e5-4f60-8a1b-2c3d4e5f6a01', title: 'GCB Bank', detail: '1234567890' });
+    expect(d?.payoutAccount).toEqual({
+      kind: PayOutMethod.BANK_DEPOSIT,
+      id: 'aa01b2c3-d4e5-4f60-8a1b-2c3d4e5f6a01',
+      title: 'GCB Bank',
+      detail: '1234567890',
+    });
     expect(openTransferSummary).toHaveBeenCalledWith(false);
     expect(screen.queryByRole('dialog', { name: PAYOUT_TITLE })).toBeNull();
   });
@@ -106,10 +130,15 @@ describe('payout options and accounts', () => {
   it('a receiver without accounts has only Airtime live, whose list holds just its add button', async () => {
     const { user } = openFor(RECEIVER.wanjiru.beneficiaryid);
     const airtime = await screen.findByRole('button', { name: 'Airtime' });
-    for (const name of ['Corvanta Wallet', 'Mobile Money', 'Bank Deposit', 'Cash Pickup']) expect(screen.getByRole('button', { name })).toBeDisabled();
+    for (const name of ['Corvanta Wallet', 'Mobile Money', 'Bank Deposit', 'Cash Pickup'])
+      expect(screen.getByRole('button', { name })).toBeDisabled();
     await user.click(airtime);
     const list = await screen.findByRole('dialog', { name: PAYOUT_TITLE });
-    expect(within(list).getAllByRole('button').map((b) => b.textContent)).toEqual(['Add New Airtime']);
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Add New Airtime']);
   });
 
   it('a failed load for another receiver shows the error, never the earlier receiver’s accounts', async () => {
@@ -130,10 +159,16 @@ describe('payout options and accounts', () => {
     await waitFor(() => expect(app.stack().at(-1)).toBe('/cashPickUpScreen'));
     expect(await SharedPreferencesUtils.getBenefId()).toBe(RECEIVER.chidi.beneficiaryid);
     expect(await SharedPreferencesUtils.getBenefName()).toBe('Chidi Okafor');
-    receiversData(sb.ctx).receivers.find((r) => r.id === RECEIVER.chidi.id)!.cashPickup.push({ country_code: 'NG', branchName: 'Abuja Central', currency: 'NGN' });
+    receiversData(sb.ctx)
+      .receivers.find((r) => r.id === RECEIVER.chidi.id)!
+      .cashPickup.push({ country_code: 'NG', branchName: 'Abuja Central', currency: 'NGN' });
     act(() => app.navigator.pop(true));
-    await waitFor(() => expect(openTransferSummary).toHaveBeenCalledWith(false));
-    expect(transactionServiceInstance().transaction?.payoutAccount).toEqual({ kind: PayOutMethod.CASH_PICKUP, title: 'Abuja Central', detail: 'NGN' });
+    await waitFor(() => expect(openTransferSummary).toHaveBeenCalledWith(false, { watched: true }));
+    expect(transactionServiceInstance().transaction?.payoutAccount).toEqual({
+      kind: PayOutMethod.CASH_PICKUP,
+      title: 'Abuja Central',
+      detail: 'NGN',
+    });
     expect(app.stack().at(-1)).toBe(`dialog:${PAYOUT_TITLE}`);
   });
 });

@@ -10,7 +10,10 @@ import { settings } from '../../../core/settings';
 import { demoCustomers } from '../../../../sandbox/seed/customers';
 import { SendMoneyOptionsScreen } from './send-money-options-screen';
 
-vi.mock('../../../data/storage/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
+vi.mock(
+  '../../../data/storage/shared-preferences-utils',
+  () => import('../../../test/fake-shared-preferences'),
+);
 
 startSandbox();
 
@@ -22,7 +25,9 @@ afterEach(async () => {
 });
 
 async function openRateScreen(whom: 'Myself' | 'Another Person') {
-  await SharedPreferencesUtils.setLoginResponse(new LoginResponse({ id: amelia.id, firstname: 'Amelia', lastname: 'Clarke' }));
+  await SharedPreferencesUtils.setLoginResponse(
+    new LoginResponse({ id: amelia.id, firstname: 'Amelia', lastname: 'Clarke' }),
+  );
   const app = renderApp();
   act(() => {
     void app.navigator.push(<SendMoneyOptionsScreen />);
@@ -75,7 +80,11 @@ describe('SendMoneyRateExchangeScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(transactionServiceInstance().transaction).toBeDefined());
     const draft = transactionServiceInstance().transaction;
-    expect(draft).toMatchObject({ receiverName: 'Amelia Clarke', beneficiaryId: amelia.id, sourceAmount: '0' });
+    expect(draft).toMatchObject({
+      receiverName: 'Amelia Clarke',
+      beneficiaryId: amelia.id,
+      sourceAmount: '0',
+    });
     expect(draft?.sendAmount.toString()).toBe('0');
   });
 

@@ -46,7 +46,15 @@ interface RateRowProps {
 }
 
 /** One receiving currency: flag, code and its amount. A tap outside the amount chooses the row. */
-const RateRow = memo(function RateRow({ index, rate, controller, chosen, inert, onChoose, onTyped }: RateRowProps) {
+const RateRow = memo(function RateRow({
+  index,
+  rate,
+  controller,
+  chosen,
+  inert,
+  onChoose,
+  onTyped,
+}: RateRowProps) {
   const code = rate.currencycode ?? '';
   const textColor = chosen ? AppColors.white : AppColors.darkText;
   const onChanged = useCallback((text: string) => onTyped(index, text), [index, onTyped]);
@@ -77,9 +85,17 @@ const RateRow = memo(function RateRow({ index, rate, controller, chosen, inert, 
         sx={{ display: 'flex', gap: 1, alignItems: 'center' }}
       >
         <CircleFlag isocode={rate.countryCode} size={28} label={`${rate.countryCode ?? ''} flag`} />
-        <span style={{ color: textColor, fontFamily: fontFamily('Roboto-Medium'), fontSize: 16 }}>{code}</span>
+        <span style={{ color: textColor, fontFamily: fontFamily('Roboto-Medium'), fontSize: 16 }}>
+          {code}
+        </span>
       </ButtonBase>
-      <AmountField controller={controller} label={`${code} amount`} onChanged={onChanged} color={textColor} disabled={inert} />
+      <AmountField
+        controller={controller}
+        label={`${code} amount`}
+        onChanged={onChanged}
+        color={textColor}
+        disabled={inert}
+      />
     </div>
   );
 });
@@ -130,7 +146,11 @@ export function SendMoneyRateExchangeScreen({ sendMoneyToType }: { sendMoneyToTy
   useEffect(() => {
     const offBeneficiary = eventBus.on(SelectBeneficiaryEvent, () => openReceiverPicker());
     const offPayment = eventBus.on(SelectPaymentMethodEvent, () =>
-      openPayoutOptions({ beneficiaryId: transactionServiceInstance().transaction?.beneficiaryId ?? '', isMyself: false, isBusiness: false }),
+      openPayoutOptions({
+        beneficiaryId: transactionServiceInstance().transaction?.beneficiaryId ?? '',
+        isMyself: false,
+        isBusiness: false,
+      }),
     );
     const source = fxRatesCubit.sourceController;
     return () => {
@@ -158,7 +178,10 @@ export function SendMoneyRateExchangeScreen({ sendMoneyToType }: { sendMoneyToTy
   );
   useHolderListener(countrySelectionCubit, onPicked);
 
-  const onSourceTyped = useCallback((text: string) => fxRatesCubit.updateReceiveMoneyTextFields(typedAmount(text)), [fxRatesCubit]);
+  const onSourceTyped = useCallback(
+    (text: string) => fxRatesCubit.updateReceiveMoneyTextFields(typedAmount(text)),
+    [fxRatesCubit],
+  );
   const onRowTyped = useCallback(
     (index: number, text: string) => {
       logger.debug('Rate row typed', text);
@@ -193,7 +216,9 @@ export function SendMoneyRateExchangeScreen({ sendMoneyToType }: { sendMoneyToTy
         const record = await SharedPreferencesUtils.getLoginResponse();
         if (!record) return;
         const id = record.id ?? '';
-        transactionServiceInstance().updateTransaction(quoteDraft(quote, { receiverName: ownName(sendMoneyCubit.loginResponse), beneficiaryId: id }));
+        transactionServiceInstance().updateTransaction(
+          quoteDraft(quote, { receiverName: ownName(sendMoneyCubit.loginResponse), beneficiaryId: id }),
+        );
         openPayoutOptions({ beneficiaryId: id, isMyself: true, isBusiness: false });
       } else {
         transactionServiceInstance().updateTransaction(quoteDraft(quote));
@@ -239,7 +264,14 @@ export function SendMoneyRateExchangeScreen({ sendMoneyToType }: { sendMoneyToTy
           title={<ScreenTitle>Transfer Details</ScreenTitle>}
         />
       }
-      bottom={<GlobalButton text="Continue" textSize={17} isEnabled={chosenRate !== undefined} onPressed={() => void onContinue()} />}
+      bottom={
+        <GlobalButton
+          text="Continue"
+          textSize={17}
+          isEnabled={chosenRate !== undefined}
+          onPressed={() => void onContinue()}
+        />
+      }
     >
       <div style={{ width: '90%', display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 12 }}>
         <CountrySelectionWidget label="Sending To" startEmpty openOnStart onCountrySelected={onPicked} />
@@ -258,10 +290,18 @@ export function SendMoneyRateExchangeScreen({ sendMoneyToType }: { sendMoneyToTy
               }}
             >
               <CircleFlag isocode={country.isocode} size={28} label={`${country.isocode ?? ''} flag`} />
-              <span data-testid="send-currency" style={{ fontFamily: fontFamily('Roboto-Medium'), fontSize: 16, color: AppColors.darkText }}>
+              <span
+                data-testid="send-currency"
+                style={{ fontFamily: fontFamily('Roboto-Medium'), fontSize: 16, color: AppColors.darkText }}
+              >
                 {country.currencycode ?? ''}
               </span>
-              <AmountField controller={fxRatesCubit.sourceController} label="You Send" onChanged={onSourceTyped} color={AppColors.darkText} />
+              <AmountField
+                controller={fxRatesCubit.sourceController}
+                label="You Send"
+                onChanged={onSourceTyped}
+                color={AppColors.darkText}
+              />
             </div>
             {receiving}
           </>
@@ -271,4 +311,8 @@ export function SendMoneyRateExchangeScreen({ sendMoneyToType }: { sendMoneyToTy
   );
 }
 
-const labelStyle = { fontFamily: fontFamily('Roboto-Medium'), fontSize: 14, color: AppColors.greyText } as const;
+const labelStyle = {
+  fontFamily: fontFamily('Roboto-Medium'),
+  fontSize: 14,
+  color: AppColors.greyText,
+} as const;

@@ -1,0 +1,110 @@
+import Big from 'big.js';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setupDependencies } from '../../../app/setup-dependencies';
+import { PayOutMethod } from '../../../core/enums';
+import { PaymentOption, PaymentOptionResponse } from '../../../data/models/payment-option-response';
+import { GenericResponse } from '../../../data/models/generic-response';
+import type { TransactionOutcome } from '../../../data/repositories/transaction-repo';
+import { Transaction, transactionServiceInstance } from '../../../data/services/transaction-service';
+import { PaymentMethodCubit, transactionRequestBody } from './payment-method-cubit';
+import type { PaymentSource } from './payment-method-cubit';
+import {
+  PaymentMethodFailure,
+  PaymentMethodSuccess,
+  PaymentMethodTransactionFailure,
+  PaymentMethodTransactionSuccess,
+  PaymentMethodTransactionUnknown,
+} from './payment-method-state';
+
+const options = (...names: string[]) => new PaymentOptionResponse({ status: true, data: names.map((name) => new PaymentOption({ name, fee: 1 })) });
+
+function source(outcomes: TransactionOutcome[], reply: PaymentOptionResponse | null = options('Bank Transfer')) {
+  const bodies: Array<Record<string, unknown>> = [];
+  const s: PaymentSource = {
+    getPaymentOption: () => Promise.resolve(reply),
+    recordTransaction: (body) => {
+      bodies.push(body);
+      return Promise.resolve(outcomes.shift() ?? { kind: 'refused' });
+    },
+  };
+  return { s, bodies };
+}
+
+function draft(fields: Partial<Transaction> = {}) {
+  const d = new Transaction({
+    sendAmount: new Big('1250'),
+    destinationAmount: new Big('625.5'),
+    exchangeRate: new Big('0.5'),
+    transferFee: new Big('2.5'),
+    customerId: 'c1',
+    beneficiaryId: 'b1',
+    sourceAmount: '1250.0',
+    payoutMethod: PayOutMethod.BANK_DEPOSIT,
+    payoutAccount: { kind: PayOutMethod.BANK_DEPOSIT, id: 'acc-1', title: 'GCB Bank', detail: '1234' },
+    isRetry: false,
+    isResent: false,
+    ...fields,
+  });
+  transactionServiceInstance().updateTransaction(d);
+  return d;
+}
+
+beforeEach(() => {
+  setupDependencies();
+  transactionServiceInstance().clearTransaction();
+});
+
+describe('the transaction request', () => {
+  it('carries the draft in the service’s forms, with the picked account as payout_id', () => {
+    const body = transactionRequestBody(draft());
+    expect(body).toMatchObject({ destinationAmount: 625.5, sourceAmount: '1250.0', exchange_rate: '0.5', transferFee: '2.5', payout_id: 'acc-1', notification_content_id: '2' });
+    expect(Object.keys(body)).toHaveLength(17);
+  });
+
+  it.each([
+    ['a retried draft without rate or fee sends them as the text null', { exchangeRate: undefined, transferFee: undefined, isRetry: true }, { exchange_rate: 'null', transferFee: 'null' }],
+    ['a cash pickup has no account identifier', { payoutAccount: { kind: PayOutMethod.CASH_PICKUP, title: 'Accra', detail: 'GHS' } }, { payout_id: '' }],
+    ['a whole rate keeps its point', { exchangeRate: new Big(4) }, { exchange_rate: '4.0' }],
+  ])('%s', (_name, fields, expected) => {
+    expect(transactionRequestBody(draft(fields as Partial<Transaction>))).toMatchObject(expected);
+  });
+});
+
+describe('PaymentMethodCubit', () => {
+  it('puts the wallet first; a reply without it is kept but counts as a failure', async () => {
+    const withWallet = new PaymentMethodCubit(source([], options('Bank Transfer', 'Corvanta Wallet')).s);
+    await withWallet.getPaymentOptions();
+    expect(withWallet.state).toBeInstanceOf(PaymentMethodSuccess);
+    expect(withWallet.paymentOptionResponse?.data?.map((o) => o.name)).toEqual(['Corvanta Wallet', 'Bank Transfer']);
+
+    const without = new PaymentMethodCubit(source([]).s);
+    await without.getPaymentOptions();
+    expect(without.state).toBeInstanceOf(PaymentMethodFailure);
+    expect(without.paymentOptionResponse?.data?.map((o) => o.name)).toEqual(['Bank Transfer']);
+  });
+
+  it('a recorded draft keeps its identifier and is never sent again', async () => {
+    const d = draft();
+    const { s, bodies } = source([{ kind: 'recorded', response: new GenericResponse({ status: true, detail: 'TX1' }) }]);
+    const cubit = new PaymentMethodCubit(s);
+    await Promise.all([cubit.createTransaction(), cubit.createTransaction()]);
+    expect(cubit.state).toBeInstanceOf(PaymentMethodTransactionSuccess);
+    expect(d.transactionId).toBe('TX1');
+    await cubit.createTransaction();
+    expect(bodies).toHaveLength(1);
+    expect(cubit.isSettled(d)).toBe(true);
+  });
+
+  it('a refused draft can be sent again; an unknown outcome settles it', async () => {
+    const d = draft();
+    const { s, bodies } = source([{ kind: 'refused', message: 'Daily limit reached' }, { kind: 'unknown' }]);
+    const cubit = new PaymentMethodCubit(s);
+    await cubit.createTransaction();
+    expect(cubit.state).toEqual(new PaymentMethodTransactionFailure('Daily limit reached'));
+    expect(cubit.isSettled(d)).toBe(false);
+    await cubit.createTransaction();
+    expect(cubit.state).toBeInstanceOf(PaymentMethodTransactionUnknown);
+    await cubit.createTransaction();
+    expect(bodies).toHaveLength(2);
+  });
+});

@@ -1,0 +1,223 @@
+import Big from 'big.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { startSandbox } from '../../../test/sandbox-server';
+import { renderApp } from '../../../test/app-harness';
+import { setupDependencies } from '../../../app/setup-dependencies';
+import { locator } from '../../../core/locator';
+import { PayOutMethod } from '../../../core/enums';
+import { LoginResponse } from '../../../data/models/login-response';
+import { ProfileDetails } from '../../../data/models/profile-details';
+import { profileDetailServiceInstance } from '../../../data/services/profile-detail-service';
+import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
+import { Transaction, transactionServiceInstance } from '../../../data/services/transaction-service';
+import { InAppReviewToken } from '../../../platform/in-app-review';
+import { settings } from '../../../core/settings';
+import { demoCustomers } from '../../../../sandbox/seed/customers';
+import { TransferDetailsSummaryScreen } from './transfer-details-summary-screen';
+import { PaymentMethodScreen, SOFORT_UNAVAILABLE } from './payment-method-screen';
+
+vi.mock(
+  '../../../data/storage/shared-preferences-utils',
+  () => import('../../../test/fake-shared-preferences'),
+);
+vi.mock('canvas-confetti', () => ({ default: { create: () => () => Promise.resolve() } }));
+
+const sb = startSandbox();
+const TRANSACTION = '/api/customer/payment/transaction/';
+
+function draft(fields: Partial<Transaction> = {}) {
+  const d = new Transaction({
+    sendAmount: new Big('100'),
+    destinationAmount: new Big('50'),
+    exchangeRate: new Big('0.5'),
+    transferFee: new Big('0'),
+    sendingCurrency: 'GBP',
+    receivingCurrency: 'GHS',
+    receiverName: 'Anna Smith',
+    beneficiaryId: 'b1',
+    customerId: demoCustomers.complete.id,
+    isExpanded: true,
+    payoutMethod: PayOutMethod.BANK_DEPOSIT,
+    payoutAccount: { kind: PayOutMethod.BANK_DEPOSIT, id: 'acc-1', title: 'GCB Bank', detail: '1234567890' },
+    ...fields,
+  });
+  transactionServiceInstance().updateTransaction(d);
+  return d;
+}
+
+beforeEach(async () => {
+  setupDependencies();
+  await SharedPreferencesUtils.setLoginResponse(new LoginResponse({ id: demoCustomers.complete.id }));
+  profileDetailServiceInstance().profileDetails = ProfileDetails.fromJson({
+    id: demoCustomers.complete.id,
+    address_info: [{ countryid_id: settings.ukCountryId }],
+  });
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await SharedPreferencesUtils.clearSharedPreference();
+  transactionServiceInstance().clearTransaction();
+});
+
+function open(page: React.ReactElement) {
+  const app = renderApp();
+  act(() => {
+    void app.navigator.push(page);
+  });
+  return { app, user: userEvent.setup() };
+}
+
+describe('TransferDetailsSummaryScreen', () => {
+  it('shows the draft in its decimal forms; a transfer to oneself has no receiver edit', async () => {
+    draft();
+    open(<TransferDetailsSummaryScreen isMyself />);
+    expect(await screen.findByText('1 GBP = 0.5 GHS')).toBeInTheDocument();
+    expect(screen.getByText('GBP 100.0')).toBeInTheDocument();
+    expect(screen.getByTestId('summary-account')).toHaveTextContent('GCB Bank · 1234567890');
+    expect(screen.queryByRole('button', { name: 'Change receiver' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Change payout' })).toBeInTheDocument();
+  });
+
+  it('Pay Now waits for a reason, then writes the reason’s identifier; the choice is kept for the next transfer', async () => {
+    const d = draft();
+    const { user, app } = open(<TransferDetailsSummaryScreen isMyself={false} />);
+    const pay = await screen.findByRole('button', { name: 'Pay Now' });
+    expect(pay).toBeDisabled();
+    expect(await screen.findByText('Please select Reason for Transfer')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Reason for Transfer' }));
+    await user.click(
+      within(await screen.findByRole('dialog', { name: 'Reason for Transfer' })).getByRole('button', {
+        name: 'Education',
+      }),
+    );
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Pay Now' })).toBeEnabled());
+    await user.click(screen.getByRole('button', { name: 'Pay Now' }));
+    expect(d.transferReason).toBe('3f8a2c71-0b4d-4e6f-9a1b-5c2d3e4f6a02');
+    await screen.findByText('Pay from');
+    act(() => {
+      app.navigator.pop();
+      app.navigator.pop();
+    });
+
+    draft();
+    act(() => {
+      void app.navigator.push(<TransferDetailsSummaryScreen isMyself={false} />);
+    });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Pay Now' })).toBeEnabled());
+    expect(screen.getByRole('button', { name: 'Reason for Transfer' })).toHaveTextContent('Education');
+  });
+
+  it('without a draft Pay Now stays inert, even with a reason chosen earlier', async () => {
+    const { user } = open(<TransferDetailsSummaryScreen isMyself={false} />);
+    await user.click(await screen.findByRole('button', { name: 'Reason for Transfer' }));
+    await user.click(
+      within(await screen.findByRole('dialog', { name: 'Reason for Transfer' })).getByRole('button', {
+        name: 'Gift',
+      }),
+    );
+    expect(screen.getByRole('button', { name: 'Pay Now' })).toBeDisabled();
+  });
+
+  it('collapsing the panel writes isExpanded false into the draft', async () => {
+    const d = draft();
+    const { user } = open(<TransferDetailsSummaryScreen isMyself={false} />);
+    await user.click(await screen.findByRole('button', { name: 'Transfer details' }));
+    expect(d.isExpanded).toBe(false);
+    expect(screen.getByRole('button', { name: 'Transfer details' })).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    );
+  });
+});
+
+describe('PaymentMethodScreen', () => {
+  it('the radio marker does what the row does: the fee is taken, the quoted rate stays', async () => {
+    const d = draft();
+    const { user } = open(<PaymentMethodScreen />);
+    const pay = await screen.findByRole('button', { name: /^Pay Now\s+- GBP 100\.0$/ });
+    expect(pay).toBeDisabled();
+    await user.click(await screen.findByRole('radio', { name: 'Pay by Bank Transfer' }));
+    expect(d.transferFee?.toString()).toBe('2.5');
+    expect(d.exchangeRate?.toString()).toBe('0.5');
+    expect(screen.getByTestId('total-to-pay')).toHaveTextContent('GBP 102.5');
+    expect(screen.getByRole('button', { name: /^Pay Now\s+- GBP 102\.5$/ })).toBeEnabled();
+  });
+
+  it('Sofort Bank says it is not available and sends nothing', async () => {
+    draft();
+    const { user } = open(<PaymentMethodScreen />);
+    await user.click(await screen.findByRole('button', { name: 'Sofort Bank' }));
+    await user.click(screen.getByRole('button', { name: /^Pay Now/ }));
+    expect(await screen.findByText(SOFORT_UNAVAILABLE)).toBeInTheDocument();
+    expect(sb.requests(TRANSACTION)).toHaveLength(0);
+  });
+
+  it('a draft without a payout kind waits, unless it repeats a past transfer', async () => {
+    draft({ payoutMethod: undefined });
+    const first = open(<PaymentMethodScreen />);
+    await first.user.click(await screen.findByRole('button', { name: 'Bank Transfer' }));
+    expect(screen.getByRole('button', { name: /^Pay Now/ })).toBeDisabled();
+    first.app.unmount();
+
+    draft({ payoutMethod: undefined, isRetry: true });
+    const second = open(<PaymentMethodScreen />);
+    await second.user.click(await screen.findByRole('button', { name: 'Bank Transfer' }));
+    expect(screen.getByRole('button', { name: /^Pay Now/ })).toBeEnabled();
+  });
+
+  it('a card payment records the transfer first, then opens the saved cards', async () => {
+    const d = draft();
+    const { user, app } = open(<PaymentMethodScreen />);
+    await user.click(await screen.findByRole('button', { name: 'Bank Card' }));
+    await user.click(screen.getByRole('button', { name: /^Pay Now/ }));
+    await waitFor(() => expect(app.stack().at(-1)).toBe('/cardListScreen'));
+    expect(sb.requests(TRANSACTION)).toHaveLength(1);
+    expect(d.transactionId).toMatch(/^TX/);
+  });
+});
+
+describe('CompletedScreen', () => {
+  it('Go to Dashboard drops the draft and leaves the dashboard alone on the stack', async () => {
+    draft({ transferFee: new Big('2.5') });
+    const app = renderApp('/completed_screen');
+    const user = userEvent.setup();
+    expect(await screen.findByText('GBP  102.5', { normalizer: (t) => t })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Go to Dashboard' }));
+    expect(transactionServiceInstance().transaction).toBeUndefined();
+    expect(app.stack()).toEqual(['/dashboard']);
+  });
+
+  it('Back goes to the dashboard too, so the transfer cannot be paid again', async () => {
+    draft();
+    const app = renderApp();
+    act(() => {
+      void app.navigator.push(<PaymentMethodScreen />);
+      void app.navigator.pushNamed('/completed_screen');
+    });
+    await screen.findByRole('heading', { name: 'Transaction Completed!' });
+    await act(async () => {
+      await app.navigator.maybePop();
+    });
+    expect(app.stack()).toEqual(['/dashboard']);
+  });
+
+  it('asks for a review three seconds after opening, only when one is available', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const review = {
+      isAvailable: vi.fn(() => Promise.resolve(true)),
+      requestReview: vi.fn(() => Promise.resolve()),
+    };
+    locator.register(InAppReviewToken, review);
+    draft();
+    renderApp('/completed_screen');
+    await screen.findByRole('heading', { name: 'Transaction Completed!' });
+    expect(review.isAvailable).not.toHaveBeenCalled();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3000);
+    });
+    expect(review.requestReview).toHaveBeenCalledTimes(1);
+  });
+});
