@@ -65,12 +65,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   loaderSpy = vi.spyOn(DialogLoader, 'showLoader').mockReturnValue({ close: vi.fn(), isOpen: true });
-  vi.spyOn(DialogLoader, 'showErrorDialog').mockReturnValue({
-    key: 0,
-    result: Promise.resolve(undefined),
-    isOpen: true,
-    close: vi.fn(),
-  });
+  vi.spyOn(DialogLoader, 'showErrorDialog').mockReturnValue({ key: 0, result: Promise.resolve(undefined), isOpen: true, close: vi.fn() });
   profiles.profileDetails = withAddress(settings.ukCountryId);
 });
 
@@ -89,30 +84,10 @@ describe('card and payment requests', () => {
       query: '',
       auth: DC_AUTH,
       bodyKeys: [
-        'user_id',
-        'amount',
-        'currency',
-        'card_number',
-        'expiry_month',
-        'expiry_year',
-        'name',
-        'cvv',
-        'address_line_1',
-        'address_line_2',
-        'city',
-        'state',
-        'zip',
-        'country',
-        'phone_number',
-        'email',
-        'payment_ip',
+        'user_id', 'amount', 'currency', 'card_number', 'expiry_month', 'expiry_year', 'name', 'cvv', 'address_line_1',
+        'address_line_2', 'city', 'state', 'zip', 'country', 'phone_number', 'email', 'payment_ip',
       ],
-      decoded: (r: unknown) =>
-        expect(r).toMatchObject({
-          code: '',
-          status: true,
-          link: expect.stringMatching(/\/web\/gateway\/gw_\d+$/),
-        }),
+      decoded: (r: unknown) => expect(r).toMatchObject({ code: '', status: true, link: expect.stringMatching(/\/web\/gateway\/gw_\d+$/) }),
     },
     {
       name: 'gateway page',
@@ -142,11 +117,7 @@ describe('card and payment requests', () => {
         expect(r).toMatchObject({
           status: true,
           data: [
-            {
-              tokenid: 'tok_sandbox_visa_4242',
-              last4digits: '4242',
-              binDetails: { scheme: 'VISA', type: 'DEBIT' },
-            },
+            { tokenid: 'tok_sandbox_visa_4242', last4digits: '4242', binDetails: { scheme: 'VISA', type: 'DEBIT' } },
             { tokenid: 'tok_sandbox_mc_4444', last4digits: '4444', binDetails: { scheme: 'MASTERCARD' } },
           ],
         }),
@@ -160,32 +131,17 @@ describe('card and payment requests', () => {
       auth: NM_AUTH,
       bodyKeys: undefined,
       decoded: (r: unknown) =>
-        expect(r).toMatchObject({
-          status: true,
-          data: [
-            { name: 'Corvanta Wallet', fee: 0 },
-            { name: 'Bank Card', fee: 1.49 },
-            { name: 'Credit Card', fee: 1.49 },
-            { name: 'Sofort Bank', fee: 0.5 },
-            { name: 'Bank Transfer', fee: 2.5 },
-          ],
-        }),
+        expect(r).toMatchObject({ status: true, data: [{ name: 'Corvanta Wallet', fee: 0 }, { name: 'Bank Card', fee: 1.49 }, { name: 'Credit Card', fee: 1.49 }, { name: 'Sofort Bank', fee: 0.5 }, { name: 'Bank Transfer', fee: 2.5 }] }),
     },
     {
       name: 'transaction',
-      run: () =>
-        TransactionRepo.createTransaction({
-          customer_id: SEED_CUSTOMER_ID,
-          sourceAmount: '100.00',
-          sendingCurrency: 'GBP',
-        }),
+      run: () => TransactionRepo.createTransaction({ customer_id: SEED_CUSTOMER_ID, sourceAmount: '100.00', sendingCurrency: 'GBP' }),
       method: 'POST',
       path: '/api/customer/payment/transaction/',
       query: '',
       auth: NM_AUTH,
       bodyKeys: ['customer_id', 'sourceAmount', 'sendingCurrency'],
-      decoded: (r: unknown) =>
-        expect(r).toMatchObject({ status: true, message: 'Transaction created successfully' }),
+      decoded: (r: unknown) => expect(r).toMatchObject({ status: true, message: 'Transaction created successfully' }),
     },
   ])('$name: $method $path', async ({ run, method, path, query, auth, bodyKeys, decoded }) => {
     const result = await run();
@@ -229,9 +185,7 @@ describe('add card', () => {
     ['2031', '2031'],
   ])('expiry year %s is sent as %s', async (typed, sent) => {
     await new AddBankcardRepo(new AddBankcardAPI(120)).AddBankcard(card({ expiryYear: typed }));
-    expect((sb.requests('/api/v2/payment/add-cards/')[0].body as Record<string, unknown>).expiry_year).toBe(
-      sent,
-    );
+    expect((sb.requests('/api/v2/payment/add-cards/')[0].body as Record<string, unknown>).expiry_year).toBe(sent);
   });
 
   it('logs the request with the card number and security code masked', async () => {
@@ -248,30 +202,21 @@ describe('add card', () => {
   });
 
   it('reads an error answer too: no page to open', async () => {
-    const result = await new AddBankcardRepo(new AddBankcardAPI(120)).AddBankcard(
-      card({ cardNumber: '4242424242424241' }),
-    );
+    const result = await new AddBankcardRepo(new AddBankcardAPI(120)).AddBankcard(card({ cardNumber: '4242424242424241' }));
     expect(result).toMatchObject({ code: '', status: false, link: undefined });
   });
 
   it('rejects when the answer is not a JSON object', async () => {
     sb.override({ path: '/api/v2/payment/add-cards/', status: 502, rawBody: '<html>Bad gateway</html>' });
-    await expect(new AddBankcardRepo(new AddBankcardAPI(120)).AddBankcard(card())).rejects.toBeInstanceOf(
-      RepositoryError,
-    );
+    await expect(new AddBankcardRepo(new AddBankcardAPI(120)).AddBankcard(card())).rejects.toBeInstanceOf(RepositoryError);
   });
 });
 
 describe('gateway page', () => {
   const repo = () => new BankCardsRepo(new BankCardsAPI(120));
 
-  it("sends the caller's text unchanged", async () => {
-    const text = JSON.stringify({
-      is_token_type: true,
-      token: 'tok_sandbox_visa_4242',
-      amount: 5,
-      currency: 'GBP',
-    });
+  it('sends the caller\'s text unchanged', async () => {
+    const text = JSON.stringify({ is_token_type: true, token: 'tok_sandbox_visa_4242', amount: 5, currency: 'GBP' });
     await repo().getLinkFromCard(text);
     expect(sb.requests('/api/v2/checkout/request-payment/')[0].body).toEqual(JSON.parse(text));
   });
@@ -289,9 +234,7 @@ describe('gateway page', () => {
   });
 
   it('a declined token payment still decodes', async () => {
-    const result = await repo().getLinkFromCard(
-      JSON.stringify({ is_token_type: true, token: 'tok_unknown', amount: 5, currency: 'GBP' }),
-    );
+    const result = await repo().getLinkFromCard(JSON.stringify({ is_token_type: true, token: 'tok_unknown', amount: 5, currency: 'GBP' }));
     expect(result).toMatchObject({ status: 'Declined', isSuccess: 'false' });
     expect(result?.redirectUrl).toBeUndefined();
   });
@@ -320,53 +263,26 @@ describe('gateway page', () => {
 
   it('writes nested records back only when present', async () => {
     const result = await repo().getLinkFromCard(JSON.stringify(gatewayRequest));
-    expect(Object.keys(result!.toJson())).toEqual([
-      'id',
-      'status',
-      'reference',
-      'customer',
-      '3ds',
-      '_links',
-      'is_3ds',
-      'is_success',
-    ]);
+    expect(Object.keys(result!.toJson())).toEqual(['id', 'status', 'reference', 'customer', '3ds', '_links', 'is_3ds', 'is_success']);
     sb.override({ path: '/api/v2/checkout/request-payment/', body: { id: 'p' } });
-    expect(Object.keys((await repo().getLinkFromCard('{}'))!.toJson())).toEqual([
-      'id',
-      'status',
-      'reference',
-      'is_3ds',
-      'is_success',
-    ]);
+    expect(Object.keys((await repo().getLinkFromCard('{}'))!.toJson())).toEqual(['id', 'status', 'reference', 'is_3ds', 'is_success']);
   });
 });
 
 describe('saved cards', () => {
   const repo = () => new GetBankCardRepository(new BankCardDetailsAPI(120));
-  const good = {
-    tokenid: 't1',
-    customerid: 'c',
-    last4digits: '1111',
-    expirydate: null,
-    bin_details: { scheme: 'VISA' },
-  };
+  const good = { tokenid: 't1', customerid: 'c', last4digits: '1111', expirydate: null, bin_details: { scheme: 'VISA' } };
 
   it('drops a card that lacks a required key and keeps the rest', async () => {
     sb.override({
       path: '/api/customer/payment/get-cards/',
-      body: {
-        data: [
-          good,
-          { customerid: 'c', last4digits: '2222', bin_details: {} },
-          { ...good, tokenid: 't3', bin_details: 'x' },
-        ],
-      },
+      body: { data: [good, { customerid: 'c', last4digits: '2222', bin_details: {} }, { ...good, tokenid: 't3', bin_details: 'x' }] },
     });
     const result = await repo().getBankCards('c');
     expect(result.data.map((d) => d.tokenid)).toEqual(['t1']);
   });
 
-  it("writes a card's issuer data back as a JSON text", async () => {
+  it('writes a card\'s issuer data back as a JSON text', async () => {
     const result = await repo().getBankCards(SEED_CUSTOMER_ID);
     const written = result.data[0].toJson();
     expect(typeof written.bin_details).toBe('string');
@@ -404,26 +320,15 @@ describe('payment options', () => {
   });
 
   it.each([401, 500])('status %i gives null', async (status) => {
-    sb.override({
-      path: '/api/customer/payment/payment_options/',
-      status,
-      body: { message: 'no', status: false },
-    });
+    sb.override({ path: '/api/customer/payment/payment_options/', status, body: { message: 'no', status: false } });
     expect(await GetPaymentOptionRepo.getPaymentOption()).toBeNull();
   });
 });
 
 describe('transaction', () => {
   it('shows its loader and accepts 200 like 201', async () => {
-    sb.override({
-      path: '/api/customer/payment/transaction/',
-      status: 200,
-      body: { code: 'ok', status: true },
-    });
-    expect(await TransactionRepo.createTransaction({ customer_id: 'c' })).toMatchObject({
-      code: 'ok',
-      status: true,
-    });
+    sb.override({ path: '/api/customer/payment/transaction/', status: 200, body: { code: 'ok', status: true } });
+    expect(await TransactionRepo.createTransaction({ customer_id: 'c' })).toMatchObject({ code: 'ok', status: true });
     expect(loaderSpy).toHaveBeenCalledWith('Transaction loading');
   });
 
