@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { startSandbox } from '../../../test/sandbox-server';
+import { renderApp } from '../../../test/app-harness';
+import { LoginResponse } from '../../../data/models/login-response';
+import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
+import { CountrySelectionCubit } from '../../../business_logic/cubits/country-selection/country-selection-cubit';
+import { NavigationService } from '../../navigation/navigation-service';
+import { AddMobileMoneyAccount } from './add-mobile-money-account';
+import { demoCustomers } from '../../../../sandbox/seed/customers';
+import { GHANA_COUNTRY_ID } from '../../../../sandbox/seed/countries';
+import { MOMO_NETWORK, NAMED, RECEIVER } from '../../../../sandbox/seed/receivers';
+
+vi.mock('../../../data/storage/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
+
+const sb = startSandbox();
+const BUSINESS_MOMO = '/api/customer/business/mobile_money/';
+const ADD_MOMO = '/api/customer/beneficiary/mobile_money_provider/';
+const NAME_CHECK = '/api/middleware/namecheck';
+const amelia = demoCustomers.complete;
+const BUSINESS_ID = 'b7c1d2e3-0000-4000-8000-00000000b002';
+
+afterEach(async () => {
+  await SharedPreferencesUtils.clearSharedPreference();
+});
+
+async function openScreen(props: { isBusiness?: boolean; businessId?: string }) {
+  await SharedPreferencesUtils.setLoginResponse(new LoginResponse({ id: amelia.id, code: '0064-000' }));
+  await SharedPreferencesUtils.setBenefId(RECEIVER.anna.beneficiaryid);
+  await SharedPreferencesUtils.setBenefName('Anna Smith');
+  const app = renderApp('/text', 'Business transfer');
+  const result: { value?: Promise<unknown> } = {};
+  act(() => {
+    app.holder(CountrySelectionCubit).select({ countryid: GHANA_COUNTRY_ID, countryname: 'Ghana', isocode: 'GH', mobilecountrycode: '+233', currencycode: 'GHS' });
+    NavigationService.navigator.showDialog(<div>Mobile money accounts</div>, { label: 'Mobile money accounts' });
+    result.value = NavigationService.navigator.push(<AddMobileMoneyAccount {...props} />);
+  });
+  const user = userEvent.setup();
+  await user.click(await screen.findByRole('textbox', { name: 'Mobile Money Network' }));
+  await user.click(await screen.findByRole('option', { name: 'Vodafone Cash' }));
+  await user.type(screen.getByRole('textbox', { name: 'Mobile Number' }), NAMED.kwameWallet);
+  await waitFor(() => expect(screen.getByRole('textbox', { name: 'Mobile Number' })).toHaveAttribute('aria-invalid', 'false'));
+  return { app, user, result };
+}
+
+async function acceptHolder(user: ReturnType<typeof userEvent.setup>) {
+  await user.click(screen.getByRole('button', { name: 'Verify' }));
+  const found = await screen.findByRole('dialog', { name: 'Account verified' });
+  expect(within(found).getByText('KWAME KOFI MENSAH')).toBeInTheDocument();
+  await user.dblClick(within(found).getByRole('button', { name: 'Accept and Continue' }));
+}
+
+describe('AddMobileMoneyAccount on the business road', () => {
+  it('sends the business identifier passed in and returns to the business page on "0086-000"', async () => {
+    const { app, user, result } = await openScreen({ isBusiness: true, businessId: BUSINESS_ID });
+    await acceptHolder(user);
+    await waitFor(() => expect(app.stack()).toEqual(['/text']));
+    await expect(result.value).resolves.toBe(true);
+    expect(sb.requests(NAME_CHECK)).toHaveLength(1);
+    expect(sb.requests(ADD_MOMO)).toHaveLength(0);
+    expect(sb.requests(BUSINESS_MOMO).map((r) => r.body)).toEqual([
+      { networkid: MOMO_NETWORK.vodafone, countryid: GHANA_COUNTRY_ID, phone: NAMED.kwameWallet, user_id: amelia.id, businessid: BUSINESS_ID },
+    ]);
+  });
+
+  it('another reply code shows its message and the screen stays', async () => {
+    sb.override({ path: BUSINESS_MOMO, body: { code: '0088-002', message: 'This wallet is already listed', status: false } });
+    const { app, user } = await openScreen({ isBusiness: true, businessId: BUSINESS_ID });
+    await acceptHolder(user);
+    const dialog = await screen.findByRole('dialog', { name: 'Error' });
+    expect(within(dialog).getByText('This wallet is already listed')).toBeInTheDocument();
+    expect(app.stack()).toEqual(['/text', 'dialog:Mobile money accounts', 'page', 'dialog:Error']);
+  });
+});
