@@ -1,7 +1,9 @@
-import { test, expect, STAFF_GATE_PASSED } from './fixtures';
+import { test, expect } from './fixtures';
+import { signInAsAmelia } from './signed-in';
+import { list, openMyReceivers } from './receivers-road';
 import type { AppDriver, SandboxControl } from './fixtures';
 import type { Page } from '@playwright/test';
-import { demoCustomers, SANDBOX_PASSWORD } from '../sandbox/seed/customers';
+import { demoCustomers } from '../sandbox/seed/customers';
 import { BANK, NAMED, RECEIVER } from '../sandbox/seed/receivers';
 
 const NAME_CHECK = '/api/middleware/namecheck';
@@ -12,27 +14,11 @@ const ADD_AIRTIME = '/api/customer/beneficiary/airtime_mobile_networks/';
 const amelia = demoCustomers.complete;
 const wanjiru = { id: RECEIVER.wanjiru.beneficiaryid, name: 'Wanjiru Njeri Kamau' };
 
-/** Amelia signs in with her password and lands on the dashboard. */
-async function signIn(app: AppDriver, sandbox: SandboxControl) {
-  await sandbox.override({
-    path: '/api/customer/dashboard/popup',
-    body: { code: '0081-001', message: 'No pop-up to show', detail: '', status: false, data: null },
-    // The splash's and the dashboard's.
-    times: 2,
-  });
-  await app.open({ preferences: STAFF_GATE_PASSED });
-  await app.pushNamed('/new_welcome_screen');
-  await app.topPage().getByRole('button', { name: 'Mobile Number' }).click();
-  await app.topPage().getByRole('textbox', { name: 'Mobile Number' }).fill('07400 900123');
-  await app.topPage().getByRole('button', { name: 'Next' }).click();
-  await app.topPage().getByRole('textbox', { name: 'Password' }).fill(SANDBOX_PASSWORD);
-  await app.topPage().getByRole('button', { name: 'Continue' }).click();
-  await expect.poll(() => app.routeNames()).toEqual(['/dashboard']);
-}
+
 
 /** The payout-method menu for a receiver, the receiver handed over as the row menu does. */
 async function openMenu(app: AppDriver, sandbox: SandboxControl, receiver = wanjiru) {
-  await signIn(app, sandbox);
+  await signInAsAmelia(app, sandbox);
   await app.pushNamed('/addPayoutDetailsScreen', { benefId: receiver.id, benefName: receiver.name });
   await expect(app.topPage().getByRole('heading', { name: 'Add Payout Details' })).toBeVisible();
 }
@@ -69,10 +55,8 @@ async function errorSays(page: Page, text: string) {
 }
 
 test('from My Receivers, a receiver\'s "Send Money" adds a verified bank account to that receiver', async ({ app, sandbox, page }) => {
-  await signIn(app, sandbox);
-  await app.pushNamed('/receiverListScreen');
-  const list = app.topPage().getByRole('list', { name: 'Receivers' });
-  await list.getByRole('listitem', { name: wanjiru.name }).getByRole('button', { name: `Menu of ${wanjiru.name}` }).click();
+  await openMyReceivers(app, sandbox);
+  await list(app).getByRole('listitem', { name: wanjiru.name }).getByRole('button', { name: `Menu of ${wanjiru.name}` }).click();
   await page.getByRole('menuitem', { name: 'Send Money' }).click();
   await expect(app.topPage().getByRole('heading', { name: 'Add Payout Details' })).toBeVisible();
   await app.topPage().getByRole('button', { name: 'Bank Deposit' }).click();
