@@ -1,16 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { startSandbox } from '../../../test/sandbox-server';
-import { renderApp } from '../../../test/app-harness';
-import { LoginResponse } from '../../../data/models/login-response';
+import { openOverPicker } from '../../../test/payout-screen-harness';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
-import { CountrySelectionCubit } from '../../../business_logic/cubits/country-selection/country-selection-cubit';
-import { NavigationService } from '../../navigation/navigation-service';
 import { AddMobileMoneyAccount } from './add-mobile-money-account';
 import { demoCustomers } from '../../../../sandbox/seed/customers';
 import { GHANA_COUNTRY_ID } from '../../../../sandbox/seed/countries';
-import { MOMO_NETWORK, NAMED, RECEIVER } from '../../../../sandbox/seed/receivers';
+import { MOMO_NETWORK, NAMED } from '../../../../sandbox/seed/receivers';
 
 vi.mock('../../../data/storage/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
 
@@ -26,16 +23,7 @@ afterEach(async () => {
 });
 
 async function openScreen(props: { isBusiness?: boolean; businessId?: string }) {
-  await SharedPreferencesUtils.setLoginResponse(new LoginResponse({ id: amelia.id, code: '0064-000' }));
-  await SharedPreferencesUtils.setBenefId(RECEIVER.anna.beneficiaryid);
-  await SharedPreferencesUtils.setBenefName('Anna Smith');
-  const app = renderApp('/text', 'Business transfer');
-  const result: { value?: Promise<unknown> } = {};
-  act(() => {
-    app.holder(CountrySelectionCubit).select({ countryid: GHANA_COUNTRY_ID, countryname: 'Ghana', isocode: 'GH', mobilecountrycode: '+233', currencycode: 'GHS' });
-    NavigationService.navigator.showDialog(<div>Mobile money accounts</div>, { label: 'Mobile money accounts' });
-    result.value = NavigationService.navigator.push(<AddMobileMoneyAccount {...props} />);
-  });
+  const { app, result } = await openOverPicker(<AddMobileMoneyAccount {...props} />, 'Mobile money accounts');
   const user = userEvent.setup();
   await user.click(await screen.findByRole('textbox', { name: 'Mobile Money Network' }));
   await user.click(await screen.findByRole('option', { name: 'Vodafone Cash' }));

@@ -1,13 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { startSandbox } from '../../../test/sandbox-server';
-import { renderApp } from '../../../test/app-harness';
-import { LoginResponse } from '../../../data/models/login-response';
+import { openOverPicker } from '../../../test/payout-screen-harness';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { transactionServiceInstance } from '../../../data/services/transaction-service';
-import { CountrySelectionCubit } from '../../../business_logic/cubits/country-selection/country-selection-cubit';
-import { NavigationService } from '../../navigation/navigation-service';
 import { BankDepositeInformationScreen } from './bank-deposite-information-screen';
 import { demoCustomers } from '../../../../sandbox/seed/customers';
 import { GHANA_COUNTRY_ID } from '../../../../sandbox/seed/countries';
@@ -28,22 +25,8 @@ afterEach(async () => {
   transactionServiceInstance().clearTransaction();
 });
 
-/**
- * The bank screen as the business road opens it: a stand-in for the business transfer page, the
- * account picker dialog over it, and the screen pushed by that picker.
- */
 async function openScreen(props: { isBusiness?: boolean; businessId?: string } = {}) {
-  await SharedPreferencesUtils.setLoginResponse(new LoginResponse({ id: amelia.id, code: '0064-000' }));
-  // A receiver from an earlier visit: the business road must not use it.
-  await SharedPreferencesUtils.setBenefId(RECEIVER.anna.beneficiaryid);
-  await SharedPreferencesUtils.setBenefName('Anna Smith');
-  const app = renderApp('/text', 'Business transfer');
-  const result: { value?: Promise<unknown> } = {};
-  act(() => {
-    app.holder(CountrySelectionCubit).select({ countryid: GHANA_COUNTRY_ID, countryname: 'Ghana', isocode: 'GH', mobilecountrycode: '+233', currencycode: 'GHS' });
-    NavigationService.navigator.showDialog(<div>Bank accounts</div>, { label: 'Bank accounts' });
-    result.value = NavigationService.navigator.push(<BankDepositeInformationScreen {...props} />);
-  });
+  const { app, result } = await openOverPicker(<BankDepositeInformationScreen {...props} />, 'Bank accounts');
   render(<ToastHost />);
   const user = userEvent.setup();
   await user.click(await screen.findByRole('textbox', { name: 'Destination Bank' }));
