@@ -117,4 +117,24 @@ test.describe('receiver pop-up and profile', () => {
     await popup(app).getByRole('button', { name: 'Edit Recipient' }).click();
     await expect(app.topPage().getByRole('list', { name: 'Linked accounts' }).getByRole('listitem', { name: 'Mobile Money Vodafone Cash' })).toBeVisible();
   });
+
+  test('the contact edit keeps the stored number, sends the e-mail when switched on, and reloads the profile', async ({ app, sandbox }) => {
+    await openMyReceivers(app, sandbox);
+    await list(app).getByRole('listitem', { name: 'Kwame Kofi Mensah' }).getByRole('button', { name: 'Menu of Kwame Kofi Mensah' }).click();
+    await app.page.getByRole('menuitem', { name: 'Edit Profile' }).click();
+    await expect(app.topPage().getByRole('group', { name: 'PHONE NUMBER' })).toContainText('+233241234567');
+    await app.topPage().getByRole('button', { name: 'Edit Contact Details' }).click();
+    const edit = app.topPage();
+    await expect(edit.getByRole('heading', { name: "Receiver's Contact Details" })).toBeVisible();
+    await expect(edit.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue('+233241234567');
+    const update = edit.getByRole('button', { name: 'Update' });
+    await edit.getByRole('switch', { name: 'By Email' }).click();
+    await edit.getByRole('textbox', { name: 'Email Address*' }).pressSequentially('kwame@example.com');
+    await update.dblclick();
+    await expect(app.topPage().getByRole('group', { name: 'EMAIL ADDRESS' })).toContainText('kwame@example.com');
+    const puts = await sandbox.requests(RECEIVERS, 'PUT');
+    expect(puts).toHaveLength(1);
+    expect(puts[0].body).toMatchObject({ beneficiary_id: RECEIVER.kwame.beneficiaryid, email: 'kwame@example.com', phone: '+233241234567' });
+    expect(await app.routeNames()).toEqual(['/dashboard', '/receiverListScreen', '/receiverProfile']);
+  });
 });

@@ -10,6 +10,7 @@ import { LoginResponse } from '../../../data/models/login-response';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { CountrySelectionCubit } from '../../../business_logic/cubits/country-selection/country-selection-cubit';
 import { phoneWithoutMarks, sameNameReceiver } from './add-receiver-personal-details';
+import { nationalPart } from './notification-preference-screen';
 import { CheckMobileNumCubit } from '../../../business_logic/cubits/check-mobile-num/check-mobile-num-cubit';
 import { GHANA_COUNTRY_ID } from '../../../../sandbox/seed/countries';
 import { RECEIVER, RECEIVERS_OWNER_ID, RELATIONSHIP } from '../../../../sandbox/seed/receivers';
@@ -34,6 +35,16 @@ describe('same-name check', () => {
     { first: 'Ama', last: 'Mensah', found: undefined },
   ])('$first $last finds $found', ({ first, last, found }) => {
     expect(sameNameReceiver(rows, first, last)?.firstname).toBe(found);
+  });
+
+  it.each([
+    ['+233241234567', '+233', '241234567'],
+    ['+233 24 123 4567', '+233', '241234567'],
+    ['0241234567', '+233', '0241234567'],
+    ['+447700900123', '+233', '+447700900123'],
+    ['+233241234567', '', '+233241234567'],
+  ])('checks the stored number %j with %j as %j', (phone, dial, checked) => {
+    expect(nationalPart(phone, dial)).toBe(checked);
   });
 
   it('keeps blanks but drops marks from a contact number', () => {

@@ -44,6 +44,12 @@ export interface NotificationPreferenceScreenProps {
 
 const withoutBlanks = (text: string) => text.trim().replace(/\s+/g, '');
 
+/** A number stored in international form is checked without its dialling code. */
+export function nationalPart(phone: string, dialCode: string): string {
+  const compact = withoutBlanks(phone);
+  return dialCode !== '' && compact.startsWith(dialCode) ? compact.slice(dialCode.length) : phone;
+}
+
 /** The receiver's country: their own record's when editing, else the one picked on the personal step. */
 function receiverCountry(selected: Country, data: BeneficiaryData | undefined): Country {
   const details = data?.beneficiaryDetails;
@@ -72,7 +78,8 @@ export function NotificationPreferenceScreen({ request, beneficiaryData, isSendM
   const prefilledEmail = (request.email ?? '') !== '';
   const [byText, setByText] = useState(prefilledPhone);
   const [byEmail, setByEmail] = useState(prefilledEmail);
-  const phoneEditable = !(prefilledPhone && isUpdate);
+  // A stored number is kept as it is until the customer empties it with the switch.
+  const [phoneEditable, setPhoneEditable] = useState(!(prefilledPhone && isUpdate));
   const emailEditable = !prefilledEmail;
   const loader = useRef<LoaderHandle | undefined>(undefined);
   // This screen's own add request is on its way; other screens' answers are not ours.
@@ -85,7 +92,7 @@ export function NotificationPreferenceScreen({ request, beneficiaryData, isSendM
     checkMobile.initalise({ phone: prefilled });
     if (prefilled !== '') {
       checkMobile.textChanged(prefilled);
-      void checkMobile.verifyMobileNum(prefilled, country.mobilecountrycode ?? '');
+      void checkMobile.verifyMobileNum(nationalPart(prefilled, country.mobilecountrycode ?? ''), country.mobilecountrycode ?? '');
     }
     if (prefilledEmail) emailCubit.checkEmailAddress(request.email ?? '');
     else emailCubit.initialize();
@@ -200,6 +207,7 @@ export function NotificationPreferenceScreen({ request, beneficiaryData, isSendM
                 if (on) {
                   phone.text = '';
                   checkMobile.initalise();
+                  setPhoneEditable(true);
                 }
               }}
             />
