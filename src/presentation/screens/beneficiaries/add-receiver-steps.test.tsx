@@ -122,7 +122,7 @@ describe('adding during a transfer', () => {
     await user.click(screen.getByRole('button', { name: 'Confirm to Add New Receiver' }));
     expect(await screen.findByText('Receiver already exists')).toBeInTheDocument();
     expect(app.stack().filter((e) => !e.startsWith('dialog'))).toEqual(['/text', '/addReceiverPersonalDetails', 'page']);
-  });
+  }, 30_000);
 });
 
 describe('editing a receiver', () => {

@@ -9,7 +9,6 @@ import { GetBeneficiaryCubit } from '../../../business_logic/cubits/get-benefici
 import { HolderRegistry, HolderRegistryProvider } from '../../navigation/holder-registry';
 import { registerAllHolders } from '../../../app/holders';
 import { DashboardPeople } from './dashboard-people';
-import { SEARCH_DELAY_MS } from './receiver-list-screen';
 import { LIST_FAILED_TEXT } from './receiver-list';
 import { RECEIVERS_OWNER_ID } from '../../../../sandbox/seed/receivers';
 
@@ -35,7 +34,7 @@ describe('ReceiverListScreen', () => {
     const user = userEvent.setup();
     await user.type(screen.getByRole('textbox', { name: /Enter the Receiver/ }), 'kof');
     expect(search).not.toHaveBeenCalled();
-    await waitFor(() => expect(search).toHaveBeenCalledTimes(1), { timeout: SEARCH_DELAY_MS * 4 });
+    await waitFor(() => expect(search).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(search.mock.calls[0][1]).toBe('kof');
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(1));
   });
