@@ -33,6 +33,7 @@ export function MyApp() {
   useState(() => {
     ensureHoldersRegistered();
     NavigationService.setRouteBuilder((name, arg) => RouteGenerator.generateRoute(name, arg));
+    NavigationService.setRoutePrefetcher((name) => RouteGenerator.prefetchRoute(name));
     if (navigator.length === 0) void navigator.pushNamed('/');
     return true;
   });

@@ -1,4 +1,3 @@
-import { Suspense } from 'react';
 import type { ReactNode } from 'react';
 import { ErrorPage } from './routes/error-page';
 import type { RouteDef } from './routes/route-def';
@@ -6,10 +5,6 @@ import { allRoutes } from './routes';
 import { ConnectivityWrapper } from '../presentation/common/connectivity-wrapper';
 import { logger } from '../core/logger';
 import { HoldersGate } from '../presentation/navigation/holder-registry';
-
-function PageFallback() {
-  return <div style={{ height: '100%', background: '#fff' }} aria-busy="true" />;
-}
 
 function buildTable(routes: RouteDef[]): Map<string, RouteDef> {
   const table = new Map<string, RouteDef>();
@@ -34,8 +29,14 @@ export const RouteGenerator = {
       screen = undefined;
     }
     if (screen === undefined) return <ErrorPage />;
-    const page = <Suspense fallback={<PageFallback />}>{def.firstChunk ? screen : <HoldersGate>{screen}</HoldersGate>}</Suspense>;
+    // No loading page of its own: the navigator shows a new page once its code (and the holders) are in.
+    const page = def.firstChunk ? screen : <HoldersGate>{screen}</HoldersGate>;
     return def.watch ? <ConnectivityWrapper>{page}</ConnectivityWrapper> : page;
+  },
+
+  /** Fetches a route's screen code ahead of its push; unknown names and screens in the main bundle do nothing. */
+  prefetchRoute(name: string): Promise<void> {
+    return table.get(name)?.preload?.() ?? Promise.resolve();
   },
 
   /** Whether a name is in the table and whether it is watched. */

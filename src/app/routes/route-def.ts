@@ -11,4 +11,6 @@ export interface RouteDef {
   readonly firstChunk?: boolean;
   /** The screen for a well-typed argument; `undefined` for a wrong one (the error page is shown). */
   build(arg: unknown): ReactNode | undefined;
+  /** Fetches the screen's code ahead of a push (the screen's `lazyScreen(...).preload`). */
+  preload?: () => Promise<void>;
 }

@@ -1,26 +1,21 @@
-import { lazy } from 'react';
 import type { RouteDef } from './route-def';
+import { lazyScreen } from '../../presentation/navigation/lazy-screen';
 import { isArgMap, isInt, isText, optBool } from '../route-args';
 import { SignupModel } from '../../data/models/signup-model';
 import { logger } from '../../core/logger';
 
-const LoginScreen = lazy(() => import('../../presentation/screens/login/login-screen').then((m) => ({ default: m.LoginScreen })));
-const PasswordScreen = lazy(() =>
-  import('../../presentation/screens/login/password-screen').then((m) => ({ default: m.PasswordScreen })),
-);
-const VerifyOtpScreen = lazy(() =>
-  import('../../presentation/screens/otp/verify-otp-screen').then((m) => ({ default: m.VerifyOtpScreen })),
-);
-const MainSignUpWidget = lazy(() =>
-  import('../../presentation/screens/signup/main-signup-widget').then((m) => ({ default: m.MainSignUpWidget })),
-);
+const LoginScreen = lazyScreen(() => import('../../presentation/screens/login/login-screen').then((m) => m.LoginScreen));
+const PasswordScreen = lazyScreen(() => import('../../presentation/screens/login/password-screen').then((m) => m.PasswordScreen));
+const VerifyOtpScreen = lazyScreen(() => import('../../presentation/screens/otp/verify-otp-screen').then((m) => m.VerifyOtpScreen));
+const MainSignUpWidget = lazyScreen(() => import('../../presentation/screens/signup/main-signup-widget').then((m) => m.MainSignUpWidget));
 
 /** Identification, the one-time code, the password sign-in and the sign-up frame. */
 export const signinRoutes: RouteDef[] = [
-  { name: '/login', watch: true, build: () => <LoginScreen /> },
+  { name: '/login', watch: true, preload: LoginScreen.preload, build: () => <LoginScreen /> },
   {
     name: '/verifyOtpScreen',
     watch: true,
+    preload: VerifyOtpScreen.preload,
     build: (arg) => {
       if (!isArgMap(arg)) return undefined;
       // The entries carry contact data: only their names go to the log.
@@ -41,6 +36,7 @@ export const signinRoutes: RouteDef[] = [
   {
     name: '/passwordScreen',
     watch: true,
+    preload: PasswordScreen.preload,
     build: (arg) => {
       if (!isArgMap(arg)) return undefined;
       const { status, signupModel } = arg;
@@ -48,5 +44,5 @@ export const signinRoutes: RouteDef[] = [
       return <PasswordScreen status={status} signupModel={signupModel} />;
     },
   },
-  { name: '/mainSignUpWidget', watch: true, build: () => <MainSignUpWidget /> },
+  { name: '/mainSignUpWidget', watch: true, preload: MainSignUpWidget.preload, build: () => <MainSignUpWidget /> },
 ];

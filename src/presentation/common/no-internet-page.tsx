@@ -3,7 +3,7 @@ import { AppColors } from '../utils/app-colors';
 import { GlobalButton } from '../cvwidgets/global-button';
 
 /** The offline panel's content: title, cloud-off icon and "Retry". */
-export function NoInternetPage({ onRetry }: { onRetry?: () => void }) {
+export function NoInternetPage({ onRetry, title = 'No Internet Connection' }: { onRetry?: () => void; title?: string }) {
   return (
     <div
       style={{
@@ -20,7 +20,7 @@ export function NoInternetPage({ onRetry }: { onRetry?: () => void }) {
         justifyContent: 'space-evenly',
       }}
     >
-      <span style={{ fontSize: 18, fontWeight: 700 }}>No Internet Connection</span>
+      <span style={{ fontSize: 18, fontWeight: 700 }}>{title}</span>
       <CloudOffIcon aria-hidden sx={{ fontSize: 70, color: AppColors.materialRed }} />
       <GlobalButton text="Retry" isEnabled onPressed={() => onRetry?.()} />
     </div>

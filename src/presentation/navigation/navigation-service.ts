@@ -1,5 +1,5 @@
 import { NavigatorController } from './navigator';
-import type { RouteBuilder } from './navigator';
+import type { RouteBuilder, RoutePrefetcher } from './navigator';
 
 let builder: RouteBuilder = () => null;
 
@@ -9,5 +9,9 @@ export const NavigationService = {
   /** The route table registers itself here. */
   setRouteBuilder(next: RouteBuilder): void {
     builder = next;
+  },
+  /** The route table lets screens fetch the routes they lead to. */
+  setRoutePrefetcher(next: RoutePrefetcher): void {
+    NavigationService.navigator.setRoutePrefetcher(next);
   },
 };

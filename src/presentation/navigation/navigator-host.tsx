@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import { Suspense, createContext, startTransition, useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
@@ -6,6 +6,7 @@ import Backdrop from '@mui/material/Backdrop';
 import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
 import type { NavEntry, NavigatorController } from './navigator';
+import { PageErrorBoundary } from './page-error-boundary';
 
 interface EntryInfo {
   navigator: NavigatorController;
@@ -95,6 +96,43 @@ export function useClosePage(): (result?: unknown) => void {
     },
     [info, navigator],
   );
+}
+
+/**
+ * Fetches the code of the routes this screen leads to once the browser is idle, so the
+ * next screen opens without waiting for it.
+ */
+export function usePrefetchRoutes(names: readonly string[]): void {
+  const navigator = useContext(NavigatorContext);
+  const key = names.join('\n');
+  useEffect(() => {
+    if (!navigator || key === '') return;
+    return whenIdle(() => {
+      for (const name of key.split('\n')) void navigator.prefetch(name);
+    });
+  }, [navigator, key]);
+}
+
+/** Like `usePrefetchRoutes`, for screens pushed as pages built in place (`lazyScreen` components). */
+export function usePreloadScreens(screens: readonly { preload(): Promise<void> }[]): void {
+  const first = useRef(screens);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const screen of first.current) void screen.preload();
+      }),
+    [],
+  );
+}
+
+/** Runs `task` when the browser has nothing else to do; returns a cancel. */
+export function whenIdle(task: () => void): () => void {
+  if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(task, { timeout: 1500 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 200);
+  return () => clearTimeout(id);
 }
 
 /** Vetoes Back on the current page while `willPop` returns false. */
@@ -233,9 +271,24 @@ function DrawnContent({ entryKey, drawn, children }: { entryKey: number; drawn: 
   );
 }
 
-/** Renders the navigator's stack: every page stays mounted, only the top page is visible and active. */
+/** Shown only when a screen suspends outside a navigation: the launch frame's dark ground. */
+function HostFallback() {
+  return <div aria-busy="true" style={{ position: 'absolute', inset: 0, background: '#0a1014' }} />;
+}
+
+/**
+ * Renders the navigator's stack: every page stays mounted, only the top page is visible and active.
+ * Each change of the stack renders as a transition: the screen on show stays until the next
+ * one's code has loaded, so moving between screens never flashes an empty page.
+ */
 export function NavigatorHost({ navigator }: { navigator: NavigatorController }) {
-  const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries, navigator.getEntries);
+  const [entries, setEntries] = useState(navigator.getEntries);
+  useEffect(() => {
+    const update = () => startTransition(() => setEntries(navigator.getEntries()));
+    // A change between the first render and this subscription is not lost.
+    update();
+    return navigator.subscribe(update);
+  }, [navigator]);
   const drawn = useRef(new Map<number, HTMLElement>()).current;
   const leavingDialogs = useLeavingDialogs(entries, drawn);
   let topPage = -1;
@@ -247,43 +300,47 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorController })
   }
   return (
     <NavigatorContext.Provider value={navigator}>
-      {entries.map((entry, i) => {
-        const info: EntryInfo = { navigator, entry, isCurrentPage: i === topPage };
-        if (entry.kind === 'dialog') {
+      <Suspense fallback={<HostFallback />}>
+        {entries.map((entry, i) => {
+          const info: EntryInfo = { navigator, entry, isCurrentPage: i === topPage };
+          if (entry.kind === 'dialog') {
+            return (
+              <EntryContext.Provider key={entry.key} value={info}>
+                <DialogFrame navigator={navigator} entry={entry} covered={i < topPage}>
+                  <DrawnContent entryKey={entry.key} drawn={drawn}>
+                    {entry.element}
+                  </DrawnContent>
+                </DialogFrame>
+              </EntryContext.Provider>
+            );
+          }
+          const hidden = i !== topPage;
           return (
             <EntryContext.Provider key={entry.key} value={info}>
-              <DialogFrame navigator={navigator} entry={entry} covered={i < topPage}>
-                <DrawnContent entryKey={entry.key} drawn={drawn}>
+              <div
+                className="nav-page"
+                data-nav-page={entry.name ?? 'page'}
+                aria-hidden={hidden || undefined}
+                inert={hidden}
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  overflow: 'hidden',
+                  visibility: hidden ? 'hidden' : 'visible',
+                  background: '#fff',
+                }}
+              >
+                <PageErrorBoundary onBack={i > 0 ? () => navigator.removeEntry(entry.key) : undefined}>
                   {entry.element}
-                </DrawnContent>
-              </DialogFrame>
+                </PageErrorBoundary>
+              </div>
             </EntryContext.Provider>
           );
-        }
-        const hidden = i !== topPage;
-        return (
-          <EntryContext.Provider key={entry.key} value={info}>
-            <div
-              className="nav-page"
-              data-nav-page={entry.name ?? 'page'}
-              aria-hidden={hidden || undefined}
-              inert={hidden}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                overflow: 'hidden',
-                visibility: hidden ? 'hidden' : 'visible',
-                background: '#fff',
-              }}
-            >
-              {entry.element}
-            </div>
-          </EntryContext.Provider>
-        );
-      })}
-      {leavingDialogs.map(({ entry, html }) => (
-        <ClosingFrame key={`closing-${entry.key}`} shell={entry.shell} html={html} />
-      ))}
+        })}
+        {leavingDialogs.map(({ entry, html }) => (
+          <ClosingFrame key={`closing-${entry.key}`} shell={entry.shell} html={html} />
+        ))}
+      </Suspense>
     </NavigatorContext.Provider>
   );
 }

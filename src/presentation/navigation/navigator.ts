@@ -36,6 +36,9 @@ export type RoutePredicate = (entry: NavEntry, index: number) => boolean;
 /** Builds the page of a named route; the route table provides it. */
 export type RouteBuilder = (name: string, arg: unknown) => ReactNode;
 
+/** Fetches the code of a named route ahead of its push; the route table provides it. */
+export type RoutePrefetcher = (name: string) => Promise<void>;
+
 /** A handle on one open dialog: it closes only that dialog, whatever is on top. */
 export interface DialogRef<T> {
   readonly key: number;
@@ -54,6 +57,7 @@ export class NavigatorController {
   private readonly listeners = new Set<() => void>();
   private nextKey = 1;
   private routeBuilder: RouteBuilder;
+  private routePrefetcher: RoutePrefetcher = () => Promise.resolve();
 
   constructor(routeBuilder: RouteBuilder) {
     this.routeBuilder = routeBuilder;
@@ -61,6 +65,15 @@ export class NavigatorController {
 
   setRouteBuilder(builder: RouteBuilder): void {
     this.routeBuilder = builder;
+  }
+
+  setRoutePrefetcher(prefetcher: RoutePrefetcher): void {
+    this.routePrefetcher = prefetcher;
+  }
+
+  /** Loads a route's screen code without showing it; a failure is left for the push to show. */
+  prefetch(name: string): Promise<void> {
+    return this.routePrefetcher(name).catch(() => undefined);
   }
 
   subscribe = (listener: () => void): (() => void) => {

@@ -38,14 +38,18 @@ describe('ForgotPasswordCubit', () => {
   });
 
   it.each([
-    ['a refusal with status 200', () => undefined],
-    ['a server failure', () => sb.override({ path: PATH, status: 500, body: { message: 'down' } })],
-    ['a body that is not JSON', () => sb.override({ path: PATH, status: 200, rawBody: '<html>' })],
-  ])('%s is an error', async (_name, arrange) => {
+    ['a refusal with status 200 carries its message', () => undefined, 'No account is registered with this e-mail address'],
+    ['a refusal without a message says something went wrong', () => sb.override({ path: PATH, status: 200, body: { status: false } }), 'Something went wrong'],
+    // The network manager has shown its own dialog: the state adds no second one.
+    ['a server failure carries no text', () => sb.override({ path: PATH, status: 500, body: { message: 'down' } }), undefined],
+    ['a body that is not JSON carries no text', () => sb.override({ path: PATH, status: 200, rawBody: '<html>' }), undefined],
+  ])('%s', async (_name, arrange, message) => {
     arrange();
     const { cubit, seen } = setup();
     await cubit.onForgotPasswordSendClick('nobody@example.com');
-    expect(seen.at(-1)).toBeInstanceOf(ForgotPasswordError);
+    const last = seen.at(-1);
+    expect(last).toBeInstanceOf(ForgotPasswordError);
+    expect((last as ForgotPasswordError).message).toBe(message);
   });
 
   it('a repository that throws is an error, and a second error is heard again', async () => {
@@ -55,5 +59,6 @@ describe('ForgotPasswordCubit', () => {
     await cubit.onForgotPasswordSendClick(email);
     await cubit.onForgotPasswordSendClick(email);
     expect(seen.map((s) => s instanceof ForgotPasswordError)).toEqual([true, true]);
+    expect((seen[0] as ForgotPasswordError).message).toBe('Something went wrong');
   });
 });

@@ -4,6 +4,8 @@ import type { ForgetPasswordModel } from '../../../data/models/forget-password-m
 import { ForgotPasswordError, ForgotPasswordInitial, ForgotPasswordSuccess } from './forgot-password-state';
 import type { ForgotPasswordState } from './forgot-password-state';
 
+const SOMETHING_WENT_WRONG = 'Something went wrong';
+
 /** What the holder needs of the recovery repository: the answer, or nothing when none came. */
 export interface ForgotPasswordGateway {
   forgetPassword(email: string): Promise<ForgetPasswordModel | null | undefined>;
@@ -19,10 +21,12 @@ export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
   async onForgotPasswordSendClick(email: string): Promise<void> {
     try {
       const answer = await this.repository.forgetPassword(email);
-      this.emit(answer?.status === true ? new ForgotPasswordSuccess() : new ForgotPasswordError());
+      if (answer?.status === true) this.emit(new ForgotPasswordSuccess());
+      else if (answer) this.emit(new ForgotPasswordError(answer.message || SOMETHING_WENT_WRONG));
+      else this.emit(new ForgotPasswordError());
     } catch (e) {
       logger.debug('Password recovery failed', String(e));
-      this.emit(new ForgotPasswordError());
+      this.emit(new ForgotPasswordError(SOMETHING_WENT_WRONG));
     }
   }
 }

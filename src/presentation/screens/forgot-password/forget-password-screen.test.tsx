@@ -18,6 +18,9 @@ afterEach(() => {
   locator.register(MailAppToken, new BrowserMailApp());
 });
 
+const PALE = 'rgb(171, 217, 219)';
+const sendBox = () => screen.getByRole('button', { name: 'Send' }).parentElement!;
+
 async function sendFrom(typed: string) {
   const app = renderApp('/passwordScreen-stand-in');
   act(() => {
@@ -59,11 +62,38 @@ describe('ForgetPasswordScreen', () => {
     expect(sb.requests(PATH)[0].body).toEqual({ email: 'Not.An@Address' });
   });
 
-  it('a refusal keeps the screen with the address typed', async () => {
+  it('a refusal shows the answer’s message and keeps the screen with the address typed', async () => {
     const { app } = await sendFrom('nobody@example.com');
-    await waitFor(() => expect(sb.requests(PATH)).toHaveLength(1));
-    await waitFor(() => expect(app.stack()).toEqual(['/passwordScreen-stand-in', '/forgetpassword']));
-    expect(screen.getByRole('textbox', { name: 'Email Address*' })).toHaveValue('nobody@example.com');
+    const dialog = await screen.findByRole('dialog', { name: 'Error' });
+    expect(within(dialog).getByText('No account is registered with this e-mail address')).toBeInTheDocument();
+    expect(app.stack()).toEqual(['/passwordScreen-stand-in', '/forgetpassword', 'dialog:Error']);
+    expect(sb.requests(PATH)).toHaveLength(1);
+    expect(screen.getByDisplayValue('nobody@example.com')).toBeInTheDocument();
+  });
+
+  it('a double tap on "Send" sends one request', async () => {
+    const app = renderApp('/passwordScreen-stand-in');
+    act(() => {
+      void app.navigator.pushNamed('/forgetpassword');
+    });
+    const user = userEvent.setup();
+    await user.type(await screen.findByRole('textbox', { name: 'Email Address*' }), email);
+    await user.dblClick(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findByRole('heading', { name: 'Check your Email' })).toBeInTheDocument();
+    expect(sb.requests(PATH)).toHaveLength(1);
+  });
+
+  it('"Send" stays pale until the address is valid', async () => {
+    const app = renderApp('/passwordScreen-stand-in');
+    act(() => {
+      void app.navigator.pushNamed('/forgetpassword');
+    });
+    const user = userEvent.setup();
+    const field = await screen.findByRole('textbox', { name: 'Email Address*' });
+    await user.type(field, 'nobody@example');
+    expect(sendBox().style.background).toContain(PALE);
+    await user.type(field, '.com');
+    await waitFor(() => expect(sendBox().style.background).not.toContain(PALE));
   });
 
   it('opening it drops an e-mail verdict left by another screen', async () => {

@@ -3,13 +3,14 @@ import { useHolder, useHolderListener, useHolderState } from '../../navigation/h
 import { useClosePage, useNavigator } from '../../navigation/navigator-host';
 import { EmailCubit } from '../../../business_logic/cubits/email/email-cubit';
 import { ForgotPasswordCubit } from '../../../business_logic/cubits/forgot-password/forgot-password-cubit';
-import { ForgotPasswordSuccess } from '../../../business_logic/cubits/forgot-password/forgot-password-state';
+import { ForgotPasswordError, ForgotPasswordSuccess } from '../../../business_logic/cubits/forgot-password/forgot-password-state';
 import type { ForgotPasswordState } from '../../../business_logic/cubits/forgot-password/forgot-password-state';
 import { TextEditingController } from '../../../core/text-editing-controller';
 import { CardText } from '../../cvwidgets/card-text';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { GlobleButtonDisabled } from '../../cvwidgets/globle-button-disabled';
 import { AppColors } from '../../utils/app-colors';
+import { WidgetUtil } from '../../utils/widget-util';
 import { EmailInputBox } from '../../widgets/contact-inputs/email-input-box';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
 import { CheckYourEmailScreen } from './check-your-email-screen';
@@ -32,8 +33,13 @@ export function ForgetPasswordScreen() {
 
   useHolderListener(cubit, (s: ForgotPasswordState) => {
     const email = sent.current;
-    sent.current = undefined;
-    if (email === undefined || !(s instanceof ForgotPasswordSuccess)) return;
+    if (email === undefined) return;
+    if (s instanceof ForgotPasswordError) {
+      sent.current = undefined;
+      if (s.message) WidgetUtil.showErrorDialog(s.message);
+    }
+    // After a success the screen is on its way out: it sends nothing more.
+    if (!(s instanceof ForgotPasswordSuccess)) return;
     // The recovery screen goes: Back from the confirmation leads to where recovery began.
     closePage();
     void navigator.push(<CheckYourEmailScreen email={email} />);
@@ -62,7 +68,7 @@ export function ForgetPasswordScreen() {
         <CardText text="Please enter the email address you used, when you registered with Corvanta so we can send you a link to reset your password." />
         <EmailInputBox
           controller={controller}
-          isValid
+          isValid={isEmailValid}
           enabled
           showError={false}
           onChanged={(text) => {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useHolder, useHolderListener } from '../../navigation/holder-registry';
-import { useClosePage, useIsCurrentPage, useNavigator } from '../../navigation/navigator-host';
+import { useClosePage, useIsCurrentPage, useNavigator, usePrefetchRoutes } from '../../navigation/navigator-host';
 import { profileDetailServiceInstance } from '../../../data/services/profile-detail-service';
 import { CountrySelectionCubit } from '../../../business_logic/cubits/country-selection/country-selection-cubit';
 import { CheckMobileNumCubit } from '../../../business_logic/cubits/check-mobile-num/check-mobile-num-cubit';
@@ -36,8 +36,12 @@ export interface NewLoginScreenProps {
   mode: IdentificationMode;
 }
 
+// Screens this one leads to, fetched while it shows.
+const LEADS_TO = ['/mainSignUpWidget', '/passwordScreen'];
+
 /** Identification by mobile number or e-mail address: the door to sign-up and sign-in. */
 export function NewLoginScreen({ country: initialCountry, mode }: NewLoginScreenProps) {
+  usePrefetchRoutes(LEADS_TO);
   const navigator = useNavigator();
   const closePage = useClosePage();
   const isCurrentPage = useIsCurrentPage();

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import TextField from '@mui/material/TextField';
 import { useHolder, useHolderListener } from '../../navigation/holder-registry';
-import { useNavigator } from '../../navigation/navigator-host';
+import { useNavigator, usePrefetchRoutes } from '../../navigation/navigator-host';
 import { removeAll } from '../../navigation/navigator';
 import { LoginCubit, LOGIN_SUCCESS_CODE } from '../../../business_logic/cubits/login/login-cubit';
 import { LOGIN_SOURCE_PASSWORD } from '../../../business_logic/cubits/login/login-state';
@@ -33,8 +33,12 @@ export function loginUserName(model: SignupModel): string {
   return model.phone || model.email || '';
 }
 
+// Screens this one leads to, fetched while it shows.
+const LEADS_TO = ['/forgetpassword', '/mainSignUpWidget', '/dashboard'];
+
 /** Sign-in of a returning customer by password, then on to where registration stopped. */
 export function PasswordScreen({ signupModel, status }: PasswordScreenProps) {
+  usePrefetchRoutes(LEADS_TO);
   const navigator = useNavigator();
   const loginCubit = useHolder(LoginCubit);
   const singleSignupCubit = useHolder(SingleSignupCubit);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import Typography from '@mui/material/Typography';
 import { useHolder, useHolderListener, useHolderState } from '../../navigation/holder-registry';
-import { useClosePage, useIsCurrentPage, useNavigator } from '../../navigation/navigator-host';
+import { useClosePage, useIsCurrentPage, useNavigator, usePrefetchRoutes } from '../../navigation/navigator-host';
 import { LoginCubit, LOGIN_SUCCESS_CODE } from '../../../business_logic/cubits/login/login-cubit';
 import { LOGIN_SOURCE_PASSCODE } from '../../../business_logic/cubits/login/login-state';
 import type { LoginState } from '../../../business_logic/cubits/login/login-state';
@@ -22,8 +22,12 @@ export const WRONG_PASSCODE = 'Wrong passcode entered. Please try again.';
 export const PASSCODE_LOCKED_OUT = 'Too many wrong passcodes. Please log in with your password.';
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
 
+// Screens this one leads to, fetched while it shows.
+const LEADS_TO = ['/forgetpasscode', '/dashboard'];
+
 /** Sign-in with the four-digit passcode; the check is on the phone, the sign-in uses the kept password. */
 export function LoginWithPasscode() {
+  usePrefetchRoutes(LEADS_TO);
   const navigator = useNavigator();
   const closePage = useClosePage();
   const isCurrent = useIsCurrentPage();

@@ -1,10 +1,14 @@
-import { useNavigator } from '../../navigation/navigator-host';
+import { useNavigator, usePrefetchRoutes } from '../../navigation/navigator-host';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { LineButtonWhiteBorder } from '../../cvwidgets/line-button';
 import { useScreenSize } from '../../utils/screen-size';
 
+// Screens this one leads to, fetched while it shows.
+const LEADS_TO = ['/new_welcome_screen', '/dashboard'];
+
 /** The splash's login panel: "Login / Register" and "Check Our Rates" at the bottom. */
 export function LoginWidget() {
+  usePrefetchRoutes(LEADS_TO);
   const navigator = useNavigator();
   const screen = useScreenSize();
   return LoginWidget.build(

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useHolder, useHolderListener, useHolderState } from '../../navigation/holder-registry';
-import { useNavigator } from '../../navigation/navigator-host';
+import { useNavigator, usePreloadScreens } from '../../navigation/navigator-host';
 import { logger } from '../../../core/logger';
 import { NewWelcomeCubit } from '../../../business_logic/cubits/new-welcome/new-welcome-cubit';
 import { NewWelcomeInitial, NewWelcomeLoaded, NewWelcomeLoading } from '../../../business_logic/cubits/new-welcome/new-welcome-state';
@@ -14,7 +14,7 @@ import { useScreenSize } from '../../utils/screen-size';
 import { quickReLogin, useQuickReLoginAnswers } from '../splash/quick-re-login';
 import { CountryWheel } from './country-wheel';
 import { fetchLocationCountry, locationIndex } from './location-index';
-import { openIdentification } from './open-identification';
+import { NewLoginScreen, openIdentification } from './open-identification';
 
 const GREY = argb(0xff666666);
 const NAVY = argb(0xff212f3f);
@@ -22,6 +22,8 @@ const NAVY = argb(0xff212f3f);
 
 /** Where sign-up and sign-in start: the country wheel, then "Mobile Number" or "Email". */
 export function NewWelcomeScreen() {
+  // The identification screen is the next one: its code is fetched while this one shows.
+  usePreloadScreens([NewLoginScreen]);
   const navigator = useNavigator();
   const screen = useScreenSize();
   const cubit = useHolder(NewWelcomeCubit);

@@ -1,4 +1,4 @@
-import { useNavigator } from '../../navigation/navigator-host';
+import { useNavigator, usePrefetchRoutes } from '../../navigation/navigator-host';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { LineButton } from '../../cvwidgets/line-button';
 import { AppColors, argb } from '../../utils/app-colors';
@@ -8,8 +8,12 @@ import { useQuickReLoginAnswers } from '../splash/quick-re-login';
 
 const GREY = argb(0xff4f4f4f);
 
+// Screens this one leads to, fetched while it shows.
+const LEADS_TO = ['/login'];
+
 /** The older welcome screen: a picture, the slogan, and "Login / Register". */
 export function WelcomeScreen() {
+  usePrefetchRoutes(LEADS_TO);
   const navigator = useNavigator();
   const screen = useScreenSize();
   useQuickReLoginAnswers('old-welcome');
