@@ -7,6 +7,16 @@ export interface LazyScreen<P> {
   preload(): Promise<void>;
 }
 
+/** Screens whose last load failed, each with the step that lets its next render load again. */
+const failed = new Set<() => void>();
+
+/** "Retry" on a failed page: every screen whose code did not load fetches it again when next drawn. */
+export function retryFailedScreens(): void {
+  const resets = [...failed];
+  failed.clear();
+  for (const reset of resets) reset();
+}
+
 /**
  * Like `React.lazy`, but a load that failed (offline, a deploy in between) is not remembered:
  * the page's "Retry" renders it again and that fetches the code again.
@@ -23,7 +33,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       },
       (error: unknown) => {
         pending = undefined;
-        Lazy = makeLazy();
+        // The failed load stays until "Retry": drawing again at once would only fail again.
+        failed.add(() => {
+          Lazy = makeLazy();
+        });
         throw error;
       },
     );

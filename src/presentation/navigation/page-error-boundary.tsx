@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { logger } from '../../core/logger';
 import { NoInternetPage } from '../common/no-internet-page';
+import { retryFailedScreens } from './lazy-screen';
 import { AppColors } from '../utils/app-colors';
 
 export interface PageErrorBoundaryProps {
@@ -38,7 +39,10 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
     logger.debug('Screen failed', message, info.componentStack ?? '');
   }
 
-  private readonly retry = () => this.setState({ error: undefined, failed: false });
+  private readonly retry = () => {
+    retryFailedScreens();
+    this.setState({ error: undefined, failed: false });
+  };
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
