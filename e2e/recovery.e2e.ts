@@ -48,15 +48,31 @@ test('forgotten password: the link goes to the typed address; without a mail app
   await expect(alert).toHaveCount(0);
 });
 
-test('a refused address keeps the recovery screen with the address typed', async ({ app, sandbox }) => {
+test('a refused address shows the answer’s message and keeps the recovery screen with the address typed', async ({ app, sandbox, page }) => {
   await identifyByPhone(app, sandbox, 'United Kingdom', '07400 900123');
   await app.topPage().getByRole('button', { name: 'Forgot your password?' }).click();
   const field = app.topPage().getByRole('textbox', { name: 'Email Address*' });
-  await field.fill('nobody@example.com');
+  await field.pressSequentially('nobody@example.com');
   await app.topPage().getByRole('button', { name: 'Send' }).click();
-  await expect.poll(async () => (await sandbox.requests(FORGOT)).length).toBe(1);
+  const error = page.getByRole('dialog', { name: 'Error' });
+  await expect(error).toContainText('No account is registered with this e-mail address');
+  await error.getByRole('button', { name: 'Okay' }).click();
+  await expect(error).toHaveCount(0);
+  expect((await sandbox.requests(FORGOT)).length).toBe(1);
   expect(await app.routeNames()).toEqual(['/', '/new_welcome_screen', '/passwordScreen', '/forgetpassword']);
   await expect(field).toHaveValue('nobody@example.com');
+});
+
+test('the recovery field is outlined as valid only once the address is valid', async ({ app, sandbox }) => {
+  await identifyByPhone(app, sandbox, 'United Kingdom', '07400 900123');
+  await app.topPage().getByRole('button', { name: 'Forgot your password?' }).click();
+  const field = app.topPage().getByRole('textbox', { name: 'Email Address*' });
+  const outline = () => field.evaluate((el) => getComputedStyle(el.closest('.MuiOutlinedInput-root')!.querySelector('fieldset')!).borderColor);
+  await field.pressSequentially('nobody@example');
+  expect(await outline()).toBe('rgb(222, 72, 72)');
+  await field.pressSequentially('.com');
+  await expect.poll(outline).toBe('rgb(97, 174, 33)');
+  await expect(field).toBeFocused();
 });
 
 test('contact verification sends the selected country’s dialling code and proves the number in the code step', async ({ app, sandbox }) => {
