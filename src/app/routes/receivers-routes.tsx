@@ -1,19 +1,13 @@
-import { lazy } from 'react';
 import type { RouteDef } from './route-def';
+import { lazyScreen } from '../../presentation/navigation/lazy-screen';
 import { isArgMap, isText, optBool } from '../route-args';
 import { BeneficiaryData } from '../../data/models/beneficiary-data';
 import { GetBeneficiaryModel } from '../../data/models/get-beneficiary-model';
 import { UserInfoForAddBeneficiary } from '../../data/models/user-info-for-add-beneficiary';
 
-const ReceiverListScreen = lazy(() =>
-  import('../../presentation/screens/beneficiaries/receiver-list-screen').then((m) => ({ default: m.ReceiverListScreen })),
-);
-const AddReceiverPersonalDetails = lazy(() =>
-  import('../../presentation/screens/beneficiaries/add-receiver-personal-details').then((m) => ({ default: m.AddReceiverPersonalDetails })),
-);
-const NotificationPreferenceScreen = lazy(() =>
-  import('../../presentation/screens/beneficiaries/notification-preference-screen').then((m) => ({ default: m.NotificationPreferenceScreen })),
-);
+const ReceiverListScreen = lazyScreen(() => import('../../presentation/screens/beneficiaries/receiver-list-screen').then((m) => m.ReceiverListScreen));
+const AddReceiverPersonalDetails = lazyScreen(() => import('../../presentation/screens/beneficiaries/add-receiver-personal-details').then((m) => m.AddReceiverPersonalDetails));
+const NotificationPreferenceScreen = lazyScreen(() => import('../../presentation/screens/beneficiaries/notification-preference-screen').then((m) => m.NotificationPreferenceScreen));
 
 const ReceiverProfileScreen = lazy(() =>
   import('../../presentation/screens/beneficiaries/receiver-profile-screen').then((m) => ({ default: m.ReceiverProfileScreen })),
@@ -30,10 +24,11 @@ const isReceiver = (v: unknown): v is BeneficiaryData => v instanceof Beneficiar
 
 /** The receiver list, a receiver's profile and the add and edit steps of a receiver. */
 export const receiversRoutes: RouteDef[] = [
-  { name: '/receiverListScreen', watch: true, build: () => <ReceiverListScreen /> },
+  { name: '/receiverListScreen', watch: true, preload: ReceiverListScreen.preload, build: () => <ReceiverListScreen /> },
   {
     name: '/addReceiverPersonalDetails',
     watch: true,
+    preload: AddReceiverPersonalDetails.preload,
     build: (arg) => {
       if (!isArgMap(arg) || !isText(arg.name)) return undefined;
       const number = optional(arg.number, isText);
@@ -67,6 +62,7 @@ export const receiversRoutes: RouteDef[] = [
   {
     name: '/notificationPreferenceScreen',
     watch: true,
+    preload: NotificationPreferenceScreen.preload,
     build: (arg) =>
       arg instanceof UserInfoForAddBeneficiary ? <NotificationPreferenceScreen request={arg} isSendMoneyFlow={false} isUpdate={false} /> : undefined,
   },
