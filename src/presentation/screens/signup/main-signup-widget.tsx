@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { useHolder } from '../../navigation/holder-registry';
 import { whenIdle } from '../../navigation/navigator-host';
@@ -12,13 +12,22 @@ function pageFor(kind: SingleSignupKind): ComponentType<SignupFramePageProps<Sin
 }
 
 /**
- * The frame's step, moved as a transition: the page on show stays until the next step's code
- * has loaded, instead of a blank frame in between.
+ * The frame's step. A new step is moved to as a transition: the page on show stays until the next
+ * step's code has loaded, instead of a blank frame in between. A new record for the step on show
+ * reaches its page at once.
  */
 function useFrameState(cubit: SingleSignupCubit): SingleSignupState {
   const [state, setState] = useState(() => cubit.state);
+  const shownKind = useRef(state.kind);
   useEffect(() => {
-    const follow = (next: SingleSignupState) => startTransition(() => setState(next));
+    const follow = (next: SingleSignupState) => {
+      if (next.kind === shownKind.current) {
+        setState(next);
+        return;
+      }
+      shownKind.current = next.kind;
+      startTransition(() => setState(next));
+    };
     follow(cubit.state);
     return cubit.subscribe(follow);
   }, [cubit]);
