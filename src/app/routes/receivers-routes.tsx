@@ -9,9 +9,7 @@ const ReceiverListScreen = lazyScreen(() => import('../../presentation/screens/b
 const AddReceiverPersonalDetails = lazyScreen(() => import('../../presentation/screens/beneficiaries/add-receiver-personal-details').then((m) => m.AddReceiverPersonalDetails));
 const NotificationPreferenceScreen = lazyScreen(() => import('../../presentation/screens/beneficiaries/notification-preference-screen').then((m) => m.NotificationPreferenceScreen));
 
-const ReceiverProfileScreen = lazy(() =>
-  import('../../presentation/screens/beneficiaries/receiver-profile-screen').then((m) => ({ default: m.ReceiverProfileScreen })),
-);
+const ReceiverProfileScreen = lazyScreen(() => import('../../presentation/screens/beneficiaries/receiver-profile-screen').then((m) => m.ReceiverProfileScreen));
 
 /** An optional entry: absent or null gives `undefined`; any other value must pass the check. */
 function optional<T>(value: unknown, check: (v: unknown) => v is T): { ok: boolean; value?: T } {
@@ -52,6 +50,7 @@ export const receiversRoutes: RouteDef[] = [
   {
     name: '/receiverProfile',
     watch: true,
+    preload: ReceiverProfileScreen.preload,
     build: (arg) => {
       if (!isArgMap(arg) || !isText(arg.name) || !isText(arg.number) || !isText(arg.benefId)) return undefined;
       const flag = arg.showSuccessDialog;

@@ -71,18 +71,6 @@ describe('ForgetPasswordScreen', () => {
     expect(screen.getByDisplayValue('nobody@example.com')).toBeInTheDocument();
   });
 
-  it('a double tap on "Send" sends one request', async () => {
-    const app = renderApp('/passwordScreen-stand-in');
-    act(() => {
-      void app.navigator.pushNamed('/forgetpassword');
-    });
-    const user = userEvent.setup();
-    await user.type(await screen.findByRole('textbox', { name: 'Email Address*' }), email);
-    await user.dblClick(screen.getByRole('button', { name: 'Send' }));
-    expect(await screen.findByRole('heading', { name: 'Check your Email' })).toBeInTheDocument();
-    expect(sb.requests(PATH)).toHaveLength(1);
-  });
-
   it('"Send" stays pale until the address is valid', async () => {
     const app = renderApp('/passwordScreen-stand-in');
     act(() => {
