@@ -16,10 +16,6 @@ beforeAll(async () => {
   setDialogExitMs(0);
 });
 
-// A screen's code is transformed on first import: on a busy machine that alone can take more
-// than the default second of the find and wait helpers.
-configure({ asyncUtilTimeout: 4000 });
-
 // The network manager's dialogs, as the app plugs them in at start. Imported here, after the test
 // file's module mocks are in place, so a test that fakes the dialog kit gets its fake.
 beforeAll(async () => {
