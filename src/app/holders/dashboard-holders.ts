@@ -1,13 +1,10 @@
 import type { HolderRegistry } from '../../presentation/navigation/holder-registry';
-import { PopupCubit } from '../../business_logic/cubits/popup/popup-cubit';
 import { MyCorvantaCubit } from '../../business_logic/cubits/my-corvanta/my-corvanta-cubit';
-import { PopupRepo } from '../../data/repositories/popup-repo';
 import { MyProfileRepo } from '../../data/repositories/my-profile-repo';
 import { SharedPreferencesUtils } from '../../data/storage/shared-preferences-utils';
 
-/** The pop-up holder (dashboard and splash) and the profile hub's holder. */
+/** The profile hub's holder (the pop-up holder comes with the splash's). */
 export function registerDashboardHolders(registry: HolderRegistry): void {
-  registry.register(PopupCubit, () => new PopupCubit((type) => PopupRepo.getPopup(type)));
   registry.register(
     MyCorvantaCubit,
     () =>

@@ -22,7 +22,7 @@ export async function showAlertDailogWithImage(
   redirectUrl: string,
   screenHeight: number,
 ): Promise<void> {
-  const { PopupDialog } = await import('../screens/splash/popup-dialog');
+  const { PopupDialog } = await import('./popup-dialog');
   const onTap = () => {
     if (!isRedirect) return;
     const launch = isHttpsUrl(redirectUrl) ? locator.get(UrlLauncherToken).launch(redirectUrl) : Promise.resolve(false);

@@ -14,10 +14,11 @@ import { fontFamily } from '../../utils/fonts';
 import { AppExitToken } from '../../../platform/app-exit';
 import { DeepLinksToken } from '../../../platform/deep-links';
 import { InAppUpdateToken } from '../../../platform/in-app-update';
-import { UrlLauncherToken, isHttpsUrl, storePageUrl } from '../../../platform/url-launcher';
+import { UrlLauncherToken, storePageUrl } from '../../../platform/url-launcher';
 import { LoginWidget } from './login-widget';
 import { TextLogo } from './text-logo';
-import { fetchPopup } from './splash-popup';
+import { PopupCubit } from '../../../business_logic/cubits/popup/popup-cubit';
+import { showAlertDailogWithImage, showPopupIfActive } from '../../view/popup-image-dialog';
 
 export const INTRO_MS = 5000;
 
@@ -87,47 +88,15 @@ async function showCorvantaEmployeeCheckDialog(): Promise<void> {
   await ref.result;
 }
 
-async function showPopupIfAny(screenHeight: () => number): Promise<void> {
-  const popup = await fetchPopup('Welcome');
-  logger.debug('Welcome popup', popup ?? null);
-  if (!popup?.isActive) return;
-  const image = new Image();
-  await new Promise<void>((resolve, reject) => {
-    image.onload = () => resolve();
-    image.onerror = () => reject(new Error('image failed'));
-    image.src = popup.image;
-  });
-  await showAlertDailogWithImage(image, popup.isRedirect, popup.redirectUrl, screenHeight());
+/** The start's pop-up ("Welcome"), through the app-wide pop-up holder and the shared picture dialog. */
+async function showPopupIfAny(popupCubit: PopupCubit, screenHeight: () => number): Promise<void> {
+  await popupCubit.getPopup('Welcome');
+  const popup = popupCubit.popup?.data;
+  logger.debug('Welcome popup', popup?.popUpName ?? null);
+  await showPopupIfActive(popup, screenHeight);
 }
 
-/** The pop-up dialog for a loaded picture; a tap on it opens the redirect (https only). */
-export async function showAlertDailogWithImage(
-  image: HTMLImageElement,
-  isRedirect: boolean,
-  redirectUrl: string,
-  screenHeight: number,
-): Promise<void> {
-  const { PopupDialog } = await import('./popup-dialog');
-  const onTap = () => {
-    if (!isRedirect) return;
-    const launch = isHttpsUrl(redirectUrl) ? locator.get(UrlLauncherToken).launch(redirectUrl) : Promise.resolve(false);
-    void launch
-      .then((ok) => {
-        if (!ok) throw new Error(`Could not launch ${redirectUrl}`);
-      })
-      .catch((e: unknown) => logger.debug(String(e)));
-  };
-  const ref = NavigationService.navigator.showDialog(
-    <PopupDialog
-      image={image}
-      screenHeight={screenHeight}
-      onTap={onTap}
-      onOk={() => ref.close()}
-      onZoom={(phase) => logger.debug(`Popup zoom ${phase}`)}
-    />,
-    { barrierDismissible: false, dismissibleByBack: false, shell: 'bare', label: 'Offer' },
-  );
-}
+export { showAlertDailogWithImage };
 
 function listenDeepLinkData(): () => void {
   return locator.get(DeepLinksToken).listen(
@@ -211,6 +180,7 @@ export function SplashLogin() {
   const heightRef = useRef(screen.height);
   heightRef.current = screen.height;
   const splashLoginCubit = useHolder(SplashLoginCubit);
+  const popupCubit = useHolder(PopupCubit);
   const [introPassed, setIntroPassed] = useState(false);
   const started = useRef(false);
   const [reLogin, setReLogin] = useState(false);
@@ -239,11 +209,11 @@ export function SplashLogin() {
     void accessGranted().then((granted) => {
       if (granted) setGatePassed(true);
     });
-    void showPopupIfAny(() => heightRef.current).catch((e: unknown) => logger.debug('Welcome popup not shown', String(e)));
+    void showPopupIfAny(popupCubit, () => heightRef.current).catch((e: unknown) => logger.debug('Welcome popup not shown', String(e)));
     listenDeepLinkData();
     void splashLoginCubit.checkCurrentVersion();
     checkForInAppUpdate();
-  }, [splashLoginCubit]);
+  }, [splashLoginCubit, popupCubit]);
 
   useEffect(() => {
     const timer = window.setTimeout(() => setIntroPassed(true), INTRO_MS);

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { PrimaryButton } from '../../cvwidgets/primary-button';
-import { AppColors } from '../../utils/app-colors';
+import { PrimaryButton } from '../cvwidgets/primary-button';
+import { AppColors } from '../utils/app-colors';
 
 const MAX_ZOOM = 2.5;
 
