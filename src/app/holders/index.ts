@@ -9,6 +9,7 @@ import { registerReceiversHolders } from './receivers-holders';
 import { registerSplashHolders } from './splash-holders';
 import { registerSendMoneyHolders } from './send-money-holders';
 import { registerPayoutAccountHolders } from './payout-account-holders';
+import { registerVerificationHolders } from './verification-holders';
 
 // Each feature registers its holders' factories in a module of its own, listed here.
 const registrations: Array<(registry: HolderRegistry) => void> = [
@@ -21,6 +22,7 @@ const registrations: Array<(registry: HolderRegistry) => void> = [
   registerSendMoneyHolders,
   registerPayoutAccountHolders,
   registerDashboardHolders,
+  registerVerificationHolders,
 ];
 
 /**

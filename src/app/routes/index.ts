@@ -8,6 +8,7 @@ import { receiversRoutes } from './receivers-routes';
 import { payoutAccountRoutes } from './payout-account-routes';
 import { dashboardRoutes } from './dashboard-routes';
 import { sendMoneyRoutes } from './send-money-routes';
+import { verificationRoutes } from './verification-routes';
 
 // Each feature adds its routes in a module of its own and lists it here.
 export const allRoutes: RouteDef[] = [
@@ -20,4 +21,5 @@ export const allRoutes: RouteDef[] = [
   ...payoutAccountRoutes,
   ...dashboardRoutes,
   ...sendMoneyRoutes,
+  ...verificationRoutes,
 ];

@@ -40,6 +40,11 @@ export const NO_CONNECTION_TEXT = 'Check Internet Connection';
 export const SOMETHING_WENT_WRONG_TEXT = 'Something went wrong';
 
 /** The address whose 400 answers open the address-verification dialog. */
+/** Whether the network manager has already shown a dialog of its own for an answer of this status. */
+export function showsOwnDialog(status: number): boolean {
+  return status < 0 || [400, 401, 403, 404, 405, 429, 500].includes(status);
+}
+
 export function addressVerificationUrl(): string {
   return `${settings.apiBaseUrl}/api/customer/verify/address/`;
 }

@@ -10,11 +10,16 @@ export class AddressVerificationRepo {
    * included, so the caller sees the service's `status` and `message`; a body that is not a
    * JSON object (no answer came) rejects with `RepositoryError`.
    */
-  static addressVerification(): Promise<GenericResponse> {
+  static async addressVerification(): Promise<GenericResponse> {
+    return (await AddressVerificationRepo.addressVerificationAnswer()).response;
+  }
+
+  /** The same, with the HTTP status, so a caller can tell whether the network manager showed the refusal. */
+  static addressVerificationAnswer(): Promise<{ response: GenericResponse; httpStatus: number }> {
     return failAsRepositoryError(async () => {
       const body = { customer_id: (await storedProfileId()) ?? null };
       const answer = await NetworkManager.instance.request(NetworkRequestType.post, addressVerificationUrl(), 'Verifying Address', { body });
-      return GenericResponse.fromJson(parseJson(answer.body));
+      return { response: GenericResponse.fromJson(parseJson(answer.body)), httpStatus: answer.status };
     });
   }
 }

@@ -1,0 +1,12 @@
+import type { HolderRegistry } from '../../presentation/navigation/holder-registry';
+import { SendingLimitCubit } from '../../business_logic/cubits/sending-limit/sending-limit-cubit';
+import { VerificationStatusCubit } from '../../business_logic/cubits/verification-status/verification-status-cubit';
+import { NetworkManager } from '../../data/common/network-manager';
+
+/** Verification status, the tier badge and the daily sending limit. */
+export function registerVerificationHolders(registry: HolderRegistry): void {
+  registry.register(VerificationStatusCubit, () => new VerificationStatusCubit());
+  registry.register(SendingLimitCubit, () => new SendingLimitCubit());
+  // "Update Profile" in the address-verification dialog goes on through the status holder.
+  NetworkManager.instance.onAddressVerificationUpdate = (message) => registry.get(VerificationStatusCubit).navigateToPersonalConfirmation(message);
+}
