@@ -9,6 +9,21 @@ const ADD_MOMO = '/api/customer/beneficiary/mobile_money_provider/';
 
 const popup = (app: AppDriver) => app.page.getByRole('dialog', { name: 'Receiver details' });
 
+/** From "My Receivers" through both add steps for Efua Asante, told by e-mail. */
+async function addEfua(app: AppDriver) {
+  await app.topPage().getByRole('button', { name: 'Add New Receiver', exact: true }).click();
+  const page = app.topPage();
+  await page.getByRole('combobox', { name: 'First Name' }).pressSequentially('efua');
+  await page.getByRole('textbox', { name: 'Last Name' }).pressSequentially('asante');
+  await page.getByRole('button', { name: 'Gender' }).click();
+  await app.page.getByRole('button', { name: 'Female' }).click();
+  await page.getByRole('button', { name: 'Select a Relationship' }).click();
+  await app.page.getByRole('button', { name: 'Mother' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await app.topPage().getByRole('switch', { name: 'By Email' }).click();
+  await app.topPage().getByRole('textbox', { name: 'Email Address*' }).pressSequentially('efua@example.com');
+}
+
 test.describe('receiver pop-up and profile', () => {
   test('a receiver’s pop-up shows the loader, then who they are and what is enabled; "Edit Recipient" opens the profile in its place', async ({ app, sandbox }) => {
     await openMyReceivers(app, sandbox);
@@ -64,17 +79,7 @@ test.describe('receiver pop-up and profile', () => {
 
   test('a new receiver ends on its profile with the congratulations; "Add Another Receiver" returns below the profile', async ({ app, sandbox }) => {
     await openMyReceivers(app, sandbox);
-    await app.topPage().getByRole('button', { name: 'Add New Receiver', exact: true }).click();
-    const page = app.topPage();
-    await page.getByRole('combobox', { name: 'First Name' }).pressSequentially('efua');
-    await page.getByRole('textbox', { name: 'Last Name' }).pressSequentially('asante');
-    await page.getByRole('button', { name: 'Gender' }).click();
-    await app.page.getByRole('button', { name: 'Female' }).click();
-    await page.getByRole('button', { name: 'Select a Relationship' }).click();
-    await app.page.getByRole('button', { name: 'Mother' }).click();
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await app.topPage().getByRole('switch', { name: 'By Email' }).click();
-    await app.topPage().getByRole('textbox', { name: 'Email Address*' }).pressSequentially('efua@example.com');
+    await addEfua(app);
     await sandbox.override({ path: DETAILS, delayMs: 700 });
     await app.topPage().getByRole('button', { name: 'Confirm to Add New Receiver' }).click();
     await expect(app.page.getByText('This will take some few seconds.').first()).toBeVisible();
@@ -86,6 +91,19 @@ test.describe('receiver pop-up and profile', () => {
     await expect(done).toHaveCount(0);
     expect(await app.routeNames()).toEqual(['/dashboard', '/receiverListScreen']);
     await expect(list(app).getByRole('listitem', { name: 'Efua Asante' })).toBeVisible();
+  });
+
+  test('"Send Money Now" opens the payout methods for the new receiver', async ({ app, sandbox }) => {
+    await openMyReceivers(app, sandbox);
+    await addEfua(app);
+    await app.topPage().getByRole('button', { name: 'Confirm to Add New Receiver' }).click();
+    const done = app.page.getByRole('dialog', { name: 'Receiver added' });
+    await done.getByRole('button', { name: 'Send Money Now' }).click();
+    await expect(app.topPage().getByRole('heading', { name: 'Add Payout Details' })).toBeVisible();
+    expect(await app.routeNames()).toEqual(['/dashboard', '/receiverListScreen', '/receiverProfile', '/addPayoutDetailsScreen']);
+    const receivers = await sandbox.state<{ receivers: Array<{ firstname: string; beneficiaryid: string }> }>('receivers');
+    const efua = receivers?.receivers.find((r) => r.firstname === 'Efua');
+    expect(await app.page.evaluate(() => [localStorage.getItem('corvanta.benef_id'), localStorage.getItem('corvanta.benef_name')])).toEqual([efua?.beneficiaryid, 'Efua Asante']);
   });
 
   test('a mobile-money wallet added from the pop-up goes to that receiver, and the pop-up comes back with it linked', async ({ app, sandbox }) => {

@@ -7,6 +7,8 @@ import { AddReceiverCubit } from '../../../business_logic/cubits/add-receiver/ad
 import type { AddReceiverState } from '../../../business_logic/cubits/add-receiver/add-receiver-cubit';
 import { RelationshipCubit } from '../../../business_logic/cubits/relationship/relationship-cubit';
 import { CountryCubit } from '../../../business_logic/cubits/country/country-cubit';
+import { CountryLoaded } from '../../../business_logic/cubits/country/country-state';
+import type { CountryState } from '../../../business_logic/cubits/country/country-state';
 import { CountrySelectionCubit } from '../../../business_logic/cubits/country-selection/country-selection-cubit';
 import { logger } from '../../../core/logger';
 import { TextEditingController } from '../../../core/text-editing-controller';
@@ -135,6 +137,16 @@ export function AddReceiverPersonalDetails({ name, number, model, relationship, 
     void SharedPreferencesUtils.setBenefId(s.beneficiaryId)
       .catch(() => undefined)
       .then(() => closePage(s.beneficiaryId));
+  });
+
+  // The receiver's own country gets its full record once the country list has come.
+  useHolderListener(countryCubit, (s: CountryState) => {
+    const details = beneficiaryData?.beneficiaryDetails;
+    if (!isUpdate || !(s instanceof CountryLoaded) || !details) return;
+    const selected = countrySelectionCubit.state;
+    if (selected.countryid !== details.countryofresidence || selected.countryname !== (details.country_code ?? '')) return;
+    const known = s.countries.find((c) => c.countryid === details.countryofresidence);
+    if (known) countrySelectionCubit.select(known);
   });
 
   const onSuggestion = useCallback(

@@ -157,6 +157,7 @@ describe('editing a receiver', () => {
     expect(screen.getByRole('combobox', { name: 'First Name' })).toHaveValue('Kwame');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Select a Relationship' })).toHaveTextContent('Brother'));
     expect(screen.getByRole('button', { name: 'Gender' })).toHaveTextContent('Male');
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Select Country/ })).toHaveTextContent('Ghana'));
     await user.type(preferred, '  ');
     await user.click(screen.getByRole('button', { name: 'Update' }));
     expect(await result).toBe(RECEIVER.kwame.beneficiaryid);
@@ -180,6 +181,23 @@ describe('editing a receiver', () => {
 });
 
 describe('contact step', () => {
+  it('edits a receiver’s number with the receiver’s own country, leaving the app-wide one alone', async () => {
+    await signedIn();
+    const app = renderApp();
+    const selection = app.holder(CountrySelectionCubit);
+    const before = selection.state;
+    const { NotificationPreferenceScreen } = await import('./notification-preference-screen');
+    const { UserInfoForAddBeneficiary } = await import('../../../data/models/user-info-for-add-beneficiary');
+    const data = new BeneficiaryData({ beneficiaryDetails: new BeneficiaryDetails({ id: RECEIVER.kwame.beneficiaryid, phone: '+233241234567', country_code: 'GH', mobilecountrycode: '+233' }) });
+    act(() => {
+      void app.navigator.push(<NotificationPreferenceScreen request={new UserInfoForAddBeneficiary({ phone: '+233241234567', user_id: RECEIVER.kwame.beneficiaryid, beneficiaryData: data })} beneficiaryData={data} isSendMoneyFlow={false} isUpdate />);
+    });
+    expect(await screen.findByText('+233')).toBeInTheDocument();
+    await waitFor(() => expect(sb.requests('/api/customer/checkmobile/')).toHaveLength(1));
+    expect(sb.requests('/api/customer/checkmobile/')[0].body).toMatchObject({ phone: '241234567', country_code: '+233' });
+    expect(selection.state).toBe(before);
+  });
+
   it('a pre-filled number is not valid until the service says so', async () => {
     await signedIn();
     const app = renderApp();
