@@ -28,7 +28,7 @@ test.describe('receiver pop-up and profile', () => {
   test('a receiver’s pop-up shows the loader, then who they are and what is enabled; "Edit Recipient" opens the profile in its place', async ({ app, sandbox }) => {
     await openMyReceivers(app, sandbox);
     await sandbox.override({ path: DETAILS, delayMs: 700 });
-    await list(app).getByRole('listitem', { name: 'Kwame Kofi Mensah' }).getByRole('button').first().click();
+    await list(app).getByRole('listitem', { name: 'Kwame Kofi Mensah' }).getByRole('button').first().dblclick();
     await expect(app.page.getByRole('dialog', { name: "You're such an Corvanta!" })).toContainText("You wanna make Kwame SMILE, don't you?");
     await expect(popup(app).getByRole('heading', { name: 'Kwame Mensah' })).toBeVisible();
     await expect(popup(app)).toContainText('+233241234567');

@@ -37,11 +37,22 @@ export function NameCheckerPopUpItem({ match, onTap }: { match: BenefData; onTap
 export function NameCheckerDialog(match: BenefData, request: UserInfoForAddBeneficiary, isSendMoneyFlow: boolean): Promise<string | undefined> {
   const navigator = NavigationService.navigator;
   const holder: { ref?: DialogRef<string> } = {};
+  // One screen at a time opens from here: a second tap while it is up does nothing.
+  let opened = false;
+  const once = async (open: () => Promise<unknown>) => {
+    if (opened) return undefined;
+    opened = true;
+    try {
+      return await open();
+    } finally {
+      opened = false;
+    }
+  };
   const openProfile = () =>
-    void navigator.pushNamed('/receiverProfile', { name: match.firstname ?? '', number: PROFILE_NUMBER_PLACEHOLDER, showSuccessDialog: false, benefId: match.beneficiaryId ?? '' });
+    void once(() => navigator.pushNamed('/receiverProfile', { name: match.firstname ?? '', number: PROFILE_NUMBER_PLACEHOLDER, showSuccessDialog: false, benefId: match.beneficiaryId ?? '' }));
   const differentReceiver = async () => {
-    const id = await openContactStep(navigator, request, isSendMoneyFlow);
-    if (id !== undefined && id !== null) holder.ref?.close(id);
+    const id = await once(() => openContactStep(navigator, request, isSendMoneyFlow));
+    if (typeof id === 'string') holder.ref?.close(id);
   };
   holder.ref = navigator.showDialog<string>(
     <Box sx={{ width: 349, maxWidth: '100%', minHeight: 300, bgcolor: AppColors.white, borderRadius: '12px', p: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>

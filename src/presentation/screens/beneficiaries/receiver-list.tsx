@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import { useHolder, useHolderListener, useHolderState } from '../../navigation/holder-registry';
 import { NavigationService } from '../../navigation/navigation-service';
+import type { DialogRef } from '../../navigation/navigator';
 import { GetBeneficiaryCubit } from '../../../business_logic/cubits/get-beneficiary/get-beneficiary-cubit';
 import type { GetBeneficiaryState } from '../../../business_logic/cubits/get-beneficiary/get-beneficiary-state';
 import { FavListCubit } from '../../../business_logic/cubits/fav-list/fav-list-cubit';
@@ -110,11 +111,14 @@ interface MenuTarget {
 export function ReceiverListArea({ data, variant, searchText = '', onOpenReceiver }: ReceiverListAreaProps) {
   const navigator = NavigationService.navigator;
   const detailsCubit = useHolder(GetBeneficiaryDetailsCubit);
+  const detailsDialog = useRef<DialogRef<void> | undefined>(undefined);
   const openReceiver =
     onOpenReceiver ??
     ((receiver: ReceiverRef, section: number) => {
+      // A second tap while the pop-up is up loads nothing more.
+      if (detailsDialog.current?.isOpen) return;
       logger.debug(`=====Called api: ${section}`);
-      openReceiverDetails(detailsCubit, { ...receiver, countryCode: receiver.countryCode || 'gh' });
+      detailsDialog.current = openReceiverDetails(detailsCubit, { ...receiver, countryCode: receiver.countryCode || 'gh' });
     });
   const favCubit = useHolder(FavListCubit);
   const favState = useHolderState(favCubit);
