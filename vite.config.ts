@@ -13,7 +13,8 @@ export default defineConfig(({ mode }) => {
     // A browser-test run on other ports (E2E_PORT_OFFSET) talks to its own sandbox.
     const port = process.env.E2E_SANDBOX_PORT;
     for (const [key, value] of Object.entries(env)) {
-      const moved = port ? value.replaceAll('127.0.0.1:8787', `127.0.0.1:${port}`) : value;
+      // The card gateway's pages are served by the sandbox under a second host name, "localhost".
+      const moved = port ? value.replaceAll('127.0.0.1:8787', `127.0.0.1:${port}`).replaceAll('localhost:8787', `localhost:${port}`) : value;
       define[`import.meta.env.${key}`] = JSON.stringify(moved);
     }
   }

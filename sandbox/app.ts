@@ -154,6 +154,7 @@ export function createSandbox(options: SandboxOptions = {}): { app: Hono; ctx: S
   const ctx = new SandboxContext();
   const app = new Hono();
   const origins = options.origins ?? APP_ORIGINS;
+  ctx.appOrigins = origins;
 
   app.use(
     '*',

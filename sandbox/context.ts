@@ -32,6 +32,8 @@ const MAX_RECORDED = 2000;
 
 export class SandboxContext {
   readonly requests: RecordedRequest[] = [];
+  /** Browser origins the app runs on: the pages the app frames report to them only. */
+  appOrigins: readonly string[] = [];
   overrides: Override[] = [];
   private slices = new Map<string, unknown>();
 

@@ -16,5 +16,5 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.SANDBOX_PORT;
 // Started on another port, the sandbox names its own pages with that port.
 export const sandboxEnv: Record<string, string> = Object.fromEntries(
-  Object.entries(parseEnvFile(join(root, '.env.development'))).map(([k, v]) => [k, port ? v.replaceAll('127.0.0.1:8787', `127.0.0.1:${port}`) : v]),
+  Object.entries(parseEnvFile(join(root, '.env.development'))).map(([k, v]) => [k, port ? v.replaceAll('127.0.0.1:8787', `127.0.0.1:${port}`).replaceAll('localhost:8787', `localhost:${port}`) : v]),
 );

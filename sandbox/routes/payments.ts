@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { sandboxEnv } from '../env';
 import type { FeatureModule, SandboxContext, AuthKind } from '../context';
 import { cardBinDetails, seedPayments } from '../seed/payments';
 import type { GatewaySession, PaymentsSeed } from '../seed/payments';
@@ -85,12 +86,61 @@ const ADD_CARD_KEYS = [
 const CARD_PAYMENT_KEYS = ['amount', 'currency', 'card_number', 'expiry_month', 'expiry_year', 'name', 'cvv'] as const;
 const TOKEN_PAYMENT_KEYS = ['amount', 'currency', 'token'] as const;
 
-function page(title: string, body: string, host: string): string {
+/** The code the sandbox's bank accepts on its 3-D Secure challenge. */
+export const GATEWAY_CHALLENGE_CODE = '123456';
+
+/** Where the gateway's 3-D Secure pages live: a host of their own, apart from the service. */
+function gatewayOrigin(c: Context): string {
+  const configured = sandboxEnv.VITE_CARD_GATEWAY_URL;
+  return configured ? new URL(configured).origin : origin(c);
+}
+
+function serviceOrigin(c: Context): string {
+  const configured = sandboxEnv.VITE_API_BASE_URL;
+  return configured ? new URL(configured).origin : origin(c);
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+/**
+ * Framed by the app in a browser, a page hands its address and HTML to the app's origins only
+ * (a browser's app cannot read another origin's frame). On the phone the web view reads it.
+ */
+function reportToApp(origins: readonly string[]): string {
+  return `<script>(function(){if(window.parent===window)return;var o=${JSON.stringify(origins)};
+window.addEventListener('load',function(){var m={type:'corvanta:web-view-page',href:location.href,html:document.documentElement.outerHTML};
+o.forEach(function(t){try{window.parent.postMessage(m,t)}catch(e){}})});})();</script>`;
+}
+
+function page(ctx: SandboxContext, title: string, body: string, host: string): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<meta name="gateway-host" content="${host}"><title>${title}</title>
-<style>body{font-family:sans-serif;margin:24px;color:#212F3F}a.b{display:block;margin:12px 0;padding:12px;border-radius:6px;text-align:center;text-decoration:none;color:#fff;background:#61AE21}a.d{background:#DE4848}</style>
-</head><body>${body}<p><small>Secured by ${host}</small></p></body></html>`;
+<meta name="gateway-host" content="${escapeHtml(host)}"><title>${escapeHtml(title)}</title>
+<style>body{font-family:sans-serif;margin:24px;color:#212F3F}label{display:block;margin:12px 0}input{display:block;width:100%;box-sizing:border-box;padding:10px;margin-top:6px;font-size:16px}
+button{display:block;width:100%;margin:12px 0;padding:12px;border:0;border-radius:6px;color:#fff;background:#61AE21;font-size:16px}button.d{background:#DE4848}</style>
+${reportToApp(ctx.appOrigins)}</head><body>${body}<p><small>Secured by ${escapeHtml(host)}</small></p></body></html>`;
+}
+
+function challengePage(ctx: SandboxContext, c: Context, s: GatewaySession): string {
+  const gatewayHost = new URL(gatewayOrigin(c)).host;
+  const what =
+    s.kind === 'add-card'
+      ? 'confirm your card'
+      : `approve the payment${s.amount !== undefined && s.currency ? ` of ${escapeHtml(s.currency)} ${(s.amount / 100).toFixed(2)}` : ''}`;
+  return page(
+    ctx,
+    '3-D Secure',
+    `<h1>3-D Secure check</h1><p>Your bank asks you to ${what}.</p>
+<form method="post" action="${serviceOrigin(c)}/web/gateway/${s.id}/complete">
+<label>One-time passcode<input name="code" inputmode="numeric" autocomplete="one-time-code"></label>
+<p>The sandbox bank's code is ${GATEWAY_CHALLENGE_CODE}.</p>
+<button type="submit" name="outcome" value="submit">Submit</button>
+<button class="d" type="submit" name="outcome" value="cancel">Cancel</button>
+</form>`,
+    gatewayHost,
+  );
 }
 
 export const paymentsModule: FeatureModule = (app, ctx) => {
@@ -119,7 +169,7 @@ export const paymentsModule: FeatureModule = (app, ctx) => {
       code: '0200-000',
       message: 'Card verification started',
       status: true,
-      link: `${origin(c)}/web/gateway/${session.id}`,
+      link: `${gatewayOrigin(c)}/web/gateway/${session.id}`,
     });
   });
 
@@ -142,7 +192,14 @@ export const paymentsModule: FeatureModule = (app, ctx) => {
       const problem = cardProblem(body);
       if (problem) return bad(c, problem);
     }
-    const session = newSession(ctx, { kind: 'payment', customerid });
+    const amount = typeof body.amount === 'number' ? body.amount : Number(body.amount);
+    const session = newSession(ctx, {
+      kind: 'payment',
+      customerid,
+      amount: Number.isFinite(amount) ? amount : undefined,
+      currency: typeof body.currency === 'string' ? body.currency : undefined,
+      reference: String(body.reference ?? ''),
+    });
     const base = origin(c);
     return c.json({
       id: `pay_${session.id}`,
@@ -152,7 +209,7 @@ export const paymentsModule: FeatureModule = (app, ctx) => {
       '3ds': { downgraded: false, enrolled: 'Y' },
       _links: {
         self: { href: `${base}/api/v2/checkout/payments/pay_${session.id}` },
-        redirect: { href: `${base}/web/gateway/${session.id}` },
+        redirect: { href: `${gatewayOrigin(c)}/web/gateway/${session.id}` },
       },
       is_3ds: true,
       is_success: 'true',
@@ -160,31 +217,30 @@ export const paymentsModule: FeatureModule = (app, ctx) => {
   });
 
   app.get('/web/gateway/:id', (c) => {
-    const host = new URL(c.req.url).host;
+    const host = new URL(gatewayOrigin(c)).host;
     const s = data(ctx).sessions.find((x) => x.id === c.req.param('id'));
-    if (!s) return c.html(page('Payment not found', '<h1>Payment not found</h1>', host), 404);
-    const what = s.kind === 'add-card' ? 'confirm your card' : 'approve the payment';
-    return c.html(
-      page(
-        '3-D Secure',
-        `<h1>3-D Secure check</h1><p>Your bank asks you to ${what}.</p>
-<a class="b" href="/web/gateway/${s.id}/approve">Approve</a><a class="b d" href="/web/gateway/${s.id}/decline">Decline</a>`,
-        host,
-      ),
-    );
+    if (!s) return c.html(page(ctx, 'Payment not found', '<h1>Payment not found</h1>', host), 404);
+    return c.html(challengePage(ctx, c, s));
   });
 
-  app.get('/web/gateway/:id/:outcome{approve|decline}', (c) => {
-    const host = new URL(c.req.url).host;
+  // The challenge's answer comes back to the service, which shows the result on its own host.
+  app.post('/web/gateway/:id/complete', async (c) => {
+    const host = new URL(serviceOrigin(c)).host;
     const d = data(ctx);
     const s = d.sessions.find((x) => x.id === c.req.param('id'));
-    if (!s) return c.html(page('Payment not found', '<h1>Payment not found</h1>', host), 404);
+    if (!s) return c.html(page(ctx, 'Payment not found', '<h1>Payment not found</h1>', host), 404);
     if (!s.outcome) {
-      s.outcome = c.req.param('outcome') === 'approve' ? 'approved' : 'declined';
+      let form: Record<string, unknown> = {};
+      try {
+        form = await c.req.parseBody();
+      } catch {
+        // No form: nothing approved.
+      }
+      s.outcome = form.outcome === 'submit' && form.code === GATEWAY_CHALLENGE_CODE ? 'approved' : 'declined';
       if (s.outcome === 'approved' && s.card) d.cards.push(s.card);
     }
     const text = s.outcome === 'approved' ? 'Card added Successfully!' : 'Error adding card!';
-    return c.html(page(text, `<h1>${text}</h1>`, host));
+    return c.html(page(ctx, text, `<h1>${text}</h1>`, host));
   });
 
   app.get('/api/customer/payment/get-cards/', (c) => {
@@ -210,7 +266,8 @@ export const paymentsModule: FeatureModule = (app, ctx) => {
     if (gap) return bad(c, `${gap} is required`);
     const d = data(ctx);
     const id = `TX${String(d.nextId++).padStart(8, '0')}`;
-    d.transactions.push({ transaction_id: id, ...body });
-    return c.json({ code: '0201-000', message: 'Transaction created successfully', detail: id, status: true }, 201);
+    const record = { transaction_id: id, ...body };
+    d.transactions.push(record);
+    return c.json({ code: '0201-000', message: 'Transaction created successfully', detail: id, status: true, data: record }, 201);
   });
 };

@@ -34,6 +34,10 @@ export interface GatewaySession {
   customerid: string;
   /** The card that a successful card check saves. */
   card?: SeedCard;
+  /** A payment's amount in minor units, its currency and reference. */
+  amount?: number;
+  currency?: string;
+  reference?: string;
   outcome?: 'approved' | 'declined';
 }
 

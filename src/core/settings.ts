@@ -20,6 +20,59 @@ function stripSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+/** Billing address lines as the card gateway takes them. */
+export interface CardBillingAddress {
+  address_line_1: string;
+  address_line_2: string;
+  city: string;
+  state: string;
+  zip: string;
+  /** Two-letter country code. */
+  country: string;
+}
+
+export interface CardPaymentSettings {
+  /** A whole number, in minor units. */
+  amount: number;
+  currency: string;
+  merchantId: string;
+  reference: string;
+  billing: CardBillingAddress;
+  /** Three-letter country code of the saved-card payment. */
+  tokenCountry: string;
+  payerIp: string;
+  payerId: string;
+  payerName: string;
+  payerEmail: string;
+}
+
+function wholeNumber(env: Env, key: string, fallback: number): number {
+  const v = text(env, key);
+  return /^\d+$/.test(v) ? Number(v) : fallback;
+}
+
+function readCardPayment(env: Env): CardPaymentSettings {
+  return {
+    amount: wholeNumber(env, 'VITE_CARD_PAYMENT_AMOUNT', 0),
+    currency: text(env, 'VITE_CARD_PAYMENT_CURRENCY'),
+    merchantId: text(env, 'VITE_CARD_MERCHANT_ID'),
+    reference: text(env, 'VITE_CARD_PAYMENT_REFERENCE'),
+    billing: {
+      address_line_1: text(env, 'VITE_CARD_BILLING_ADDRESS_LINE_1'),
+      address_line_2: text(env, 'VITE_CARD_BILLING_ADDRESS_LINE_2'),
+      city: text(env, 'VITE_CARD_BILLING_CITY'),
+      state: text(env, 'VITE_CARD_BILLING_STATE'),
+      zip: text(env, 'VITE_CARD_BILLING_ZIP'),
+      country: text(env, 'VITE_CARD_BILLING_COUNTRY'),
+    },
+    tokenCountry: text(env, 'VITE_CARD_PAYMENT_COUNTRY'),
+    payerIp: text(env, 'VITE_CARD_PAYER_IP'),
+    payerId: text(env, 'VITE_CARD_PAYER_ID'),
+    payerName: text(env, 'VITE_CARD_PAYER_NAME'),
+    payerEmail: text(env, 'VITE_CARD_PAYER_EMAIL'),
+  };
+}
+
 export interface Settings {
   apiBaseUrl: string;
   webHostUrl: string;
@@ -34,6 +87,10 @@ export interface Settings {
   /** Sample billing contact that the add-card request sends. */
   cardBillingPhoneNumber: string;
   cardBillingEmail: string;
+  /** Where the card gateway's 3-D Secure page lives (scheme, host and port). */
+  cardGatewayUrl: string;
+  /** The card requests' fixed values, used where the transfer or the customer gives none. */
+  cardPayment: CardPaymentSettings;
   staffAccessCode: string;
   referralCode: string;
   nameCheckTradeNameId: string;
@@ -67,6 +124,8 @@ export function readSettings(env: Env): Settings {
     phoneAuthUrl: stripSlash(text(env, 'VITE_PHONE_AUTH_URL')),
     cardBillingPhoneNumber: text(env, 'VITE_CARD_BILLING_PHONE_NUMBER'),
     cardBillingEmail: text(env, 'VITE_CARD_BILLING_EMAIL'),
+    cardGatewayUrl: stripSlash(text(env, 'VITE_CARD_GATEWAY_URL')),
+    cardPayment: readCardPayment(env),
     staffAccessCode: text(env, 'VITE_STAFF_ACCESS_CODE'),
     referralCode: text(env, 'VITE_REFERRAL_CODE'),
     nameCheckTradeNameId: text(env, 'VITE_NAME_CHECK_TRADE_NAME_ID'),
