@@ -70,10 +70,10 @@ function binDetails(bin: string, scheme: string, type: string, bank: string): Re
 
 export function cardBinDetails(cardNumber: string): Record<string, unknown> {
   const bin = cardNumber.slice(0, 6);
-  if (cardNumber.startsWith('4')) return binDetails(bin, 'VISA', 'DEBIT', 'Sandbox Bank');
-  if (/^5[1-5]|^2[2-7]/.test(cardNumber)) return binDetails(bin, 'MASTERCARD', 'CREDIT', 'Sandbox Bank');
-  if (/^3[47]/.test(cardNumber)) return binDetails(bin, 'AMEX', 'CREDIT', 'Sandbox Bank');
-  return binDetails(bin, 'UNKNOWN', 'DEBIT', 'Sandbox Bank');
+  if (cardNumber.startsWith('4')) return binDetails(bin, 'Visa', 'DEBIT', 'Sandbox Bank');
+  if (/^5[1-5]|^2[2-7]/.test(cardNumber)) return binDetails(bin, 'Mastercard', 'CREDIT', 'Sandbox Bank');
+  if (/^3[47]/.test(cardNumber)) return binDetails(bin, 'Amex', 'CREDIT', 'Sandbox Bank');
+  return binDetails(bin, 'Unknown', 'DEBIT', 'Sandbox Bank');
 }
 
 function paymentOption(
@@ -111,14 +111,14 @@ export function seedPayments(): PaymentsSeed {
         customerid: SEED_CUSTOMER_ID,
         last4digits: '4242',
         expirydate: '2027-09-30T00:00:00.000Z',
-        bin_details: binDetails('424242', 'VISA', 'DEBIT', 'Sandbox Bank'),
+        bin_details: binDetails('424242', 'Visa', 'DEBIT', 'Sandbox Bank'),
       },
       {
         tokenid: 'tok_sandbox_mc_4444',
         customerid: SEED_CUSTOMER_ID,
         last4digits: '4444',
         expirydate: '2023-01-31T00:00:00.000Z',
-        bin_details: binDetails('555555', 'MASTERCARD', 'CREDIT', 'Sandbox Bank'),
+        bin_details: binDetails('555555', 'Mastercard', 'CREDIT', 'Sandbox Bank'),
       },
     ],
     // The ways of paying from the United Kingdom, named as the app lists them. None quotes its

@@ -3,18 +3,6 @@ import type { HttpAnswer } from '../../core/http';
 import { settings } from '../../core/settings';
 import type { BankCardModel } from '../models/bank-card-model';
 
-// Fixed billing placeholders of the card check; the gateway needs an address but the card form asks for none.
-const BILLING = {
-  address_line_1: 'Test',
-  address_line_2: 'Test',
-  city: 'TEst',
-  state: 'test',
-  zip: '12012',
-  country: 'GH',
-} as const;
-
-const PAYMENT_IP = '127.0.0.1';
-
 /** The four-digit year the gateway expects from the form's two digits. */
 export function fullExpiryYear(year: string | undefined): string {
   const y = (year ?? '').trim();
@@ -26,19 +14,21 @@ export function fullExpiryYear(year: string | undefined): string {
 /** Adds a bank card: the service answers with the gateway page that confirms it. */
 export class AddBankcardAPI extends DirectClient {
   addBankCard(card: BankCardModel): Promise<HttpAnswer> {
+    const fixed = settings.cardPayment;
+    // The gateway needs a billing address, which the card check takes from the settings.
     const body = {
       user_id: card.customerId,
       amount: 0,
-      currency: 'USD',
+      currency: fixed.currency,
       card_number: card.cardNumber,
       expiry_month: card.expiryMonth,
       expiry_year: fullExpiryYear(card.expiryYear),
       name: card.fullName,
       cvv: card.cvv,
-      ...BILLING,
+      ...fixed.billing,
       phone_number: settings.cardBillingPhoneNumber,
       email: settings.cardBillingEmail,
-      payment_ip: PAYMENT_IP,
+      payment_ip: fixed.payerIp,
     };
     return this.send({
       method: 'POST',

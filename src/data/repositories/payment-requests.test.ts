@@ -117,8 +117,8 @@ describe('card and payment requests', () => {
         expect(r).toMatchObject({
           status: true,
           data: [
-            { tokenid: 'tok_sandbox_visa_4242', last4digits: '4242', binDetails: { scheme: 'VISA', type: 'DEBIT' } },
-            { tokenid: 'tok_sandbox_mc_4444', last4digits: '4444', binDetails: { scheme: 'MASTERCARD' } },
+            { tokenid: 'tok_sandbox_visa_4242', last4digits: '4242', binDetails: { scheme: 'Visa', type: 'DEBIT' } },
+            { tokenid: 'tok_sandbox_mc_4444', last4digits: '4444', binDetails: { scheme: 'Mastercard' } },
           ],
         }),
     },
@@ -156,23 +156,23 @@ describe('card and payment requests', () => {
 });
 
 describe('add card', () => {
-  it('sends the fixed amount, currency and billing placeholders with the card', async () => {
+  it('sends the amount 0 and the configured currency, billing address and payer address with the card', async () => {
     await new AddBankcardRepo(new AddBankcardAPI(120)).AddBankcard(card());
     expect(sb.requests('/api/v2/payment/add-cards/')[0].body).toEqual({
       user_id: SEED_CUSTOMER_ID,
       amount: 0,
-      currency: 'USD',
+      currency: 'GBP',
       card_number: CARD_NUMBER,
       expiry_month: '09',
       expiry_year: '2027',
       name: 'Ama Mensah',
       cvv: CVV,
-      address_line_1: 'Test',
-      address_line_2: 'Test',
-      city: 'TEst',
-      state: 'test',
-      zip: '12012',
-      country: 'GH',
+      address_line_1: '1 Sandbox Street',
+      address_line_2: 'Flat 2',
+      city: 'London',
+      state: 'Greater London',
+      zip: 'EC1A 1BB',
+      country: 'GB',
       phone_number: settings.cardBillingPhoneNumber,
       email: settings.cardBillingEmail,
       payment_ip: '127.0.0.1',
@@ -286,7 +286,7 @@ describe('saved cards', () => {
     const result = await repo().getBankCards(SEED_CUSTOMER_ID);
     const written = result.data[0].toJson();
     expect(typeof written.bin_details).toBe('string');
-    expect(JSON.parse(written.bin_details as string)).toMatchObject({ bin: '424242', scheme: 'VISA' });
+    expect(JSON.parse(written.bin_details as string)).toMatchObject({ bin: '424242', scheme: 'Visa' });
   });
 
   it('an unknown customer gets an empty list', async () => {
