@@ -10,6 +10,7 @@ import { registerSplashHolders } from './splash-holders';
 import { registerSendMoneyHolders } from './send-money-holders';
 import { registerPayoutAccountHolders } from './payout-account-holders';
 import { registerVerificationHolders } from './verification-holders';
+import { registerCardsHolders } from './cards-holders';
 
 // Each feature registers its holders' factories in a module of its own, listed here.
 const registrations: Array<(registry: HolderRegistry) => void> = [
@@ -23,6 +24,7 @@ const registrations: Array<(registry: HolderRegistry) => void> = [
   registerPayoutAccountHolders,
   registerDashboardHolders,
   registerVerificationHolders,
+  registerCardsHolders,
 ];
 
 /**

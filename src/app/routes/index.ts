@@ -9,6 +9,7 @@ import { payoutAccountRoutes } from './payout-account-routes';
 import { dashboardRoutes } from './dashboard-routes';
 import { sendMoneyRoutes } from './send-money-routes';
 import { verificationRoutes } from './verification-routes';
+import { cardsRoutes } from './cards-routes';
 
 // Each feature adds its routes in a module of its own and lists it here.
 export const allRoutes: RouteDef[] = [
@@ -22,4 +23,5 @@ export const allRoutes: RouteDef[] = [
   ...dashboardRoutes,
   ...sendMoneyRoutes,
   ...verificationRoutes,
+  ...cardsRoutes,
 ];

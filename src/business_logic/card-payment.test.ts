@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { settings } from '../core/settings';
+import { LoginResponse } from '../data/models/login-response';
+import { cardPaymentDetails, totalInMinorUnits } from './card-payment';
+
+describe('totalInMinorUnits', () => {
+  it.each([
+    ['25', '1.49', 2649],
+    [25, 1.49, 2649],
+    ['1,250.00', '0.99', 125099],
+    ['0.1', '0.2', 30],
+    ['10.005', undefined, 1001],
+    ['100', null, 10000],
+    ['', '1', undefined],
+    ['abc', '1', undefined],
+    ['0', '0', undefined],
+  ])('%j plus %j is %j', (amount, fee, total) => {
+    expect(totalInMinorUnits(amount, fee)).toBe(total);
+  });
+});
+
+describe('cardPaymentDetails', () => {
+  const login = new LoginResponse({ id: 'cust-1', firstname: 'Ama', lastname: 'Mensah', email: 'ama@example.com' });
+
+  it('charges the transfer’s total in its currency, for its recorded transaction, by the signed-in customer', () => {
+    const details = cardPaymentDetails({ sendAmount: '40', transferFee: '1.49', sendingCurrency: 'GBP', transactionId: 'TX00000003' }, login);
+    expect(details).toEqual({ amount: 4149, currency: 'GBP', reference: 'TX00000003', payer: { id: 'cust-1', name: 'Ama Mensah', email: 'ama@example.com' } });
+  });
+
+  it('without a draft or a customer the configured values stand in', () => {
+    const fixed = settings.cardPayment;
+    expect(cardPaymentDetails(undefined, undefined)).toEqual({
+      amount: fixed.amount,
+      currency: fixed.currency,
+      reference: fixed.reference,
+      payer: { id: fixed.payerId, name: fixed.payerName, email: fixed.payerEmail },
+    });
+  });
+
+  it('a draft not yet recorded sends the configured reference', () => {
+    expect(cardPaymentDetails({ sendAmount: '10', sendingCurrency: 'USD' }, login).reference).toBe(settings.cardPayment.reference);
+  });
+});
