@@ -105,6 +105,8 @@ export const test = base.extend<{ sandbox: SandboxControl; app: AppDriver }>({
         if (options.preferences) {
           await page.addInitScript(
             ([prefix, prefs]) => {
+              // The app's own page only, not the pages it frames.
+              if (window.top !== window) return;
               // Only before the first start: a reload keeps what the app stored since.
               if (sessionStorage.getItem('e2e-preferences-seeded') !== null) return;
               sessionStorage.setItem('e2e-preferences-seeded', '1');

@@ -179,17 +179,23 @@ export function CardListScreen({ isSendMoney }: CardListScreenProps) {
           {cards.cards.data.map((card) => {
             const expired = isCardExpired(card.expirydate, openedAt);
             const bin = card.binDetails;
+            const row = widgets.bankCreditDebitCard(CommonUtil.cardImage(brandOfScheme(bin.scheme)), bin.bankname ?? '', card.last4digits, expired, bin.type ?? '');
+            const name = `${bin.bankname ?? 'Bank card'} ${bin.type ?? ''} card ending ${card.last4digits}${expired ? ', expired' : ''}`;
             return (
-              <li key={card.tokenid} style={{ margin: '8px 20px 0' }}>
-                <button
-                  type="button"
-                  aria-label={`${bin.bankname ?? 'Bank card'} ${bin.type ?? ''} card ending ${card.last4digits}${expired ? ', expired' : ''}`}
-                  aria-disabled={expired || !isSendMoney}
-                  onClick={() => pay(card)}
-                  style={{ all: 'unset', display: 'block', width: '100%', cursor: expired || !isSendMoney ? 'default' : 'pointer' }}
-                >
-                  {widgets.bankCreditDebitCard(CommonUtil.cardImage(brandOfScheme(bin.scheme)), bin.bankname ?? '', card.last4digits, expired, bin.type ?? '')}
-                </button>
+              <li key={card.tokenid} aria-label={isSendMoney ? undefined : name} style={{ margin: '8px 20px 0' }}>
+                {isSendMoney ? (
+                  <button
+                    type="button"
+                    aria-label={name}
+                    aria-disabled={expired}
+                    onClick={() => pay(card)}
+                    style={{ all: 'unset', display: 'block', width: '100%', cursor: expired ? 'default' : 'pointer' }}
+                  >
+                    {row}
+                  </button>
+                ) : (
+                  row
+                )}
               </li>
             );
           })}
