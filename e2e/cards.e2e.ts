@@ -14,6 +14,8 @@ async function signIn(app: AppDriver, sandbox: SandboxControl) {
   await sandbox.override({
     path: '/api/customer/dashboard/popup',
     body: { code: '0081-001', message: 'No pop-up to show', detail: '', status: false, data: null },
+    // The splash's and the dashboard's.
+    times: 2,
   });
   await app.open({ preferences: STAFF_GATE_PASSED });
   await app.pushNamed('/new_welcome_screen');
