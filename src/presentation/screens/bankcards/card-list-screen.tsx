@@ -11,7 +11,7 @@ import { GetBankCardsCubit } from '../../../business_logic/cubits/get-bank-cards
 import { GetBankCardsError, GetBankCardsLoaded, GetBankCardsLoading } from '../../../business_logic/cubits/get-bank-cards/get-bank-cards-state';
 import type { GetBankCardsState } from '../../../business_logic/cubits/get-bank-cards/get-bank-cards-state';
 import { useHolder, useHolderListener, useHolderState } from '../../navigation/holder-registry';
-import { useClosePage, useIsCurrentPage, useNavigator, useWillPop } from '../../navigation/navigator-host';
+import { useClosePage, useIsCurrentPage, useNavigator, usePrefetchRoutes, useWillPop } from '../../navigation/navigator-host';
 import { removeAll } from '../../navigation/navigator';
 import { CardText } from '../../cvwidgets/card-text';
 import { CVWidgets } from '../../cvwidgets/cv-widgets';
@@ -27,6 +27,8 @@ import { PAYMENT_NOT_STARTED, continueCardPayment } from './card-payment-flow';
 import { progressDialog } from './progress-dialog';
 
 export const CARDS_NOT_LOADED = 'Your saved cards could not be loaded.';
+
+const LEADS_TO = ['/addCardScreen'];
 
 const widgets = new CVWidgets();
 
@@ -113,6 +115,7 @@ export function CardListScreen({ isSendMoney }: CardListScreenProps) {
   const bankCardsCubit = useHolder(GetBankCardsCubit);
   const cards = useHolderState(bankCardsCubit);
   const [openedAt] = useState(() => new Date());
+  usePrefetchRoutes(LEADS_TO);
   // A payment this list asked for and whose answer it has not seen yet.
   const paying = useRef(false);
 
