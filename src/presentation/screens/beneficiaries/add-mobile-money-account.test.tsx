@@ -22,7 +22,7 @@ afterEach(async () => {
   await SharedPreferencesUtils.clearSharedPreference();
 });
 
-async function openScreen(props: { isBusiness?: boolean; businessId?: string }) {
+async function openScreen(props: { isBusiness?: boolean; businessId?: string; businessName?: string }) {
   const { app, result } = await openOverPicker(<AddMobileMoneyAccount {...props} />, 'Mobile money accounts');
   const user = userEvent.setup();
   await user.click(await screen.findByRole('textbox', { name: 'Mobile Money Network' }));
@@ -50,6 +50,19 @@ describe('AddMobileMoneyAccount on the business road', () => {
     expect(sb.requests(BUSINESS_MOMO).map((r) => r.body)).toEqual([
       { networkid: MOMO_NETWORK.vodafone, countryid: GHANA_COUNTRY_ID, phone: NAMED.kwameWallet, user_id: amelia.id, businessid: BUSINESS_ID },
     ]);
+  });
+
+  it('a number nobody holds is added under the business name once confirmed', async () => {
+    sb.override({ path: NAME_CHECK, body: { code: '0014-601', message: 'Account not found' } });
+    const { app, user } = await openScreen({ isBusiness: true, businessId: BUSINESS_ID, businessName: 'Accra Water' });
+    await user.click(screen.getByRole('button', { name: 'Verify' }));
+    const notFound = await screen.findByRole('dialog', { name: 'User Not Found' });
+    await user.click(within(notFound).getByRole('button', { name: 'Add as Accra Water' }));
+    const sure = await screen.findByRole('dialog', { name: 'Are you sure?' });
+    expect(sb.requests(BUSINESS_MOMO)).toHaveLength(0);
+    await user.click(within(sure).getByRole('button', { name: 'Yes, Continue' }));
+    await waitFor(() => expect(app.stack()).toEqual(['/text']));
+    expect(sb.requests(BUSINESS_MOMO).map((r) => (r.body as { businessid?: string }).businessid)).toEqual([BUSINESS_ID]);
   });
 
   it('another reply code shows its message and the screen stays', async () => {

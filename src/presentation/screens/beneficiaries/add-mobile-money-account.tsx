@@ -29,6 +29,8 @@ export interface AddMobileMoneyAccountProps {
   isBusiness?: boolean;
   /** The business's own identifier (its `customerid`), on the business road. */
   businessId?: string;
+  /** The business's name, which the dialogs show on the business road. */
+  businessName?: string;
   receiver?: ReceiverInHand;
 }
 
@@ -39,14 +41,14 @@ interface Pending {
 }
 
 /** Adds a mobile-money wallet to the receiver in hand after the name check, or to a business. */
-export function AddMobileMoneyAccount({ isBusiness = false, businessId, receiver: given }: AddMobileMoneyAccountProps) {
+export function AddMobileMoneyAccount({ isBusiness = false, businessId, businessName, receiver: given }: AddMobileMoneyAccountProps) {
   const closePage = useClosePage();
   const country = useHolderState(useHolder(CountrySelectionCubit));
   const checkMobileCubit = useHolder(CheckMobileNumCubit);
   const phoneCheck = useHolderState(checkMobileCubit);
   const networkCubit = useHolder(GetMobileMoneyNetworkCubit);
   const addMomoCubit = useHolder(AddMomoCubit);
-  const { receiver, name: receiverName } = useReceiverInHand(isBusiness ? undefined : given);
+  const { receiver, name: receiverName } = useReceiverInHand(isBusiness ? { id: businessId ?? '', name: businessName ?? '' } : given);
   const nameCheck = useNameCheckRoad(receiverName);
   const [controller] = useState(() => new TextEditingController());
   const [network, setNetwork] = useState<{ id: string; name: string }>({ id: '', name: '' });

@@ -26,6 +26,8 @@ export interface BankDepositeInformationScreenProps {
   isBusiness?: boolean;
   /** The business's own identifier (its `customerid`), on the business road. */
   businessId?: string;
+  /** The business's name, which the dialogs show on the business road. */
+  businessName?: string;
   /** The receiver in hand; without it, the stored one is taken when the screen opens. */
   receiver?: ReceiverInHand;
 }
@@ -37,11 +39,11 @@ interface PickedBank {
 }
 
 /** Adds a bank account to the receiver in hand after the name check, or to a business. */
-export function BankDepositeInformationScreen({ isBusiness = false, businessId, receiver: given }: BankDepositeInformationScreenProps) {
+export function BankDepositeInformationScreen({ isBusiness = false, businessId, businessName, receiver: given }: BankDepositeInformationScreenProps) {
   const closePage = useClosePage();
   const country = useHolderState(useHolder(CountrySelectionCubit));
   const addBankAccountCubit = useHolder(AddBankAccountCubit);
-  const { receiver, name: receiverName } = useReceiverInHand(isBusiness ? undefined : given);
+  const { receiver, name: receiverName } = useReceiverInHand(isBusiness ? { id: businessId ?? '', name: businessName ?? '' } : given);
   const nameCheck = useNameCheckRoad(receiverName);
   const [account, setAccount] = useState('');
   const [confirm, setConfirm] = useState('');
