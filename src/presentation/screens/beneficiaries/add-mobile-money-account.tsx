@@ -83,12 +83,15 @@ export function AddMobileMoneyAccount({ isBusiness = false, businessId, business
       return;
     }
     const outcome = await addMomoCubit.addBusinessMomoAccount(p.networkId, p.countryId, p.phone, customerId, ownerId);
-    busy.current = false;
     if (outcome.kind === 'reply' && outcome.reply.code === ACCOUNT_ADDED_CODE) {
+      // The screen is done: it stays inert while it leaves.
       showToast('Mobile money added');
       closePage(true);
       closeDialogsAbovePage();
-    } else if (outcome.kind === 'reply') {
+      return;
+    }
+    busy.current = false;
+    if (outcome.kind === 'reply') {
       WidgetUtil.showErrorDialog(outcome.reply.message || MOMO_SAVE_FAILED);
     } else {
       WidgetUtil.showErrorDialog(MOMO_SAVE_FAILED);
@@ -103,16 +106,16 @@ export function AddMobileMoneyAccount({ isBusiness = false, businessId, business
     }
     if (!(s instanceof AddMomoLoaded) && !(s instanceof AddMomoError)) return;
     saving.current = false;
-    busy.current = false;
     saveLoader.current?.close();
-    if (s instanceof AddMomoError) return void WidgetUtil.showErrorDialog(MOMO_SAVE_FAILED);
-    logger.debug(`Check state: ${JSON.stringify(s.reply.toJson())}`);
-    if (s.reply.code === ACCOUNT_ADDED_CODE) {
+    if (s instanceof AddMomoLoaded && s.reply.code === ACCOUNT_ADDED_CODE) {
       showToast('Mobile money added');
       closePage(true);
-    } else {
-      WidgetUtil.showErrorDialog(s.reply.message || MOMO_SAVE_FAILED);
+      return;
     }
+    busy.current = false;
+    if (s instanceof AddMomoError) return void WidgetUtil.showErrorDialog(MOMO_SAVE_FAILED);
+    logger.debug(`Check state: ${JSON.stringify(s.reply.toJson())}`);
+    WidgetUtil.showErrorDialog(s.reply.message || MOMO_SAVE_FAILED);
   });
 
   const onVerify = () => {

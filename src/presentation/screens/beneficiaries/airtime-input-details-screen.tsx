@@ -96,14 +96,14 @@ export function AirtimeInputDetailsScreen({ receiver: given }: { receiver?: Rece
     }
     if (!(s instanceof AddAirtimeMobileNetworkLoaded) && !(s instanceof AddAirtimeMobileNetworkError)) return;
     saving.current = false;
-    busy.current = false;
     saveLoader.current?.close();
     if (s instanceof AddAirtimeMobileNetworkLoaded && s.reply.code === ACCOUNT_ADDED_CODE) {
       showToast('Airtime number added');
       closePage(true);
-    } else {
-      showToast(AIRTIME_REFUSED);
+      return;
     }
+    busy.current = false;
+    showToast(AIRTIME_REFUSED);
   });
 
   const onContinue = () => {

@@ -80,12 +80,15 @@ export function BankDepositeInformationScreen({ isBusiness = false, businessId, 
 
   const sendBusiness = async (req: BankAccountRequestModel) => {
     const outcome = await addBankAccountCubit.addBusinessBankAccount(req);
-    busy.current = false;
     if (outcome.kind === 'reply' && outcome.reply.code === ACCOUNT_ADDED_CODE) {
+      // The screen is done: it stays inert while it leaves.
       showToast('Bank account added');
       closePage(true);
       closeDialogsAbovePage();
-    } else if (outcome.kind !== 'refused') {
+      return;
+    }
+    busy.current = false;
+    if (outcome.kind !== 'refused') {
       // A refused status has had the network manager's dialog already.
       WidgetUtil.showErrorDialog(BANK_SAVE_FAILED);
     }
@@ -119,15 +122,15 @@ export function BankDepositeInformationScreen({ isBusiness = false, businessId, 
     }
     if (!(s instanceof AddBankAccountLoaded) && !(s instanceof AddBankAccountError)) return;
     saving.current = false;
-    busy.current = false;
     saveLoader.current?.close();
-    if (s instanceof AddBankAccountError) {
-      WidgetUtil.showErrorDialog(BANK_SAVE_FAILED);
-      return;
-    }
-    if (s.reply.code === ACCOUNT_ADDED_CODE) {
+    if (s instanceof AddBankAccountLoaded && s.reply.code === ACCOUNT_ADDED_CODE) {
       showToast('Bank account added');
       closePage(true);
+      return;
+    }
+    busy.current = false;
+    if (s instanceof AddBankAccountError) {
+      WidgetUtil.showErrorDialog(BANK_SAVE_FAILED);
       return;
     }
     const req = lastRequest.current;
