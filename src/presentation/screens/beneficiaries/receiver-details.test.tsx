@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { HolderRegistry, HolderRegistryProvider } from '../../navigation/holder-registry';
 import { GetBeneficiaryDetailsCubit, GetBeneficiaryDetailsLoaded } from '../../../business_logic/cubits/get-beneficiary-details/get-beneficiary-details-cubit';
 import { Airtime, BankDeposit, BeneficiaryData, CashPickup, MobileMoney } from '../../../data/models/beneficiary-data';
 import { GetBeneficiaryDetailsModel } from '../../../data/models/get-beneficiary-details-model';
-import { enabledOptionsLine } from './beneficiary-details-popup';
+import userEvent from '@testing-library/user-event';
+import { renderApp } from '../../../test/app-harness';
+import { enabledOptionsLine, openReceiverDetails } from './beneficiary-details-popup';
 import { LinkedAccountList } from './linked-account-list';
 
 const record = (lists: Partial<Pick<BeneficiaryData, 'isAirtime' | 'isBankDeposite' | 'isCashPickUp' | 'isMobileMoney'>>) =>
@@ -43,5 +45,26 @@ describe('LinkedAccountList', () => {
     expect(rows.map((r) => r.getAttribute('aria-label'))).toEqual(['Cash Pickup Accra Central', 'Bank Deposit GCB', 'Bank Deposit Ecobank', 'Mobile Money Vodafone Cash', 'Airtime MTN Airtime']);
     act(() => void cubit.getBeneficiaryDetails('next'));
     expect(screen.queryByRole('list', { name: 'Linked accounts' })).toBeNull();
+  });
+});
+
+describe('BeneficiaryDetailsPopup', () => {
+  it('marks cash pickup, wallet and data as linked always, and reloads the receiver when an add screen closes without adding', async () => {
+    const app = renderApp();
+    const cubit = app.holder(GetBeneficiaryDetailsCubit);
+    const loads: string[] = [];
+    const data = record({ isCashPickUp: [] });
+    vi.spyOn(cubit, 'getBeneficiaryDetails').mockImplementation(async (id: string) => {
+      loads.push(id);
+      cubit.emit(new GetBeneficiaryDetailsLoaded(new GetBeneficiaryDetailsModel(data)));
+    });
+    act(() => void openReceiverDetails(cubit, { id: 'b7', name: 'Wanjiru Njeri Kamau', number: '+254712345678', countryCode: 'KE', firstname: 'Wanjiru' }));
+    const popup = await screen.findByRole('dialog', { name: 'Receiver details' });
+    for (const title of ['Cash Pickup', 'Corvanta Wallet', 'Data']) expect(within(popup).getByRole('img', { name: `${title} linked` })).toBeInTheDocument();
+    for (const title of ['Mobile Money', 'Bank Deposit', 'Airtime']) expect(within(popup).getByRole('button', { name: `Add ${title}` })).toBeInTheDocument();
+    await userEvent.setup().click(within(popup).getByRole('button', { name: 'Add Airtime' }));
+    await waitFor(() => expect(app.stack().at(-1)).toBe('/airtimeInputDetailsScreen'));
+    act(() => app.navigator.pop());
+    await waitFor(() => expect(loads).toEqual(['b7', 'b7']));
   });
 });
