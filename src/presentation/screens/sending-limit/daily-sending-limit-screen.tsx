@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { lazyScreen } from '../../navigation/lazy-screen';
 import { useHolder, useHolderState } from '../../navigation/holder-registry';
 import { useNavigator } from '../../navigation/navigator-host';
 import { AccountType } from '../../../core/enums';
@@ -15,7 +16,7 @@ import { TierBodyFor } from './tier-bodies';
 import { tierLadderFor } from './tier-ladder';
 import type { LadderColumn } from './tier-ladder';
 
-const USStatesList = lazy(() => import('../us-states/us-states-list').then((m) => ({ default: m.USStatesList })));
+const USStatesList = lazyScreen(() => import('../us-states/us-states-list').then((m) => m.USStatesList));
 
 const GREY_TEXT = argb(0xff666666);
 
@@ -65,11 +66,7 @@ export function DailySendingLimitScreen() {
     // The profile may have changed since the screen was drawn.
     switch (service.profileDetails?.getAccountType()) {
       case AccountType.grey:
-        void navigator.push(
-          <Suspense fallback={null}>
-            <USStatesList />
-          </Suspense>,
-        );
+        void navigator.push(<USStatesList />);
         return;
       case AccountType.basic:
         void navigator.pushNamed('/singlePersonalInfoWidget');

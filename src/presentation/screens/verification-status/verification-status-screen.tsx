@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
+import { lazyScreen } from '../../navigation/lazy-screen';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useHolder, useHolderListener, useHolderState } from '../../navigation/holder-registry';
 import { useIsCurrentPage, useNavigator } from '../../navigation/navigator-host';
@@ -14,8 +15,8 @@ import { AssetImage, WidgetUtil } from '../../utils/widget-util';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
 import { ProfileBadgeWidget } from './profile-badge-widget';
 
-const PersonalInfoConfirmationScreen = lazy(() =>
-  import('../personal-info/personal-info-confirmation-screen').then((m) => ({ default: m.PersonalInfoConfirmationScreen })),
+const PersonalInfoConfirmationScreen = lazyScreen(() =>
+  import('../personal-info/personal-info-confirmation-screen').then((m) => m.PersonalInfoConfirmationScreen),
 );
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
@@ -109,11 +110,7 @@ export function VerificationStatusScreen() {
     if (navigator.top?.kind === 'dialog') navigator.pop();
     const profile = profileDetailServiceInstance().profileDetails;
     if (!profile) return;
-    const confirmed = await navigator.push<boolean>(
-      <Suspense fallback={null}>
-        <PersonalInfoConfirmationScreen profileDetails={profile} isReVerification />
-      </Suspense>,
-    );
+    const confirmed = await navigator.push<boolean>(<PersonalInfoConfirmationScreen profileDetails={profile} isReVerification />);
     if (confirmed === true) void cubit.addressVerification();
   };
 
