@@ -31,6 +31,7 @@ it.each([
   { name: 'JSON held inside a string', parts: [{ payload: '{"passcode":"1234","n":2}' }], line: '{"payload":"{\\"passcode\\":\\"****\\",\\"n\\":2}"}' },
   { name: 'a JSON body after its label', parts: ['response :{"status":true,"data":{"token":"t-1"}}'], line: 'response :{"status":true,"data":{"token":"****"}}' },
   { name: 'a form-encoded body', parts: ['username=ama&password=p%40ss&remember=1'], line: 'username=ama&password=****&remember=1' },
+  { name: 'a birth date in a body', parts: ['request :{"id":"c-1","dob":"1990-11-3"}'], line: 'request :{"id":"c-1","dob":"****"}' },
   { name: 'a query key', parts: ['url :https://lookup.example/find?Key=AB-12&Text=SW1A'], line: 'url :https://lookup.example/find?Key=****&Text=SW1A' },
   { name: 'an authorisation header line', parts: ['Authorization: Basic QWxhZGRpbjpvcGVu'], line: 'Authorization: ****' },
   { name: 'a JSON text that does not parse', parts: ['{"otp": 123456, "cut'], line: '{"otp":"****", "cut' },

@@ -3,7 +3,7 @@ import { settings } from './settings';
 // Every log line passes through here so secrets are masked in one place. A key is secret when
 // its name holds one of these words in any letter case (`new_password`, `cardNumber`, `Key`,
 // `Authorization`, `otp_code`), at any depth of a body.
-export const SECRET_KEY_WORDS: readonly string[] = ['pass', 'pin', 'otp', 'code', 'token', 'secret', 'card', 'cvv', 'cvc', 'key', 'auth'];
+export const SECRET_KEY_WORDS: readonly string[] = ['pass', 'pin', 'otp', 'code', 'token', 'secret', 'card', 'cvv', 'cvc', 'key', 'auth', 'dob'];
 
 const SECRET_KEY = new RegExp(SECRET_KEY_WORDS.join('|'), 'i');
 

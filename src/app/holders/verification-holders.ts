@@ -1,5 +1,6 @@
 import type { HolderRegistry } from '../../presentation/navigation/holder-registry';
 import { SendingLimitCubit } from '../../business_logic/cubits/sending-limit/sending-limit-cubit';
+import { TitleCubit } from '../../business_logic/cubits/title/title-cubit';
 import { VerificationStatusCubit } from '../../business_logic/cubits/verification-status/verification-status-cubit';
 import { NetworkManager } from '../../data/common/network-manager';
 
@@ -7,6 +8,7 @@ import { NetworkManager } from '../../data/common/network-manager';
 export function registerVerificationHolders(registry: HolderRegistry): void {
   registry.register(VerificationStatusCubit, () => new VerificationStatusCubit());
   registry.register(SendingLimitCubit, () => new SendingLimitCubit());
+  registry.register(TitleCubit, () => new TitleCubit());
   // "Update Profile" in the address-verification dialog goes on through the status holder.
   NetworkManager.instance.onAddressVerificationUpdate = (message) => registry.get(VerificationStatusCubit).navigateToPersonalConfirmation(message);
 }

@@ -7,11 +7,17 @@ const SendingLimitScreen = lazyScreen(() => import('../../presentation/screens/s
 const FullNameScreen = lazyScreen(() => import('../../presentation/screens/sending-limit/tier-application-forms').then((m) => m.FullNameScreen));
 const AddressScreen = lazyScreen(() => import('../../presentation/screens/sending-limit/tier-application-forms').then((m) => m.AddressScreen));
 
+const SinglePersonalInfoWidget = lazyScreen(() =>
+  import('../../presentation/screens/personal-info/single-personal-info-widget').then((m) => m.SinglePersonalInfoWidget),
+);
+
 /** Verification status, the daily sending limit and the tier application screens. */
 export const verificationRoutes: RouteDef[] = [
   { name: '/verificationStatusWidget', watch: true, preload: VerificationStatusScreen.preload, build: () => <VerificationStatusScreen /> },
   { name: '/DailySendingLimitScreen', watch: true, preload: DailySendingLimitScreen.preload, build: () => <DailySendingLimitScreen /> },
   { name: '/sendingLimitScreen', watch: true, preload: SendingLimitScreen.preload, build: () => <SendingLimitScreen /> },
   { name: '/fullNameScreen', watch: true, preload: FullNameScreen.preload, build: () => <FullNameScreen /> },
+  // Any argument is ignored.
+  { name: '/singlePersonalInfoWidget', watch: true, preload: SinglePersonalInfoWidget.preload, build: () => <SinglePersonalInfoWidget /> },
   { name: '/addressScreen', watch: true, preload: AddressScreen.preload, build: () => <AddressScreen /> },
 ];

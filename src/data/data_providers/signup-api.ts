@@ -40,7 +40,7 @@ export class SignupAPI extends DirectClient {
         middlename: m.middleName ?? null,
         lastname: m.lastName ?? null,
         dob: m.dob ?? null,
-        user_status: 7,
+        user_status: m.userStatus ?? 7,
       },
       'short',
     );

@@ -1,0 +1,54 @@
+import { test, expect, STAFF_GATE_PASSED } from './fixtures';
+import type { AppDriver, SandboxControl } from './fixtures';
+import { demoCustomers, SANDBOX_PASSWORD } from '../sandbox/seed/customers';
+
+const SIGNUP = '/api/customer/signup/';
+const daniel = demoCustomers.completeUs;
+
+/** Daniel, a basic customer, signed in and on the daily sending-limit screen. */
+async function openDailyLimit(app: AppDriver, sandbox: SandboxControl) {
+  await sandbox.override({ path: '/api/customer/dashboard/popup', body: { code: '0081-001', message: 'No pop-up to show', detail: '', status: false, data: null }, times: 10 });
+  await app.open({ preferences: STAFF_GATE_PASSED });
+  await app.pushNamed('/new_welcome_screen');
+  await app.topPage().getByRole('button', { name: 'Email' }).click();
+  await app.topPage().getByRole('textbox', { name: 'Email' }).fill(daniel.email ?? '');
+  await app.topPage().getByRole('button', { name: 'Next' }).click();
+  await app.topPage().getByRole('textbox', { name: 'Password' }).fill(SANDBOX_PASSWORD);
+  await app.topPage().getByRole('button', { name: 'Continue' }).click();
+  await app.topPage().getByRole('tab', { name: 'My Corvanta' }).click();
+  await app.topPage().getByRole('tabpanel', { name: 'My Corvanta' }).getByRole('button', { name: 'Increase my sending limit' }).click();
+  await expect(app.topPage().getByRole('heading', { name: 'Check my Daily Sending Limits' })).toBeVisible();
+}
+
+test('a basic customer confirms the prefilled details for the next tier and is back on the daily limit', async ({ app, sandbox }) => {
+  await openDailyLimit(app, sandbox);
+  await app.topPage().getByRole('button', { name: 'Let’s fix that in 2 simple Clicks' }).click();
+
+  const top = app.topPage();
+  await expect(top.getByRole('heading', { name: 'Confirm your personal information' })).toBeVisible();
+  await expect(top.getByRole('textbox', { name: 'Last Name on ID*' })).toHaveValue('Brooks');
+  await expect(top.getByRole('textbox', { name: 'Day' })).toHaveValue('3');
+  await expect(top.getByRole('textbox', { name: 'Month' })).toHaveValue('November');
+  await expect(top.getByRole('textbox', { name: 'Year' })).toHaveValue('1990');
+  await expect(top.getByRole('button', { name: 'Select Title' })).toContainText('Mr');
+  await top.getByRole('button', { name: 'Continue' }).click();
+
+  await expect.poll(() => app.routeNames()).toEqual(['/dashboard', '/DailySendingLimitScreen']);
+  const sent = (await sandbox.requests(SIGNUP)).map((r) => r.body as Record<string, unknown>);
+  expect(sent).toEqual([expect.objectContaining({ id: daniel.id, dob: '1990-11-3', title: 'Mr', gender: 'Male', lastname: 'Brooks', user_status: 8 })]);
+  expect(await sandbox.requests('/api/customer/upgrade/profile/')).toHaveLength(1);
+  await expect(app.topPage().getByRole('cell', { name: 'Basic' })).toHaveAttribute('aria-current', 'true');
+});
+
+test('a birth date that is no calendar day stops "Continue" and sends nothing', async ({ app, sandbox, page }) => {
+  await openDailyLimit(app, sandbox);
+  await app.topPage().getByRole('button', { name: 'Let’s fix that in 2 simple Clicks' }).click();
+  const top = app.topPage();
+  await expect(top.getByRole('textbox', { name: 'Day' })).toHaveValue('3');
+  await top.getByRole('textbox', { name: 'Day' }).fill('31');
+  await top.getByRole('textbox', { name: 'Month' }).click();
+  await page.getByRole('option', { name: 'February' }).click();
+  await top.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('dialog', { name: 'Error' })).toContainText('Enter valid date of birth');
+  expect(await sandbox.requests(SIGNUP)).toHaveLength(0);
+});

@@ -1,0 +1,44 @@
+import { logger } from '../../../core/logger';
+import { MyProfileRepo } from '../../../data/repositories/my-profile-repo';
+import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
+
+/** The customer details the personal-information forms start from. */
+export interface CustomerDetails {
+  id?: string;
+  status?: number;
+  title?: string;
+  firstname?: string;
+  middlename?: string;
+  lastname?: string;
+  gender?: string;
+  dob?: string;
+  /** Read from the profile (else from the login record, which has no title). */
+  fromProfile: boolean;
+}
+
+/**
+ * The cached profile, else the stored login record; with `fetch` the profile is asked of the
+ * service when neither names the customer.
+ */
+export async function readCustomer({ fetch = false }: { fetch?: boolean } = {}): Promise<CustomerDetails | undefined> {
+  try {
+    let profile = await SharedPreferencesUtils.getProfileDetails();
+    if (!profile?.id && fetch) profile = (await MyProfileRepo.getUserProfile()) ?? undefined;
+    if (profile?.id) {
+      const { id, registrationstatus: status, title, firstname, middlename, lastname, gender, dob } = profile;
+      return { id, status, title, firstname, middlename, lastname, gender, dob, fromProfile: true };
+    }
+    const record = await SharedPreferencesUtils.getLoginResponse();
+    if (!record) return undefined;
+    const { id, registrationstatus: status, firstname, middlename, lastname, gender, dob } = record;
+    return { id, status, firstname, middlename, lastname, gender, dob, fromProfile: false };
+  } catch (e) {
+    logger.debug('Customer details unreadable', String(e));
+    return undefined;
+  }
+}
+
+/** The status a personal-information step sends: 7 below it, a signed-up customer keeps their own. */
+export function customerStatusAfterStep(status: number | undefined): number {
+  return status !== undefined && status >= 7 ? status : 7;
+}
