@@ -139,6 +139,11 @@ function PendingHolders({ registry, children }: { registry: HolderRegistry; chil
   );
 }
 
+/** The registry the screen runs under (for helpers that look holders up outside a hook). */
+export function useHolderRegistry(): HolderRegistry {
+  return useContext(RegistryContext);
+}
+
 /** The app-wide instance of a holder type. */
 export function useHolder<T extends AnyHolder>(type: HolderType<T>): T {
   return useContext(RegistryContext).get(type);

@@ -1,4 +1,126 @@
-/** The home page of the dashboard. */
+import { Suspense, lazy, useEffect, useRef, useState } from 'react';
+import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { DashboardPeople } from '../beneficiaries/dashboard-people';
+import { usePrefetchRoutes, whenIdle } from '../../navigation/navigator-host';
+import { AppColors, argb } from '../../utils/app-colors';
+import { assetUrl } from '../../utils/asset-path';
+import { fontFamily } from '../../utils/fonts';
+import { useScreenSize } from '../../utils/screen-size';
+import { DashboardTopLayout } from './dashboard-top-layout';
+import { DashboardRateCheckerAndTransaction } from './main-menu/dashboard-rate-checker-and-transaction';
+import { DashboardOffersScreen } from './offers/dashboard-offers-screen';
+import { SendmoneyRowDashboard } from './sendmoney-row-dashboard';
+
+// The chart's code loads with its tab only (fetched once the page is idle, so the tab opens at once).
+const loadRates = () => import('./rates/dashboard-rates');
+const DashboardRates = lazy(() => loadRates().then((m) => ({ default: m.DashboardRates })));
+const LEADS_TO = ['/shareCorvanta'];
+
+const TABS = ['Main Menu', 'Offers', 'Receivers', 'Rates'] as const;
+const SELECTED_TEXT = argb(0xff212f3f);
+const TEXT = argb(0xff9dacb7);
+const SWIPE_MIN_PX = 50;
+
+function tabView(index: number): ReactNode {
+  switch (index) {
+    case 0:
+      return <DashboardRateCheckerAndTransaction />;
+    case 1:
+      return <DashboardOffersScreen />;
+    case 2:
+      return <DashboardPeople />;
+    default:
+      return (
+        <Suspense fallback={null}>
+          <DashboardRates />
+        </Suspense>
+      );
+  }
+}
+
+/** A tab caption: a pale pill behind the selected one. */
+function buildCustomTab(caption: string, selected: boolean, height: number, onTap: () => void) {
+  return (
+    <ButtonBase
+      key={caption}
+      role="tab"
+      aria-selected={selected}
+      onClick={onTap}
+      sx={{
+        flex: 'none',
+        px: '9px',
+        py: '6px',
+        borderRadius: '10px',
+        bgcolor: selected ? AppColors.cardGrey : 'transparent',
+        color: selected ? SELECTED_TEXT : TEXT,
+        fontWeight: 700,
+        fontSize: height / 60,
+        fontFamily: fontFamily('Roboto-Bold'),
+      }}
+    >
+      {caption}
+    </ButtonBase>
+  );
+}
+
+/** The dashboard's home page: the header card with its buttons, then four tabs. */
 export function HomeDashboard() {
-  return <div style={{ padding: 24 }}>Home</div>;
+  const [selectedTabIndex, setSelectedTabIndex] = useState(0);
+  const { width, height } = useScreenSize();
+  const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
+  usePrefetchRoutes(LEADS_TO);
+  useEffect(() => whenIdle(() => void loadRates()), []);
+
+  const onPointerDown = (e: ReactPointerEvent) => {
+    swipeStart.current = { x: e.clientX, y: e.clientY };
+  };
+  const onPointerUp = (e: ReactPointerEvent) => {
+    const start = swipeStart.current;
+    swipeStart.current = undefined;
+    if (!start) return;
+    const dx = e.clientX - start.x;
+    if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < Math.abs(e.clientY - start.y) * 1.5) return;
+    // The tabs take the swipe; the dashboard's pages do not turn under them.
+    e.stopPropagation();
+    const next = selectedTabIndex + (dx < 0 ? 1 : -1);
+    if (next >= 0 && next < TABS.length) setSelectedTabIndex(next);
+  };
+
+  return (
+    <Box sx={{ height: '100%', bgcolor: AppColors.white, px: '5%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
+      <Box sx={{ height: 20, flexShrink: 0 }} />
+      <Box
+        sx={{
+          height: width * 0.54,
+          flexShrink: 0,
+          borderRadius: '20px',
+          background: `url("${assetUrl('assets/images/dash_bg.png')}") center / cover, ${AppColors.brandStart}`,
+          overflow: 'hidden',
+        }}
+      >
+        <Box sx={{ height: height / 60 }} />
+        <DashboardTopLayout />
+        <Box sx={{ height: height / 60 }} />
+        <SendmoneyRowDashboard />
+      </Box>
+      <Box sx={{ height: height / 40, flexShrink: 0 }} />
+      <Box role="tablist" aria-label="Home" sx={{ display: 'flex', overflowX: 'auto', flexShrink: 0, gap: '4px' }}>
+        {TABS.map((t, i) => buildCustomTab(t, i === selectedTabIndex, height, () => setSelectedTabIndex(i)))}
+      </Box>
+      {/* Only the tab in view exists: one that leaves is built afresh when it comes back. */}
+      <Box
+        key={selectedTabIndex}
+        role="tabpanel"
+        aria-label={TABS[selectedTabIndex]}
+        data-testid="home-tab-view"
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: '8px', touchAction: 'pan-y' }}
+      >
+        {tabView(selectedTabIndex)}
+      </Box>
+    </Box>
+  );
 }

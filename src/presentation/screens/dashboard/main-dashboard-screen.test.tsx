@@ -8,7 +8,7 @@ vi.mock('../../../data/storage/shared-preferences-utils', () => import('../../..
 // The pop-up is the real browser journeys' business; here the request simply finds none.
 vi.spyOn(PopupCubit.prototype, 'getPopup').mockRejectedValue(new Error('none'));
 
-const selectedTab = () => screen.getByRole('tab', { selected: true });
+const selectedTab = () => within(screen.getByRole('tablist', { name: 'Dashboard' })).getByRole('tab', { selected: true });
 
 describe('MainDashboardScreen', () => {
   it.each([
@@ -53,5 +53,34 @@ describe('MainDashboardScreen', () => {
     });
     expect(await screen.findByRole('tabpanel', { name: tab })).toBeInTheDocument();
     expect(selectedTab()).toHaveAccessibleName(tab);
+  });
+});
+
+describe('HomeDashboard tabs', () => {
+  const homeTab = () => within(screen.getByRole('tablist', { name: 'Home' })).getByRole('tab', { selected: true });
+
+  it('a swipe on the tab view turns the tab, not the dashboard page; a tap on "Rates" moves the pill there', async () => {
+    renderApp('/dashboard', true);
+    expect(await screen.findByRole('tabpanel', { name: 'Main Menu' })).toBeInTheDocument();
+    const view = screen.getByTestId('home-tab-view');
+    act(() => {
+      fireEvent.pointerDown(view, { clientX: 250, clientY: 400 });
+      fireEvent.pointerUp(view, { clientX: 100, clientY: 405 });
+    });
+    expect(await screen.findByRole('tabpanel', { name: 'Offers' })).toBeInTheDocument();
+    expect(homeTab()).toHaveTextContent('Offers');
+    expect(selectedTab()).toHaveAccessibleName('Home');
+    fireEvent.click(screen.getByRole('tab', { name: 'Rates' }));
+    expect(homeTab()).toHaveTextContent('Rates');
+    expect(await screen.findByRole('img', { name: '1 GBP = 15.15 GHS' })).toBeInTheDocument();
+  });
+
+  it('coming back to "Home" starts again on "Main Menu" with the British balance', async () => {
+    renderApp('/dashboard', true);
+    fireEvent.click(await screen.findByRole('tab', { name: 'Offers' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'My Corvanta' }));
+    fireEvent.click(await screen.findByRole('tab', { name: 'Home' }));
+    expect(await screen.findByRole('tabpanel', { name: 'Main Menu' })).toBeInTheDocument();
+    expect(screen.getByTestId('balance')).toHaveTextContent('£ 700.00');
   });
 });

@@ -11,7 +11,7 @@ import { logger } from '../../../core/logger';
 import { MyCorvantaCubit } from '../../../business_logic/cubits/my-corvanta/my-corvanta-cubit';
 import { LogoutToken } from '../../common/session-actions';
 import { useHolder, useHolderState } from '../../navigation/holder-registry';
-import { useNavigator } from '../../navigation/navigator-host';
+import { useNavigator, usePrefetchRoutes } from '../../navigation/navigator-host';
 import { AppColors } from '../../utils/app-colors';
 import { fontFamily } from '../../utils/fonts';
 import { useScreenSize } from '../../utils/screen-size';
@@ -71,6 +71,8 @@ export function myCorvantaMenuItem(
   );
 }
 
+const LEADS_TO = ['/myProfileScreen', '/cardListScreen', '/verificationStatusWidget', '/DailySendingLimitScreen'];
+
 /** The customer's profile hub: account entries, legal entries and logout. */
 export function MyCorvantaWidget() {
   const cubit = useHolder(MyCorvantaCubit);
@@ -79,6 +81,7 @@ export function MyCorvantaWidget() {
   const navigator = useNavigator();
   const { height: screenHeight } = useScreenSize();
   const started = useRef(false);
+  usePrefetchRoutes(LEADS_TO);
 
   useEffect(() => {
     if (started.current) return;
