@@ -17,13 +17,13 @@ const TIERS = [
   { key: 'basic', type: 'Basic', limit: 1000, limitid: '1c8d9e0f-2a3b-4c4d-9e5f-7a8b9c0d1e12' },
   { key: 'bronze', type: 'Bronze', limit: 2500, limitid: '2d9e0f1a-3b4c-4d5e-8f6a-8b9c0d1e2f13' },
   { key: 'silver', type: 'Silver', limit: 5000, limitid: '3e0f1a2b-4c5d-4e6f-9a7b-9c0d1e2f3a14' },
-  { key: 'silverplus', type: 'Silver Plus', limit: 10000, limitid: '4f1a2b3c-5d6e-4f7a-8b8c-0d1e2f3a4b15' },
+  { key: 'silverplus', type: 'Silver+', limit: 10000, limitid: '4f1a2b3c-5d6e-4f7a-8b8c-0d1e2f3a4b15' },
 ] as const;
 
 type TierKey = (typeof TIERS)[number]['key'];
 
 function tierIndex(cu: SeedCustomer): number {
-  const t = cu.account_type.toLowerCase().replace(/[\s-]/g, '');
+  const t = cu.account_type.toLowerCase().replace(/[\s-]/g, '').replace(/\+/g, 'plus');
   // "silverplus" before "silver": the longer name wins.
   for (let i = TIERS.length - 1; i >= 0; i--) if (t.startsWith(TIERS[i].key)) return i;
   return 0;
@@ -160,6 +160,8 @@ export const verificationModule: FeatureModule = (app, ctx) => {
     const cu = findById(ctx, form.get('user_id'));
     if (!cu) return badRequest(c, '0077-404', 'Customer not found');
     if (!filePart(form)) return badRequest(c, '0077-400', 'file is required');
+    // The live photo is the last step: a silver customer reaches the top tier.
+    if (tierIndex(cu) === TIERS.findIndex((t) => t.key === 'silver')) raiseTo(cu, 'silverplus');
     return ok(c, '0077-000', 'Photo uploaded successfully');
   });
 

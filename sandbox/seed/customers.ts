@@ -230,12 +230,60 @@ function completeUs(): SeedCustomer {
   return c;
 }
 
+function completeBronze(): SeedCustomer {
+  const c = blankSeedCustomer('5a3c7e9b-2d4f-4b6a-8c1e-3f5a7b9d1c26', 8, 10);
+  Object.assign(c, {
+    title: 'Ms',
+    firstname: 'Priya',
+    lastname: 'Shah',
+    dob: '1992-02-21',
+    gender: 'Female',
+    email: 'priya.shah@example.com',
+    phone: '+447400900456',
+    mobile: '+447400900456',
+    password: SANDBOX_PASSWORD,
+    countryofbirth: UK_COUNTRY_ID,
+    placeofbirth: 'Leicester',
+    employer: 'Harbour Pharmacy',
+    occupation: 'Pharmacist',
+    income: '30000-50000',
+    account_type: 'Bronze',
+    sending_limit: 2500,
+    is_email_verified: true,
+    is_mobile_verified: true,
+    is_address_verified: true,
+    referralcode: 'PRIYA24',
+  });
+  c.addresses = [
+    {
+      addressid: 'f8a6b7c9-0e1d-4f2a-9b3c-5d6e7f8a9b27',
+      streetname: 'Granby Street',
+      postalcode: 'LE1 6FB',
+      countryid_id: UK_COUNTRY_ID,
+      city: 'Leicester',
+      state: 'Leicestershire',
+      flatnumber: '12',
+      notes: null,
+      addresstypeid_id: HOME_ADDRESS_TYPE_ID,
+      addressline1: '12 Granby Street',
+      addressline2: '',
+      addressline3: '',
+      addressline4: null,
+      addressline5: null,
+      town: 'Leicester',
+    },
+  ];
+  return c;
+}
+
 /** The seeded customers by role, for tests to sign in or to continue a sign-up with. */
 export const demoCustomers = {
   /** Signed up completely (status 8), sending from the United Kingdom; owns the seeded cards and transfers. */
   complete: complete(),
   /** Signed up completely (status 8), sending from the United States. */
   completeUs: completeUs(),
+  /** Signed up completely (status 8) at the bronze tier: the government-ID scan lifts her to silver. */
+  completeBronze: completeBronze(),
   /** Unfinished sign-ups, keyed by their registration status. */
   signupAt: {
     1: signup(1),
@@ -250,6 +298,6 @@ export const demoCustomers = {
 
 /** Fresh copies of every seeded customer (the sandbox changes its own). */
 export function seedCustomers(): SeedCustomer[] {
-  const all = [demoCustomers.complete, demoCustomers.completeUs, ...Object.values(demoCustomers.signupAt)];
+  const all = [demoCustomers.complete, demoCustomers.completeUs, demoCustomers.completeBronze, ...Object.values(demoCustomers.signupAt)];
   return all.map((c) => structuredClone(c));
 }

@@ -11,9 +11,11 @@ import { registerSendMoneyHolders } from './send-money-holders';
 import { registerPayoutAccountHolders } from './payout-account-holders';
 import { registerVerificationHolders } from './verification-holders';
 import { registerCardsHolders } from './cards-holders';
+import { registerIdChecksHolders } from './id-checks-holders';
 
 // Each feature registers its holders' factories in a module of its own, listed here.
 const registrations: Array<(registry: HolderRegistry) => void> = [
+  registerIdChecksHolders,
   registerSigninHolders,
   registerOnboardingHolders,
   registerPaymentsHolders,

@@ -10,9 +10,11 @@ import { dashboardRoutes } from './dashboard-routes';
 import { sendMoneyRoutes } from './send-money-routes';
 import { verificationRoutes } from './verification-routes';
 import { cardsRoutes } from './cards-routes';
+import { idChecksRoutes } from './id-checks-routes';
 
 // Each feature adds its routes in a module of its own and lists it here.
 export const allRoutes: RouteDef[] = [
+  ...idChecksRoutes,
   ...shellRoutes,
   ...onboardingRoutes,
   ...signinRoutes,

@@ -22,8 +22,11 @@ export function headerSet(kind: HeaderSetKind): Record<string, string> {
   }
 }
 
-/** The log prefixes of a client: "Req: "/"Res: " or "Request: "/"Response: ". */
-export type LogStyle = 'short' | 'long';
+/**
+ * The log prefixes of a client: "Req: "/"Res: " or "Request: "/"Response: "; `status-only`
+ * logs the address and the answer's status, never a body (requests that carry identity data).
+ */
+export type LogStyle = 'short' | 'long' | 'status-only';
 
 export interface DirectRequest {
   method: HttpMethod;
@@ -48,9 +51,12 @@ export abstract class DirectClient {
 
   protected async send(req: DirectRequest): Promise<HttpAnswer> {
     const long = req.log === 'long';
+    const quiet = req.log === 'status-only';
     const body = req.form ?? req.text ?? (req.json === undefined ? undefined : JSON.stringify(req.json));
     logger.debug(`URL: ${req.url}`);
-    if (typeof body === 'string') logger.debug(long ? 'Request:' : 'Req:', body);
+    if (quiet) {
+      // nothing of the body
+    } else if (typeof body === 'string') logger.debug(long ? 'Request:' : 'Req:', body);
     else if (req.form) logger.debug(long ? 'Request:' : 'Req:', describeForm(req.form));
     const answer = await sendHttp({
       method: req.method,
@@ -59,7 +65,8 @@ export abstract class DirectClient {
       body,
       timeoutSeconds: this.timeoutSeconds,
     });
-    logger.debug(long ? 'Response:' : 'Res:', answer.body);
+    if (quiet) logger.debug(`Status: ${answer.status}`);
+    else logger.debug(long ? 'Response:' : 'Res:', answer.body);
     return answer;
   }
 }

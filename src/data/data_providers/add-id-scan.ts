@@ -17,7 +17,8 @@ export class AddIdScan extends DirectClient {
         system_info: 'systemInfo',
         id_scan_response: scanResult,
       },
-      log: 'long',
+      // The scan and its answer carry the customer's identity document: never in the log.
+      log: 'status-only',
     });
   }
 }

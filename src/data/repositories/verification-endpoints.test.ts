@@ -256,9 +256,10 @@ describe('IdScanRepo.addIdScaninRepo', () => {
     expect(reply).toBeInstanceOf(IDScan);
     expect(reply).toMatchObject({ idSource: 'gb', remitterStatus: 'verified', idscanAttempt: '1' });
     expect(dialogEvents).toEqual([]);
-    expect(lines.some((l) => l.startsWith('URL: '))).toBe(true);
-    expect(lines.some((l) => l.startsWith('Request:'))).toBe(true);
-    expect(lines.some((l) => l.startsWith('Response:'))).toBe(true);
+    // The scan and its answer identify the customer's document: the log has the address and status only.
+    expect(lines.filter((l) => l.startsWith('URL: ') || l.startsWith('Status: '))).toHaveLength(2);
+    expect(lines.some((l) => l.startsWith('Request:') || l.startsWith('Response:'))).toBe(false);
+    expect(lines.join('\n')).not.toContain('passport');
   });
 
   it('a refusal is decoded whatever its status: its fields are simply absent', async () => {
