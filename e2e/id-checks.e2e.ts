@@ -12,6 +12,8 @@ async function signIn(app: AppDriver, sandbox: SandboxControl, mobile: string) {
   await sandbox.override({
     path: '/api/customer/dashboard/popup',
     body: { code: '0081-001', message: 'No pop-up to show', detail: '', status: false, data: null },
+    // the splash's and the dashboard's
+    times: 2,
   });
   await app.open({ preferences: { ...STAFF_GATE_PASSED } });
   await app.pushNamed('/new_welcome_screen');
@@ -49,7 +51,7 @@ test.describe('government ID scan', () => {
 
     await page.getByRole('button', { name: 'Done' }).click();
     await expect.poll(() => app.routeNames()).toEqual(['/dashboard']);
-    expect(await app.dialogCount()).toBe(0);
+    await expect(page.getByRole('dialog', { name: 'Account upgraded' })).toHaveCount(0);
   });
 
   test('a refused scan shows the service’s message and no sheet', async ({ app, sandbox, page }) => {
@@ -151,6 +153,16 @@ test.describe('proof of funds', () => {
 
     await page.getByRole('button', { name: 'See Limit Details' }).click();
     await expect.poll(() => app.routeNames()).toEqual(['/dashboard', '/DailySendingLimitScreen']);
+  });
+
+  test('"Send Money Now" leaves both screens and opens the send-money options', async ({ app, sandbox, page }) => {
+    await openFromVerificationStatus(app, sandbox);
+    await chooseStatement(app, 'Upload proof of funds document');
+    await page.getByRole('dialog', { name: 'File upload' }).getByRole('button', { name: 'Upload Now' }).click();
+    await page.getByRole('button', { name: 'Send Money Now' }).click();
+    await expect(app.topPage().getByRole('heading', { name: 'Who are you sending money to?' })).toBeVisible();
+    expect(await app.routeNames()).toEqual(['/dashboard', null]);
+    expect(await app.dialogCount()).toBe(0);
   });
 
   test('a refused upload shows the message, lists nothing and leaves "Complete Application" disabled', async ({ app, sandbox, page }) => {

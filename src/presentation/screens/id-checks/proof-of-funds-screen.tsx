@@ -1,7 +1,8 @@
 import { createElement, useRef, useState } from 'react';
+import { lazyScreen } from '../../navigation/lazy-screen';
 import ButtonBase from '@mui/material/ButtonBase';
-import { HoldersGate, useHolder, useHolderListener } from '../../navigation/holder-registry';
-import { useClosePage, useNavEntry, useNavigator } from '../../navigation/navigator-host';
+import { useHolder, useHolderListener } from '../../navigation/holder-registry';
+import { useClosePage, useNavEntry, useNavigator, usePrefetchRoutes, usePreloadScreens } from '../../navigation/navigator-host';
 import { IncomeVerificationCubit } from '../../../business_logic/cubits/income-verification/income-verification-cubit';
 import type { IncomeVerificationState } from '../../../business_logic/cubits/income-verification/income-verification-cubit';
 import { locator } from '../../../core/locator';
@@ -19,6 +20,10 @@ import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
 import { showFileUploadConfirmationDialog } from './file-upload-confirmation-dialog';
 import { NAVY, TITLE_BAR_GREY, showLimitResult, storedSendingLimit } from './id-check-parts';
 
+const SendMoneyOptionsPage = lazyScreen(() => import('../send-money/send-money-options-screen').then((m) => m.SendMoneyOptionsScreen));
+const NEXT_PAGES = [SendMoneyOptionsPage];
+const NEXT_ROUTES = ['/DailySendingLimitScreen'];
+
 export const PROOF_OF_FUNDS_INFO = 'Please upload a bank statement, a paystub etc to proof how you are funding your transactions.';
 
 /** Any customer uploads a bank statement or a paystub to prove the funds behind their transfers. */
@@ -28,6 +33,8 @@ export function ProofOfFundsScreen() {
   const closePage = useClosePage();
   const own = useNavEntry();
   const screen = useScreenSize();
+  usePreloadScreens(NEXT_PAGES);
+  usePrefetchRoutes(NEXT_ROUTES);
   // Files the service accepted, in the order they were sent (the same file may be sent twice).
   const [uploaded, setUploaded] = useState<string[]>([]);
   const awaiting = useRef(false);
@@ -43,10 +50,7 @@ export function ProofOfFundsScreen() {
     next();
   };
 
-  const openSendMoney = () =>
-    void import('../send-money/send-money-options-screen').then(({ SendMoneyOptionsScreen }) => {
-      void navigator.push(createElement(ConnectivityWrapper, null, createElement(HoldersGate, null, createElement(SendMoneyOptionsScreen))));
-    });
+  const openSendMoney = () => void navigator.push(createElement(ConnectivityWrapper, null, createElement(SendMoneyOptionsPage)));
 
   useHolderListener(cubit, (s: IncomeVerificationState) => {
     if (!awaiting.current) return;
