@@ -26,6 +26,19 @@ async function signIn(app: AppDriver, sandbox: SandboxControl, mobile: string) {
   await expect.poll(async () => (await sandbox.requests('/api/customer/user/')).length).toBeGreaterThan(0);
 }
 
+/** The dashboard's "My Corvanta" page. */
+async function openHub(app: AppDriver) {
+  await app.topPage().getByRole('tab', { name: 'My Corvanta' }).click();
+  return app.topPage().getByRole('tabpanel', { name: 'My Corvanta' });
+}
+
+/** From the hub to the daily sending-limit screen, and on to the customer's upgrade. */
+async function applyToUpgrade(app: AppDriver) {
+  await (await openHub(app)).getByRole('button', { name: 'Increase my sending limit' }).click();
+  await expect(app.topPage().getByRole('heading', { name: 'Check my Daily Sending Limits' })).toBeVisible();
+  await app.topPage().getByRole('button', { name: 'Apply to upgrade now!' }).click();
+}
+
 /** Taps a row of the ID screen and hands the stand-in scanner a picture of the document. */
 async function scanDocument(app: AppDriver, row: string) {
   const chooser = app.page.waitForEvent('filechooser');
@@ -38,7 +51,7 @@ test.describe('government ID scan', () => {
 
   test('a bronze customer scans a passport, sees the new limit, and "Done" leads to the dashboard', async ({ app, sandbox, page }) => {
     await signIn(app, sandbox, '07400 900456');
-    await app.pushNamed('/addGovtIdScreen');
+    await applyToUpgrade(app);
     await expect(app.topPage().getByRole('heading', { name: 'Add a government ID.' })).toBeVisible();
     await scanDocument(app, 'Passport');
 
@@ -78,7 +91,7 @@ test.describe('government ID scan', () => {
 test.describe('live photo', () => {
   test('a silver customer takes a selfie with the camera, sends it once and sees the top tier’s limit', async ({ app, sandbox, page }) => {
     await signIn(app, sandbox, '07400 900123');
-    await app.pushNamed('/addLivePhotoScreen');
+    await applyToUpgrade(app);
     await expect(app.topPage().getByRole('heading', { name: 'Add Live Photo' })).toBeVisible();
     await expect(app.topPage().getByLabel('Camera preview')).toBeVisible();
     await app.topPage().getByRole('button', { name: 'Take photo' }).click();
@@ -97,8 +110,9 @@ test.describe('live photo', () => {
     expect(uploads[0].body).toMatchObject({ user_id: demoCustomers.complete.id, file_type: '1', file: { fileName: 'live-photo.jpg' } });
 
     await page.getByRole('button', { name: 'See Limit Details' }).click();
-    await expect.poll(() => app.routeNames()).toEqual(['/dashboard']);
-    expect(await app.dialogCount()).toBe(0);
+    // Back on the limits, drawn again from the reloaded profile.
+    await expect.poll(() => app.routeNames()).toEqual(['/dashboard', '/DailySendingLimitScreen']);
+    await expect(app.topPage().getByRole('cell', { name: 'Silver+' })).toHaveAttribute('aria-current', 'true');
   });
 
   test('"Retake live photo" goes back to the camera and nothing is sent', async ({ app, sandbox }) => {
@@ -123,9 +137,8 @@ test.describe('live photo', () => {
 test.describe('proof of funds', () => {
   async function openFromVerificationStatus(app: AppDriver, sandbox: SandboxControl) {
     await signIn(app, sandbox, '07400 900123');
-    // Stands for the verification status screen the proof of funds is opened from.
-    await app.pushWatchedPage('Verification Status');
-    await app.pushNamed('/proofOfFundsScreen');
+    await (await openHub(app)).getByRole('button', { name: 'Verification Status' }).click();
+    await app.topPage().getByRole('button', { name: 'Verify Income Verification' }).click();
     await expect(app.topPage().getByRole('heading', { name: 'Proof of funds' })).toBeVisible();
   }
 
@@ -152,6 +165,7 @@ test.describe('proof of funds', () => {
     await expect(page.locator('ul[aria-label="Uploaded files"]')).toContainText('statement.pdf');
 
     await page.getByRole('button', { name: 'See Limit Details' }).click();
+    await expect(app.topPage().getByRole('heading', { name: 'Check my Daily Sending Limits' })).toBeVisible();
     await expect.poll(() => app.routeNames()).toEqual(['/dashboard', '/DailySendingLimitScreen']);
   });
 
@@ -174,7 +188,7 @@ test.describe('proof of funds', () => {
     await page.getByRole('button', { name: 'Okay' }).click();
     await expect(app.topPage().getByRole('list', { name: 'Uploaded files' })).toHaveCount(0);
     await app.topPage().getByRole('button', { name: 'Complete Application' }).click();
-    expect(await app.routeNames()).toEqual(['/dashboard', null, '/proofOfFundsScreen']);
+    expect(await app.routeNames()).toEqual(['/dashboard', '/verificationStatusWidget', '/proofOfFundsScreen']);
   });
 
   test('"No, Go back" uploads nothing', async ({ app, sandbox, page }) => {
