@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startSandbox } from '../../test/sandbox-server';
 import { NetworkManager } from '../common/network-manager';
-import { TransactionRepo } from './transaction-repo';
+import { TransactionRepo, recordedTransactionId } from './transaction-repo';
 import { demoCustomers } from '../../../sandbox/seed/customers';
 
 const sb = startSandbox();
@@ -13,9 +13,9 @@ afterEach(() => {
 });
 
 describe('recording a transfer tells what became of it', () => {
-  it('a recorded transfer gives the service’s answer, sent once', async () => {
+  it('a recorded transfer gives the service’s answer and the record’s identifier, sent once', async () => {
     const outcome = await TransactionRepo.recordTransaction(BODY);
-    expect(outcome).toMatchObject({ kind: 'recorded', response: { status: true } });
+    expect(outcome).toMatchObject({ kind: 'recorded', response: { status: true }, transactionId: expect.stringMatching(/^TX\d{8}$/) });
     expect(sb.requests(PATH)).toHaveLength(1);
     expect(sb.requests(PATH)[0].body).toEqual(BODY);
   });
@@ -42,5 +42,18 @@ describe('recording a transfer tells what became of it', () => {
     NetworkManager.instance.timeoutSeconds = 0.05;
     sb.override({ path: PATH, delayMs: 400, status: 201, body: { status: true } });
     expect((await TransactionRepo.recordTransaction(BODY)).kind).toBe('unknown');
+  });
+});
+
+describe('recordedTransactionId', () => {
+  it.each([
+    [{ status: true, detail: 'x', data: { transaction_id: 'TX1', id: 'row-1' } }, 'TX1'],
+    [{ status: true, data: { id: 'row-1' } }, 'row-1'],
+    [{ status: true, data: { transaction_id: '', id: 42 } }, '42'],
+    [{ status: true, detail: 'TX9' }, undefined],
+    [{ status: true, data: ['TX1'] }, undefined],
+    ['TX1', undefined],
+  ])('%j gives %j', (json, id) => {
+    expect(recordedTransactionId(json)).toBe(id);
   });
 });

@@ -1,6 +1,6 @@
 import { NetworkManager, NetworkRequestType } from '../common/network-manager';
 import { apiUrl, decodeAccepted, nullOnFailure } from '../common/repository-support';
-import { errorText, parseJson } from '../common/json-read';
+import { errorText, isJsonObject, parseJson } from '../common/json-read';
 import { logger } from '../../core/logger';
 import { GenericResponse } from '../models/generic-response';
 import { TransactionListResponse } from '../models/transaction-list-response';
@@ -11,9 +11,20 @@ import { TransactionListResponse } from '../models/transaction-list-response';
  * does not read), when the transfer may have been recorded.
  */
 export type TransactionOutcome =
-  | { kind: 'recorded'; response: GenericResponse }
+  | { kind: 'recorded'; response: GenericResponse; transactionId?: string }
   | { kind: 'refused'; message?: string }
   | { kind: 'unknown' };
+
+/** The recorded transfer's identifier: the `transaction_id`, else the `id`, of the record under `data`. */
+export function recordedTransactionId(json: unknown): string | undefined {
+  if (!isJsonObject(json) || !isJsonObject(json.data)) return undefined;
+  for (const key of ['transaction_id', 'id']) {
+    const v = json.data[key];
+    if (typeof v === 'string' && v.trim() !== '') return v;
+    if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  }
+  return undefined;
+}
 
 /** Statuses of failures where nothing reached the service. */
 const NOT_SENT = new Set([-2]);
@@ -54,9 +65,10 @@ export class TransactionRepo {
     }
     if (status === 200 || status === 201) {
       try {
-        const response = GenericResponse.fromJson(parseJson(text));
+        const json = parseJson(text);
+        const response = GenericResponse.fromJson(json);
         return response.status === true
-          ? { kind: 'recorded', response }
+          ? { kind: 'recorded', response, transactionId: recordedTransactionId(json) }
           : { kind: 'refused', message: response.message };
       } catch (e) {
         logger.debug('Error in Repo :', errorText(e));

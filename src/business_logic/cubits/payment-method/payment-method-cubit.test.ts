@@ -85,7 +85,7 @@ describe('PaymentMethodCubit', () => {
 
   it('a recorded draft keeps its identifier and is never sent again', async () => {
     const d = draft();
-    const { s, bodies } = source([{ kind: 'recorded', response: new GenericResponse({ status: true, detail: 'TX1' }) }]);
+    const { s, bodies } = source([{ kind: 'recorded', response: new GenericResponse({ status: true, detail: 'TX1' }), transactionId: 'TX1' }]);
     const cubit = new PaymentMethodCubit(s);
     await Promise.all([cubit.createTransaction(), cubit.createTransaction()]);
     expect(cubit.state).toBeInstanceOf(PaymentMethodTransactionSuccess);
@@ -93,6 +93,7 @@ describe('PaymentMethodCubit', () => {
     await cubit.createTransaction();
     expect(bodies).toHaveLength(1);
     expect(cubit.isSettled(d)).toBe(true);
+    expect(cubit.isRecorded(d)).toBe(true);
   });
 
   it('a refused draft can be sent again; an unknown outcome settles it', async () => {
@@ -106,5 +107,7 @@ describe('PaymentMethodCubit', () => {
     expect(cubit.state).toBeInstanceOf(PaymentMethodTransactionUnknown);
     await cubit.createTransaction();
     expect(bodies).toHaveLength(2);
+    // Maybe recorded is not recorded: nothing goes on to pay it.
+    expect([cubit.isSettled(d), cubit.isRecorded(d)]).toEqual([true, false]);
   });
 });

@@ -71,6 +71,8 @@ export class PaymentMethodCubit extends Cubit<PaymentMethodState> {
   paymentOptionResponse: PaymentOptionResponse | undefined = undefined;
   // Drafts that were recorded, or whose outcome is unknown: paying them again could pay twice.
   private readonly settled = new WeakSet<Transaction>();
+  // Drafts the service surely recorded: their payment may go on without recording them again.
+  private readonly recorded = new WeakSet<Transaction>();
   private readonly source: PaymentSource;
 
   constructor(source: PaymentSource = serviceSource) {
@@ -109,9 +111,14 @@ export class PaymentMethodCubit extends Cubit<PaymentMethodState> {
     return this.paymentOptionResponse?.data?.find((o) => o.name === PAYMENT_METHOD_LABELS[kind]);
   }
 
-  /** Whether a draft was recorded, or may have been: it is not paid again. */
+  /** Whether a draft was recorded, or may have been: it is not recorded again. */
   isSettled(draft: Transaction): boolean {
     return this.settled.has(draft);
+  }
+
+  /** Whether the service recorded the draft (not merely may have). */
+  isRecorded(draft: Transaction): boolean {
+    return this.recorded.has(draft);
   }
 
   /** Sends the current draft as a transaction; one request at a time, and a settled draft never again. */
@@ -136,7 +143,10 @@ export class PaymentMethodCubit extends Cubit<PaymentMethodState> {
       this.emit(new PaymentMethodTransactionUnknown());
       return;
     }
-    if (draft) draft.transactionId = outcome.response.detail;
+    if (draft) {
+      this.recorded.add(draft);
+      draft.transactionId = outcome.transactionId;
+    }
     this.emit(new PaymentMethodTransactionSuccess());
   }
 }

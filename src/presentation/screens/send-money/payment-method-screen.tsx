@@ -88,12 +88,17 @@ function PaymentMethodScreenView() {
     return () => cancelAnimationFrame(frame);
   }, [cubit]);
 
+  // The recorded transfer goes on to its payment: the saved cards, or the bank transfer's confirmation.
+  const payRecorded = (kind: PaymentMethod) => {
+    if (isCardPayment(kind)) void navigator.pushNamed('/cardListScreen', true);
+    else void navigator.pushNamed('/completed_screen');
+  };
+
   useHolderListener(cubit, (s: PaymentMethodState) => {
     if (paying === undefined) return;
     if (s instanceof PaymentMethodTransactionSuccess) {
       setPaying(undefined);
-      if (isCardPayment(paying)) void navigator.pushNamed('/cardListScreen', true);
-      else void navigator.pushNamed('/completed_screen');
+      payRecorded(paying);
     } else if (s instanceof PaymentMethodTransactionFailure) {
       setPaying(undefined);
       WidgetUtil.showErrorDialog(s.message || NOT_RECORDED);
@@ -118,7 +123,9 @@ function PaymentMethodScreenView() {
 
   const busy = state instanceof PaymentMethodTransactionLoading || paying !== undefined;
   const settled = draft !== undefined && cubit.isSettled(draft);
-  const enabled = selected !== PaymentMethod.CORVANTA_WALLET && draftReady(draft) && !busy && !settled;
+  // A recorded transfer is not recorded again, but it can still be paid, by card or by bank transfer.
+  const recorded = draft !== undefined && cubit.isRecorded(draft);
+  const enabled = selected !== PaymentMethod.CORVANTA_WALLET && draftReady(draft) && !busy && (!settled || recorded);
 
   const payNow = () => {
     if (!enabled) return;
@@ -127,6 +134,10 @@ function PaymentMethodScreenView() {
     if (current && fee) current.transferFee = fee;
     if (selected === PaymentMethod.SOFORT_BANK) {
       WidgetUtil.showErrorDialog(SOFORT_UNAVAILABLE);
+      return;
+    }
+    if (current && cubit.isRecorded(current)) {
+      payRecorded(selected);
       return;
     }
     setPaying(selected);

@@ -1,0 +1,151 @@
+import { test, expect } from './fixtures';
+import type { AppDriver } from './fixtures';
+import { TRANSACTION, openSendMoney, payFromSummary, summaryForAnna } from './send-money-road';
+import { GATEWAY_CHALLENGE_CODE } from '../sandbox/routes/payments';
+
+const PAYMENT = '/api/v2/checkout/request-payment/';
+
+/** One pound to Anna's bank account, paid by "Bank Card": the transfer is recorded and the saved cards open. */
+async function payByCard(app: AppDriver) {
+  await summaryForAnna(app);
+  await payFromSummary(app);
+  await app.topPage().getByRole('button', { name: 'Bank Card' }).click();
+  // The card option's fee of 1.49 on one pound.
+  await expect(app.topPage().getByTestId('total-to-pay')).toHaveText('GBP 2.49');
+  await app.topPage().getByRole('button', { name: /^Pay Now\s+- / }).click();
+  await expect(app.topPage().getByRole('heading', { name: 'How will you pay?' })).toBeVisible();
+}
+
+async function recordedTransactionId(sandbox: { state<T>(key: string): Promise<T | null> }): Promise<string> {
+  const payments = await sandbox.state<{ transactions: Array<{ transaction_id: string }> }>('payments');
+  return payments?.transactions[0]?.transaction_id ?? '';
+}
+
+test.describe('paying a transfer by card', () => {
+  test('a new card: the transfer is recorded once, paid for its total on the gateway page, and the dashboard is left alone', async ({
+    app,
+    sandbox,
+    page,
+  }) => {
+    await openSendMoney(app, sandbox);
+    await payByCard(app);
+    expect(await sandbox.requests(TRANSACTION, 'POST')).toHaveLength(1);
+    const transactionId = await recordedTransactionId(sandbox);
+    expect(transactionId).toMatch(/^TX\d{8}$/);
+
+    await app.topPage().getByRole('button', { name: 'Add a Bank Card' }).click();
+    const form = app.topPage();
+    await form.getByRole('textbox', { name: 'Full Name (on Card)' }).pressSequentially('Amelia Clarke');
+    await form.getByRole('textbox', { name: 'Enter Card Number' }).pressSequentially('4000056655665556');
+    await form.getByRole('textbox', { name: 'Expiry Date' }).pressSequentially('0930');
+    await form.getByRole('textbox', { name: 'CVV' }).pressSequentially('737');
+    // The bank's page is held back a moment, so its notices can be read.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('http://localhost:*/web/gateway/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await form.getByRole('button', { name: 'Continue' }).dblclick();
+
+    for (const notice of [
+      'We are contacting your bank to approve the payment....',
+      'Please be patient while we complete this process.',
+      'Stay on this page; do not refresh, browse away or close this window.',
+    ]) {
+      await expect(app.topPage().getByText(notice)).toBeVisible();
+    }
+    release();
+    const frame = page.frameLocator('iframe[title="Card payment"]');
+    await expect(frame.getByText('Your bank asks you to approve the payment of GBP 2.49.')).toBeVisible();
+    await expect(app.topPage().getByText('Please be patient while we complete this process.')).toHaveCount(0);
+
+    const payments = await sandbox.requests(PAYMENT, 'POST');
+    expect(payments).toHaveLength(1);
+    expect(payments[0].body).toMatchObject({
+      is_token_type: false,
+      amount: 249,
+      currency: 'GBP',
+      reference: transactionId,
+      card_number: '4000056655665556',
+      expiry_month: '09',
+      expiry_year: '2030',
+      name: 'Amelia Clarke',
+      email: 'amelia.clarke@example.com',
+      is_mob_view: true,
+    });
+
+    await frame.getByRole('textbox', { name: 'One-time passcode' }).fill(GATEWAY_CHALLENGE_CODE);
+    await frame.getByRole('button', { name: 'Submit' }).click();
+    await expect(frame.getByRole('heading', { name: 'Card added Successfully!' })).toBeVisible();
+    await expect.poll(() => app.routeNames(), { timeout: 6000 }).toEqual(['/dashboard']);
+    expect(await page.evaluate(() => window.__corvanta?.navigator.length)).toBe(1);
+    expect(await sandbox.requests(TRANSACTION, 'POST')).toHaveLength(1);
+    expect(await sandbox.requests(PAYMENT, 'POST')).toHaveLength(1);
+  });
+
+  test('Back from the saved cards returns to the payment method; paying again, by card or by a saved card, records nothing new', async ({
+    app,
+    sandbox,
+    page,
+  }) => {
+    await openSendMoney(app, sandbox);
+    await payByCard(app);
+    const transactionId = await recordedTransactionId(sandbox);
+
+    await page.goBack();
+    await expect(app.topPage().getByText('Pay from')).toBeVisible();
+    const pay = app.topPage().getByRole('button', { name: /^Pay Now\s+- / });
+    await expect(pay).toBeEnabled();
+    await pay.click();
+    await expect(app.topPage().getByRole('heading', { name: 'How will you pay?' })).toBeVisible();
+
+    await app.topPage().getByRole('button', { name: 'Back' }).click();
+    await app.topPage().getByRole('button', { name: 'Credit Card' }).click();
+    await pay.click();
+    await expect(app.topPage().getByRole('heading', { name: 'How will you pay?' })).toBeVisible();
+    expect(await sandbox.requests(TRANSACTION, 'POST')).toHaveLength(1);
+
+    // The expired card cannot pay; the good one pays the same recorded transfer, once for a double tap.
+    const list = app.topPage().getByRole('list', { name: 'Saved Bank Cards' });
+    await expect(list.getByRole('button', { name: /ending 4444, expired$/ })).toHaveAttribute('aria-disabled', 'true');
+    await list.getByRole('button', { name: /ending 4242$/ }).dblclick();
+    await expect(page.frameLocator('iframe[title="Card payment"]').getByRole('heading', { name: '3-D Secure check' })).toBeVisible();
+    const payments = await sandbox.requests(PAYMENT, 'POST');
+    expect(payments).toHaveLength(1);
+    expect(payments[0].body).toMatchObject({
+      is_token_type: true,
+      token: 'tok_sandbox_visa_4242',
+      amount: 249,
+      currency: 'GBP',
+      reference: transactionId,
+      user_id: '5d0c7e3a-9b21-4f6e-8a47-1c2d3e4f5a60',
+      name: 'Amelia Rose Clarke',
+      email: 'amelia.clarke@example.com',
+    });
+    expect(await sandbox.requests(TRANSACTION, 'POST')).toHaveLength(1);
+  });
+
+  test('a saved card confirmed on the gateway page ends on the dashboard alone', async ({ app, sandbox, page }) => {
+    await openSendMoney(app, sandbox);
+    await payByCard(app);
+    await app.topPage().getByRole('list', { name: 'Saved Bank Cards' }).getByRole('button', { name: /ending 4242$/ }).click();
+    const frame = page.frameLocator('iframe[title="Card payment"]');
+    await frame.getByRole('textbox', { name: 'One-time passcode' }).fill(GATEWAY_CHALLENGE_CODE);
+    await frame.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => app.routeNames(), { timeout: 6000 }).toEqual(['/dashboard']);
+    expect(await page.evaluate(() => window.__corvanta?.navigator.length)).toBe(1);
+  });
+
+  test('a gateway address of a foreign host is not opened', async ({ app, sandbox, page }) => {
+    await openSendMoney(app, sandbox);
+    await payByCard(app);
+    await sandbox.override({
+      path: PAYMENT,
+      body: { id: 'pay_x', status: 'Pending', _links: { redirect: { href: 'https://pay.example/3ds' } } },
+    });
+    await app.topPage().getByRole('list', { name: 'Saved Bank Cards' }).getByRole('button', { name: /ending 4242$/ }).click();
+    await expect(app.topPage().getByRole('alert')).toHaveText(/The payment page could not be opened/);
+    await expect(page.locator('iframe[title="Card payment"]')).toHaveCount(0);
+  });
+});
