@@ -96,7 +96,7 @@ export function CameraPreview({ session, style }: { session: CameraSession; styl
     const video = ref.current;
     if (!video) return;
     video.srcObject = session.stream;
-    void video.play().catch(() => undefined);
+    void Promise.resolve().then(() => video.play()).catch(() => undefined);
     return () => {
       video.srcObject = null;
     };
