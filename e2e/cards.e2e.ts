@@ -1,7 +1,7 @@
-import { test, expect, STAFF_GATE_PASSED, SANDBOX_URL } from './fixtures';
+import { test, expect, SANDBOX_URL } from './fixtures';
+import { signInAsAmelia } from './signed-in';
 import type { AppDriver, SandboxControl } from './fixtures';
 import type { Page } from '@playwright/test';
-import { SANDBOX_PASSWORD } from '../sandbox/seed/customers';
 import { GATEWAY_CHALLENGE_CODE } from '../sandbox/routes/payments';
 
 const ADD_CARD = '/api/v2/payment/add-cards/';
@@ -9,27 +9,9 @@ const PAYMENT = '/api/v2/checkout/request-payment/';
 const CARDS = '/api/customer/payment/get-cards/';
 const GATEWAY_URL = SANDBOX_URL.replace('127.0.0.1', 'localhost');
 
-/** Signs Amelia in with her password; the dashboard is then the only route. */
-async function signIn(app: AppDriver, sandbox: SandboxControl) {
-  await sandbox.override({
-    path: '/api/customer/dashboard/popup',
-    body: { code: '0081-001', message: 'No pop-up to show', detail: '', status: false, data: null },
-    // The splash's and the dashboard's.
-    times: 2,
-  });
-  await app.open({ preferences: STAFF_GATE_PASSED });
-  await app.pushNamed('/new_welcome_screen');
-  await app.topPage().getByRole('button', { name: 'Mobile Number' }).click();
-  await app.topPage().getByRole('textbox', { name: 'Mobile Number' }).fill('07400 900123');
-  await app.topPage().getByRole('button', { name: 'Next' }).click();
-  await app.topPage().getByRole('textbox', { name: 'Password' }).fill(SANDBOX_PASSWORD);
-  await app.topPage().getByRole('button', { name: 'Continue' }).click();
-  await expect.poll(() => app.routeNames()).toEqual(['/dashboard']);
-}
-
 /** The profile's saved cards, as the profile hub opens them. */
 async function openProfileCards(app: AppDriver, sandbox: SandboxControl) {
-  await signIn(app, sandbox);
+  await signInAsAmelia(app, sandbox);
   await app.pushNamed('/cardListScreen', false);
   await expect(app.topPage().getByRole('heading', { name: 'How will you pay?' })).toBeVisible();
 }
@@ -176,7 +158,7 @@ test.describe('saved cards from the profile', () => {
 
 test.describe('the add-card form’s checks', () => {
   test.beforeEach(async ({ app, sandbox }) => {
-    await signIn(app, sandbox);
+    await signInAsAmelia(app, sandbox);
     await app.pushNamed('/addCardScreen');
     await expect(app.topPage().getByRole('heading', { name: 'Add a Bank Card' })).toBeVisible();
   });
