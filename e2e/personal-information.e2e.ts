@@ -1,12 +1,13 @@
 import { test, expect, STAFF_GATE_PASSED } from './fixtures';
 import type { AppDriver, SandboxControl } from './fixtures';
-import { demoCustomers, SANDBOX_PASSWORD } from '../sandbox/seed/customers';
+import { demoCustomers, SANDBOX_PASSWORD, seedCustomers } from '../sandbox/seed/customers';
+import type { SeedCustomer } from '../sandbox/seed/customers';
 
 const SIGNUP = '/api/customer/signup/';
 const daniel = demoCustomers.completeUs;
 
-/** Daniel, a basic customer, signed in and on the daily sending-limit screen. */
-async function openDailyLimit(app: AppDriver, sandbox: SandboxControl) {
+/** Daniel, a basic customer, signed in and on the hub. */
+async function openHub(app: AppDriver, sandbox: SandboxControl) {
   await sandbox.override({ path: '/api/customer/dashboard/popup', body: { code: '0081-001', message: 'No pop-up to show', detail: '', status: false, data: null }, times: 10 });
   await app.open({ preferences: STAFF_GATE_PASSED });
   await app.pushNamed('/new_welcome_screen');
@@ -16,7 +17,13 @@ async function openDailyLimit(app: AppDriver, sandbox: SandboxControl) {
   await app.topPage().getByRole('textbox', { name: 'Password' }).fill(SANDBOX_PASSWORD);
   await app.topPage().getByRole('button', { name: 'Continue' }).click();
   await app.topPage().getByRole('tab', { name: 'My Corvanta' }).click();
-  await app.topPage().getByRole('tabpanel', { name: 'My Corvanta' }).getByRole('button', { name: 'Increase my sending limit' }).click();
+  return app.topPage().getByRole('tabpanel', { name: 'My Corvanta' });
+}
+
+/** Daniel, a basic customer, signed in and on the daily sending-limit screen. */
+async function openDailyLimit(app: AppDriver, sandbox: SandboxControl) {
+  const hub = await openHub(app, sandbox);
+  await hub.getByRole('button', { name: 'Increase my sending limit' }).click();
   await expect(app.topPage().getByRole('heading', { name: 'Check my Daily Sending Limits' })).toBeVisible();
 }
 
@@ -51,4 +58,30 @@ test('a birth date that is no calendar day stops "Continue" and sends nothing', 
   await top.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('dialog', { name: 'Error' })).toContainText('Enter valid date of birth');
   expect(await sandbox.requests(SIGNUP)).toHaveLength(0);
+});
+
+test('a refused address verification leads to the confirmation; confirmed, the upgrade shows the new daily limit', async ({ app, sandbox, page }) => {
+  await sandbox.seed('customers', seedCustomers().map((c) => (c.id === daniel.id ? { ...c, sending_limit: 750 } : c)));
+  const hub = await openHub(app, sandbox);
+  await hub.getByRole('button', { name: 'Verification Status' }).click();
+  await expect(app.topPage().getByRole('group', { name: 'Tier badge' })).toBeVisible();
+  await sandbox.override({ path: '/api/customer/verify/address/', status: 400, body: { code: '0075-001', message: 'Please check your personal information.', detail: '', status: false } });
+  await app.topPage().getByRole('button', { name: 'Verify Proof of address' }).click();
+  await page.getByRole('dialog', { name: 'Error' }).getByRole('button', { name: 'Update Profile' }).click();
+
+  const top = app.topPage();
+  await expect(top.getByRole('heading', { name: 'Confirm your personal information' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Error' })).toHaveCount(0);
+  await expect(top.getByRole('textbox', { name: 'Last Name on ID*' })).toHaveValue('Brooks');
+  await expect(top.getByRole('textbox', { name: 'Date of Birth*' })).toHaveValue('03-November-1990');
+  await top.getByRole('button', { name: 'Continue' }).click();
+
+  const congratulations = page.getByRole('dialog').filter({ hasText: 'Congratulations' });
+  await expect(congratulations).toContainText('$750');
+  const [sent] = (await sandbox.requests(SIGNUP)).map((r) => r.body as Record<string, unknown>);
+  expect(sent).toMatchObject({ id: daniel.id, lastname: 'Brooks', dob: '1990-11-03', user_status: 8 });
+  expect(sent.countryofresidence).toBe(sent.countryofbirth);
+  expect(await sandbox.requests('/api/customer/upgrade/profile/')).toHaveLength(1);
+  const stored = (await sandbox.state<SeedCustomer[]>('customers'))?.find((c) => c.id === daniel.id);
+  expect(stored?.registrationstatus).toBe(8);
 });

@@ -1,5 +1,20 @@
 // Checks of a birth date typed as day, month and year.
 
+export const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
 export const DAY_EMPTY = 'Please enter a day';
 export const DAY_INVALID = 'Please enter a valid day';
 export const YEAR_EMPTY = 'Please enter a year';

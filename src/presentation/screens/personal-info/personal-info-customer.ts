@@ -38,7 +38,4 @@ export async function readCustomer({ fetch = false }: { fetch?: boolean } = {}):
   }
 }
 
-/** The status a personal-information step sends: 7 below it, a signed-up customer keeps their own. */
-export function customerStatusAfterStep(status: number | undefined): number {
-  return status !== undefined && status >= 7 ? status : 7;
-}
+export { statusAfterProfileStep as customerStatusAfterStep } from '../../../business_logic/cubits/personal-info-confirmation/personal-info-confirmation-cubit';

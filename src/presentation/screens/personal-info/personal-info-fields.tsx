@@ -7,20 +7,7 @@ import { DropdownSelectable } from '../../widgets/common-dropdown';
 export const titleOptions = () => ['Mr', 'Mrs', 'Miss'].map((t) => new DropdownSelectable(t));
 export const genderOptions = () => ['Male', 'Female'].map((t) => new DropdownSelectable(t));
 
-export const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+export { MONTHS } from '../../../core/birth-date';
 
 /** A short number field of the birth date; a failed check shows only its red outline. */
 export function DatePartField({
