@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { startSandbox } from '../../../test/sandbox-server';
 import { renderApp } from '../../../test/app-harness';
 import { LoginResponse } from '../../../data/models/login-response';
@@ -34,13 +33,10 @@ async function openStep(profile: Partial<ProfileDetails> = {}) {
 }
 
 async function typeDate(day: string, month: string, year: string) {
-  const user = userEvent.setup();
-  await user.clear(screen.getByRole('textbox', { name: 'Day' }));
-  await user.type(screen.getByRole('textbox', { name: 'Day' }), day);
+  fireEvent.change(screen.getByRole('textbox', { name: 'Day' }), { target: { value: day } });
   fireEvent.click(screen.getByRole('textbox', { name: 'Month' }));
   fireEvent.click(await screen.findByRole('option', { name: month }));
-  await user.clear(screen.getByRole('textbox', { name: 'Year' }));
-  await user.type(screen.getByRole('textbox', { name: 'Year' }), year);
+  fireEvent.change(screen.getByRole('textbox', { name: 'Year' }), { target: { value: year } });
 }
 
 describe('SinglePersonalInfoWidget', () => {
