@@ -1,5 +1,11 @@
 import { test, expect, STAFF_GATE_PASSED } from './fixtures';
 import type { AppDriver, SandboxControl } from './fixtures';
+import type { Page } from '@playwright/test';
+import { demoCustomers, SANDBOX_PASSWORD } from '../sandbox/seed/customers';
+
+const STATUS = '/api/customer/checkstatus/';
+const SIGNUP = '/api/customer/signup/';
+const STAFF_CODE = '246810';
 
 const NO_POPUP = { code: '0081-001', message: 'No pop-up to show', detail: '', status: false, data: null };
 
@@ -40,4 +46,94 @@ test.describe('a screen whose code cannot load', () => {
     await expect(app.topPage().getByTestId('selected-country')).toHaveText('United Kingdom');
     expect(await app.routeNames()).toEqual(['/', '/new_welcome_screen']);
   });
+});
+
+test.describe('typing is never lost', () => {
+  test('an address typed key by key on the identification screen stays whole and is what the service receives', async ({ app, sandbox }) => {
+    await openWelcome(app, sandbox);
+    await app.topPage().getByRole('button', { name: 'Email' }).click();
+    const field = app.topPage().getByRole('textbox', { name: 'Email' });
+    await field.pressSequentially('amelia.clarke@example.com');
+    await expect(field).toHaveValue('amelia.clarke@example.com');
+    await expect(field).toBeFocused();
+    await field.press('Enter');
+    await expect(field).not.toBeFocused();
+    await app.topPage().getByRole('button', { name: 'Next' }).click();
+    await expect.poll(async () => (await sandbox.requests(STATUS)).map((r) => r.body)).toEqual([{ username: 'amelia.clarke@example.com' }]);
+  });
+
+  test('a number typed key by key keeps the focus on the identification screen', async ({ app, sandbox }) => {
+    await openWelcome(app, sandbox);
+    await app.topPage().getByRole('button', { name: 'Mobile Number' }).click();
+    const field = app.topPage().getByRole('textbox', { name: 'Mobile Number' });
+    await field.pressSequentially('07400900123');
+    await expect(app.topPage().getByRole('button', { name: 'Next' })).toBeEnabled();
+    await expect(field).toBeFocused();
+  });
+
+  test('the receipts address typed key by key stays whole and is what the service receives', async ({ app, sandbox, page }) => {
+    const jordan = demoCustomers.signupAt[4];
+    await signInToFrameStep(app, sandbox, page, `0${(jordan.phone ?? '').slice(3, 7)} ${(jordan.phone ?? '').slice(7)}`, 'email');
+    const field = app.topPage().getByRole('textbox', { name: 'Email Address*' });
+    await field.pressSequentially('jordan.receipts@example.com');
+    await expect(field).toHaveValue('jordan.receipts@example.com');
+    await expect(field).toBeFocused();
+    await app.topPage().getByRole('button', { name: 'Continue' }).click();
+    await expect(page.locator('[data-signup-step="referral"]')).toBeVisible();
+    const [step] = (await sandbox.requests(SIGNUP)).map((r) => r.body as Record<string, unknown>);
+    expect(step).toMatchObject({ email: 'jordan.receipts@example.com', user_status: 5 });
+  });
+});
+
+/** A seeded unfinished sign-up signs in by password and lands on its frame step. */
+async function signInToFrameStep(app: AppDriver, sandbox: SandboxControl, page: Page, nationalNumber: string, step: string) {
+  await openWelcome(app, sandbox);
+  await app.topPage().getByRole('button', { name: 'Mobile Number' }).click();
+  await app.topPage().getByRole('textbox', { name: 'Mobile Number' }).fill(nationalNumber);
+  await app.topPage().getByRole('button', { name: 'Next' }).click();
+  await app.topPage().getByRole('textbox', { name: 'Password' }).fill(SANDBOX_PASSWORD);
+  await app.topPage().getByRole('button', { name: 'Continue' }).click();
+  await expect(page.locator(`[data-signup-step="${step}"]`)).toBeVisible();
+}
+
+test('sign-up: "Setup Now" leads to one passcode page, and the biometric page follows it at once', async ({ app, sandbox, page }) => {
+  const jordan = demoCustomers.signupAt[5];
+  await signInToFrameStep(app, sandbox, page, `0${(jordan.phone ?? '').slice(3, 7)} ${(jordan.phone ?? '').slice(7)}`, 'referral');
+  await app.topPage().getByRole('button', { name: 'No' }).click();
+  const simplify = page.getByRole('dialog', { name: "Let's simplify your login" });
+  await simplify.getByRole('button', { name: 'Setup Now' }).click();
+  await expect(simplify).toHaveCount(0);
+
+  await expect(page.locator('[data-signup-step="pin"]')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Set a Passcode' })).toHaveCount(1);
+  const namesBefore = await app.routeNames();
+  expect(namesBefore.filter((n) => n === '/setpasscode')).toEqual([]);
+
+  const boxes = app.topPage().getByRole('textbox');
+  await boxes.first().pressSequentially('2580');
+  await expect(app.topPage().getByRole('heading', { name: 'Confirm Passcode' })).toBeVisible();
+  await app.topPage().getByRole('textbox').first().pressSequentially('2580');
+  await expect(page.locator('[data-signup-step="biomatrix"]')).toBeVisible();
+  await expect(app.topPage().getByRole('button', { name: 'Set Biometrics' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('corvanta.is_passcode_login'))).toBe('true');
+});
+
+test('on a first start the offer pop-up opens only once the staff gate is closed', async ({ app, page }) => {
+  await app.open();
+  const gate = page.getByRole('dialog', { name: 'Staff access' });
+  await expect(gate).toBeVisible();
+  // The pop-up's answer and picture are in long before the gate is passed: it still waits.
+  await page.waitForTimeout(1500);
+  expect(await app.dialogCount()).toBe(1);
+  await expect(page.locator('[aria-label="Offer"]')).toHaveCount(0);
+  await gate.getByRole('radio', { name: 'Yes' }).check();
+  await gate.getByPlaceholder('Access Code *').fill(STAFF_CODE);
+  await gate.getByRole('button', { name: 'Submit' }).click();
+  await expect(gate).toHaveCount(0);
+  const popup = page.getByRole('dialog', { name: 'Offer' });
+  await expect(popup).toBeVisible();
+  await popup.getByRole('button', { name: 'Ok' }).click();
+  await expect(popup).toHaveCount(0);
+  await app.topPage().getByRole('button', { name: 'Login / Register' }).click();
+  await expect.poll(() => app.routeNames()).toEqual(['/', '/new_welcome_screen']);
 });

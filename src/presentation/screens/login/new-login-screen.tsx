@@ -26,7 +26,7 @@ import { CircleFlag } from '../../widgets/country/country-flag';
 import { GradientText } from '../../widgets/gradient-text';
 import { CountryWheel } from '../welcome/country-wheel';
 import { reportFailedCheck, routeByAccountStatus } from './identification-routing';
-import { PageFrame, closeKeyboard } from './screen-helpers';
+import { PageFrame } from './screen-helpers';
 
 export type IdentificationMode = 'phone' | 'email';
 
@@ -77,16 +77,11 @@ export function NewLoginScreen({ country: initialCountry, mode }: NewLoginScreen
 
   useHolderListener(checkMobile, (verdict) => {
     setPhoneValid(verdict.isValid);
-    if (verdict.isValid) {
-      mobileController.text = verdict.phone;
-      closeKeyboard();
-    }
+    // The verdict never takes the focus: the keyboard closes on "Next" or Enter.
+    if (verdict.isValid) mobileController.text = verdict.phone;
   });
 
-  useHolderListener(emailCubit, (valid) => {
-    setEmailValid(valid);
-    if (valid) closeKeyboard();
-  });
+  useHolderListener(emailCubit, (valid) => setEmailValid(valid));
 
   const phoneUser = () => phoneUserName(mobileController.text, country.mobilecountrycode);
 

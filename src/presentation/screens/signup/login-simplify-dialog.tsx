@@ -13,6 +13,11 @@ import { DottedHorizontalSeparator } from '../../widgets/myseperator';
 
 export const LOGIN_SIMPLIFY_TITLE = "Let's simplify your login";
 
+/** Whether the sign-up frame is on the stack below the dialog. */
+function signupFrameOpen(navigator: NavigatorController): boolean {
+  return navigator.getEntries().some((e) => e.kind === 'page' && e.name === '/mainSignUpWidget');
+}
+
 // The kit's buttons take the screen's width; inside this card they take the card's.
 const fitButtons = { width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', '& > div': { width: '100% !important' } } as const;
 
@@ -63,7 +68,9 @@ function LoginSimplifyDialog({ navigator, firstName, close }: { navigator: Navig
           onPressed={() => {
             close();
             setPasscode.setToInitState();
-            void navigator.pushNamed('/setpasscode');
+            // In the sign-up frame its own passcode page is the one: a second one pushed over it
+            // would hide the biometric page that follows.
+            if (!signupFrameOpen(navigator)) void navigator.pushNamed('/setpasscode');
             singleSignup.singUpFlowStepsEmitFourToNine(6);
           }}
         />

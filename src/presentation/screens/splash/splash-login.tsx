@@ -88,11 +88,24 @@ async function showCorvantaEmployeeCheckDialog(): Promise<void> {
   await ref.result;
 }
 
-/** The start's pop-up ("Welcome"), through the app-wide pop-up holder and the shared picture dialog. */
-async function showPopupIfAny(popupCubit: PopupCubit, screenHeight: () => number): Promise<void> {
+/** A promise with its resolve at hand. */
+function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+/**
+ * The start's pop-up ("Welcome"), through the app-wide pop-up holder and the shared picture
+ * dialog. It is asked for at once but shown only once `gateClosed` settles: never under the staff gate.
+ */
+async function showPopupIfAny(popupCubit: PopupCubit, screenHeight: () => number, gateClosed: Promise<void>): Promise<void> {
   await popupCubit.getPopup('Welcome');
   const popup = popupCubit.popup?.data;
   logger.debug('Welcome popup', popup?.popUpName ?? null);
+  await gateClosed;
   await showPopupIfActive(popup, screenHeight);
 }
 
@@ -186,6 +199,7 @@ export function SplashLogin() {
   const [reLogin, setReLogin] = useState(false);
   // Without the stored flag the panel waits for the gate, however long the version check takes.
   const [gatePassed, setGatePassed] = useState(false);
+  const gateClosed = useRef(deferred()).current;
 
   useHolderListener(splashLoginCubit, (state: SplashLoginState) => {
     if (state instanceof SplashLoginVersionMismatch) {
@@ -197,6 +211,7 @@ export function SplashLogin() {
       void (async () => {
         if (await accessGranted()) return;
         await showCorvantaEmployeeCheckDialog();
+        gateClosed.resolve();
         setGatePassed(true);
         setReLogin(true);
       })().catch((e: unknown) => logger.debug('Staff gate failed', String(e)));
@@ -207,13 +222,17 @@ export function SplashLogin() {
     if (started.current) return;
     started.current = true;
     void accessGranted().then((granted) => {
-      if (granted) setGatePassed(true);
+      if (!granted) return;
+      gateClosed.resolve();
+      setGatePassed(true);
     });
-    void showPopupIfAny(popupCubit, () => heightRef.current).catch((e: unknown) => logger.debug('Welcome popup not shown', String(e)));
+    void showPopupIfAny(popupCubit, () => heightRef.current, gateClosed.promise).catch((e: unknown) =>
+      logger.debug('Welcome popup not shown', String(e)),
+    );
     listenDeepLinkData();
     void splashLoginCubit.checkCurrentVersion();
     checkForInAppUpdate();
-  }, [splashLoginCubit, popupCubit]);
+  }, [splashLoginCubit, popupCubit, gateClosed]);
 
   useEffect(() => {
     const timer = window.setTimeout(() => setIntroPassed(true), INTRO_MS);

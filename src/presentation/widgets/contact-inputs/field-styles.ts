@@ -20,3 +20,8 @@ export const bigEntrySx: SxProps<Theme> = {
 };
 
 export const errorLineStyle = { color: AppColors.errorRed, fontSize: 12, margin: '4px 0 0' } as const;
+
+/** Enter (the keyboard's action key) closes the keyboard; typing never does. */
+export function closeKeyboardOnEnter(e: { key: string; target: EventTarget }): void {
+  if (e.key === 'Enter' && e.target instanceof HTMLElement) e.target.blur();
+}

@@ -1,4 +1,5 @@
 import TextField from '@mui/material/TextField';
+import { closeKeyboardOnEnter } from './field-styles';
 import type { TextEditingController } from '../../../core/text-editing-controller';
 import { emailFieldError } from './email-input-box';
 import { bigEntrySx } from './field-styles';
@@ -16,6 +17,7 @@ export function NewEmailTextField({ onChanged, controller, validate = false }: N
   const formError = validate ? emailFieldError(text) : undefined;
   return (
     <TextField
+      onKeyDown={closeKeyboardOnEnter}
       fullWidth
       placeholder="Email"
       type="email"

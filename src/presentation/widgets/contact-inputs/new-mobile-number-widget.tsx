@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import TextField from '@mui/material/TextField';
+import { closeKeyboardOnEnter } from './field-styles';
 import { useHolder } from '../../navigation/holder-registry';
 import { CheckMobileNumCubit } from '../../../business_logic/cubits/check-mobile-num/check-mobile-num-cubit';
 import type { Country } from '../../../business_logic/cubits/country/country-state';
@@ -56,6 +57,7 @@ export function NewMobileNumberWidget({ isValid, controller, country }: NewMobil
   return (
     <div style={{ scrollMarginBottom: 400 }}>
       <TextField
+        onKeyDown={closeKeyboardOnEnter}
         fullWidth
         placeholder={hint}
         value={text}
