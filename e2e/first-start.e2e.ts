@@ -137,3 +137,45 @@ test('on a first start the offer pop-up opens only once the staff gate is closed
   await app.topPage().getByRole('button', { name: 'Login / Register' }).click();
   await expect.poll(() => app.routeNames()).toEqual(['/', '/new_welcome_screen']);
 });
+
+/** Elements that draw text on the page on show, with a font stack that does not start with a Roboto face. */
+async function textOutsideRoboto(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const top = [...document.querySelectorAll('.nav-page:not([aria-hidden="true"])')].pop() ?? document.body;
+    const scopes = [top, ...document.querySelectorAll('[role="dialog"]')];
+    const found: string[] = [];
+    for (const scope of scopes) {
+      for (const el of scope.querySelectorAll<HTMLElement>('*')) {
+        const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+        const isField = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement;
+        if (!ownText && !isField) continue;
+        const first = getComputedStyle(el).fontFamily.split(',')[0].trim().replace(/["']/g, '');
+        if (!first.startsWith('Roboto')) found.push(`${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 30)}": ${first}`);
+      }
+    }
+    return found;
+  });
+}
+
+test('every text on the first screens is set in the shipped Roboto faces', async ({ app, sandbox, page }) => {
+  await openWelcome(app, sandbox);
+  expect(await textOutsideRoboto(page)).toEqual([]);
+  await app.topPage().getByRole('button', { name: 'Email' }).click();
+  await expect(app.topPage().getByRole('heading', { name: 'Enter Email' })).toBeVisible();
+  expect(await textOutsideRoboto(page)).toEqual([]);
+  await app.pop();
+  await app.pop();
+  await expect.poll(() => app.routeNames()).toEqual(['/']);
+  await expect(app.topPage().getByRole('button', { name: 'Login / Register' })).toBeVisible();
+  expect(await textOutsideRoboto(page)).toEqual([]);
+  expect(await page.evaluate(() => document.fonts.check('16px Roboto-Regular'))).toBe(true);
+});
+
+test('the page names its own icon, and it is served', async ({ app, page }) => {
+  await app.open({ preferences: STAFF_GATE_PASSED });
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(href).toBe('/favicon.svg');
+  const icon = await page.request.get(href ?? '');
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toContain('image/svg+xml');
+});

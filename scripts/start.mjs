@@ -4,10 +4,12 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loadEnv } from 'vite';
+import { portsTakenMessage, serviceEnvFor, takenPorts } from './start-ports.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
-// The app's sandbox settings name port 8787; other ports only for trying this script out.
+// The app's sandbox settings name port 8787; with another SANDBOX_PORT the app is pointed there.
 const SANDBOX_PORT = process.env.SANDBOX_PORT ?? '8787';
 const APP_PORT = process.env.APP_PORT ?? '5173';
 const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
@@ -15,6 +17,17 @@ const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 
 if (!existsSync(bin('vite')) || !existsSync(bin('tsx'))) {
   console.error('The dependencies are missing: run `npm install` first.');
+  process.exit(1);
+}
+
+// Both ports are checked before anything starts: a taken one would stop one server and leave
+// the other running against nothing.
+const taken = await takenPorts([
+  { what: 'the sandbox service, SANDBOX_PORT', port: SANDBOX_PORT },
+  { what: "the app's dev server, APP_PORT", port: APP_PORT },
+]);
+if (taken.length > 0) {
+  console.error(portsTakenMessage(taken));
   process.exit(1);
 }
 
@@ -84,8 +97,10 @@ async function waitFor(url, ms) {
 }
 
 // The control API stays off: only tests may reset or steer the service.
-run('sandbox', bin('tsx'), ['sandbox/main.ts'], { SANDBOX_CONTROL: '0', SANDBOX_PORT });
-run('app', bin('vite'), ['--host', '127.0.0.1', '--port', APP_PORT, '--strictPort', '--clearScreen', 'false'], {});
+run('sandbox', bin('tsx'), ['sandbox/main.ts'], { SANDBOX_CONTROL: '0', SANDBOX_PORT, SANDBOX_APP_ORIGIN: APP_URL });
+run('app', bin('vite'), ['--host', '127.0.0.1', '--port', APP_PORT, '--strictPort', '--clearScreen', 'false'], {
+  ...serviceEnvFor(loadEnv('development', root, 'VITE_'), SANDBOX_PORT),
+});
 
 const ready = (await waitFor(`${SANDBOX_URL}/web/store`, 30000)) && (await waitFor(APP_URL, 60000));
 if (stopping) {
