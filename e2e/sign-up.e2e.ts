@@ -266,7 +266,7 @@ test.describe('the referral step', () => {
     expect((await customerNamed(sandbox, at[5].phone ?? ''))?.registrationstatus).toBe(5);
   });
 
-  test('"Skip this" stores the step without a code, then offers the dialog; "Setup Now" asks for the passcode page', async ({ app, sandbox, page }) => {
+  test('"Skip this" stores the step without a code, then offers the dialog; "Setup Now" moves the frame to its passcode page', async ({ app, sandbox, page }) => {
     await app.topPage().getByRole('button', { name: 'Skip this' }).click();
     const simplify = page.getByRole('dialog', { name: "Let's simplify your login" });
     await expect(simplify).toBeVisible();
@@ -282,8 +282,9 @@ test.describe('the referral step', () => {
     expect(await page.evaluate(() => localStorage.getItem('corvanta.dont_show_loing_dialog'))).toBe('true');
     await simplify.getByRole('button', { name: 'Setup Now' }).click();
     await expect(simplify).toHaveCount(0);
-    await expect.poll(async () => (await app.routeNames()).slice(-1)).toEqual(['/setpasscode']);
-    await expect(page.locator('[data-signup-step="pin"]')).toHaveCount(1);
+    // The frame's own passcode page: none is pushed over it.
+    await expect(page.locator('[data-signup-step="pin"]')).toBeVisible();
+    expect((await app.routeNames()).slice(-1)).toEqual(['/mainSignUpWidget']);
   });
 });
 
