@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { useHolder, useHolderState } from '../navigation/holder-registry';
 import type { DialogRef } from '../navigation/navigator';
 import { GetMobileMoneyNetworkCubit, GetMobileMoneyNetworkError, GetMobileMoneyNetworkLoaded, GetMobileMoneyNetworkLoading } from '../../business_logic/cubits/get-mobile-money-network/get-mobile-money-network-cubit';
-import type { GetMobileMoneyNetworkState } from '../../business_logic/cubits/get-mobile-money-network/get-mobile-money-network-cubit';
 import type { MobileMoneyNetworkData } from '../../data/models/get-mobile-money-network-model';
 import { logger } from '../../core/logger';
 import { PickerField, PickList, showPickList } from './pick-list-dialog';
@@ -10,22 +9,41 @@ import type { PickListContent } from './pick-list-dialog';
 
 export const NETWORK_LIST_FAILED = 'The networks could not be loaded. Please try again later.';
 
-function contentOf(state: GetMobileMoneyNetworkState): PickListContent {
-  if (state instanceof GetMobileMoneyNetworkLoading) return { kind: 'loading' };
-  if (state instanceof GetMobileMoneyNetworkLoaded) return { kind: 'rows', labels: state.reply.data.map((n) => n.name ?? ''), emptyText: 'No Mobile Network Found.' };
-  if (state instanceof GetMobileMoneyNetworkError) return { kind: 'message', text: NETWORK_LIST_FAILED };
-  return { kind: 'none' };
+/** The "Mobile Money Networks" list of a network holder: a spinner, the names, or why there are none. */
+export function NetworkPickList({
+  loading,
+  failed,
+  names,
+  emptyText,
+  pickedIndex,
+  onPick,
+}: {
+  loading: boolean;
+  failed: boolean;
+  names: readonly string[] | undefined;
+  emptyText: string;
+  pickedIndex: number | undefined;
+  onPick: (index: number) => void;
+}) {
+  let content: PickListContent = { kind: 'none' };
+  if (loading) content = { kind: 'loading' };
+  else if (names) content = { kind: 'rows', labels: names, emptyText };
+  else if (failed) content = { kind: 'message', text: NETWORK_LIST_FAILED };
+  return <PickList heading="Mobile Money Networks" content={content} pickedIndex={pickedIndex} onPick={onPick} />;
 }
 
 function NetworkRows({ pickedIndex, onPick }: { pickedIndex: number | undefined; onPick: (n: MobileMoneyNetworkData, index: number) => void }) {
   const state = useHolderState(useHolder(GetMobileMoneyNetworkCubit));
+  const loaded = state instanceof GetMobileMoneyNetworkLoaded ? state : undefined;
   return (
-    <PickList
-      heading="Mobile Money Networks"
-      content={contentOf(state)}
+    <NetworkPickList
+      loading={state instanceof GetMobileMoneyNetworkLoading}
+      failed={state instanceof GetMobileMoneyNetworkError}
+      names={loaded?.reply.data.map((n) => n.name ?? '')}
+      emptyText="No Mobile Network Found."
       pickedIndex={pickedIndex}
       onPick={(i) => {
-        if (state instanceof GetMobileMoneyNetworkLoaded) onPick(state.reply.data[i], i);
+        if (loaded) onPick(loaded.reply.data[i], i);
       }}
     />
   );

@@ -5,7 +5,7 @@ import { AppColors } from '../utils/app-colors';
 import { fontFamily } from '../utils/fonts';
 import { GeneralCirPBar } from './general-cir-p-bar';
 import { LineButton } from './line-button';
-import { GradientAction, NamePanel, PaleAction, PayoutDialogCard, PayoutDialogText, PayoutDialogTitle } from './payout-dialog-parts';
+import { GradientAction, NamePanel, PaleAction, PayoutDialogCard, PayoutDialogText, PayoutDialogTitle, closeThen, openPayoutDialog } from './payout-dialog-parts';
 
 /** What the dialogs show when no receiver name is known. */
 export const UNKNOWN_RECEIVER = 'this receiver';
@@ -88,37 +88,18 @@ export function NameCheckFailDailog({ title, number, onAdd, onVerify, onCancel, 
 
 /** Opens the success dialog; each action first closes it. */
 export function showNameCheckSuccess(props: Omit<NameCheckSuccessDailogProps, 'onCancel'>): DialogRef<void> {
-  const holder: { ref?: DialogRef<void> } = {};
-  holder.ref = NavigationService.navigator.showDialog<void>(
-    <NameCheckSuccessDailog
-      {...props}
-      onAccept={() => {
-        if (!holder.ref?.isOpen) return;
-        holder.ref.close();
-        props.onAccept();
-      }}
-      onCancel={() => holder.ref?.close()}
-    />,
-    { barrierDismissible: true, dismissibleByBack: true, shell: 'dialog', label: 'Account verified' },
+  return openPayoutDialog(
+    (opened) => <NameCheckSuccessDailog {...props} onAccept={closeThen(opened, props.onAccept)} onCancel={() => opened.ref?.close()} />,
+    'Account verified',
   );
-  return holder.ref;
 }
 
 /** Opens the fail dialog; "Add as" first closes it; "Verify Mobile Number" does nothing. */
 export function showNameCheckFail(props: { title: string; number: string; receiverName: string; onAdd: () => void }): DialogRef<void> {
-  const holder: { ref?: DialogRef<void> } = {};
-  holder.ref = NavigationService.navigator.showDialog<void>(
-    <NameCheckFailDailog
-      {...props}
-      onAdd={() => {
-        if (!holder.ref?.isOpen) return;
-        holder.ref.close();
-        props.onAdd();
-      }}
-      onVerify={() => undefined}
-      onCancel={() => holder.ref?.close()}
-    />,
-    { barrierDismissible: true, dismissibleByBack: true, shell: 'dialog', label: 'User Not Found' },
+  return openPayoutDialog(
+    (opened) => (
+      <NameCheckFailDailog {...props} onAdd={closeThen(opened, props.onAdd)} onVerify={() => undefined} onCancel={() => opened.ref?.close()} />
+    ),
+    'User Not Found',
   );
-  return holder.ref;
 }

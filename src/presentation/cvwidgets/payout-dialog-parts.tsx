@@ -7,6 +7,9 @@ import { fontFamily } from '../utils/fonts';
 import { GradientText } from '../widgets/gradient-text';
 import { UnicornOutlineButton } from './unicorn-outline-button';
 import { ButtonLabel } from './button-label';
+import { NavigationService } from '../navigation/navigation-service';
+import type { DialogRef } from '../navigation/navigator';
+import { AssetImage } from '../utils/widget-util';
 
 // The shared pieces of the payout-account dialogs: the white card, the bold title, the gradient
 // and pale actions.
@@ -73,5 +76,33 @@ export function GreenTextAction({ label, onClick }: { label: string; onClick: ()
     <ButtonBase onClick={onClick} sx={{ py: '8px', color: AppColors.green, fontSize: 14, fontFamily: fontFamily('Roboto-Medium') }}>
       {label}
     </ButtonBase>
+  );
+}
+
+/** The handle of a dialog that its own content closes. */
+export type OpenedDialog = { ref?: DialogRef<void> };
+
+/** Opens a payout dialog that a tap outside or Back closes; `content` gets the dialog's own handle. */
+export function openPayoutDialog(content: (opened: OpenedDialog) => ReactNode, label: string): DialogRef<void> {
+  const opened: OpenedDialog = {};
+  opened.ref = NavigationService.navigator.showDialog<void>(content(opened), { barrierDismissible: true, dismissibleByBack: true, shell: 'dialog', label });
+  return opened.ref;
+}
+
+/** Runs `action` once, after closing the dialog; a second tap finds it closed and does nothing. */
+export function closeThen(opened: OpenedDialog, action: () => void): () => void {
+  return () => {
+    if (!opened.ref?.isOpen) return;
+    opened.ref.close();
+    action();
+  };
+}
+
+/** The centred picture at the top of a dialog card. */
+export function DialogPicture({ path }: { path: string }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <AssetImage path={path} height={80} width={80} fit="contain" />
+    </Box>
   );
 }

@@ -18,7 +18,8 @@ import type { LoaderHandle } from '../../view/dialog-loader';
 import { WidgetUtil } from '../../utils/widget-util';
 import { showToast } from '../../common/toast';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
-import { useNameCheckRoad } from './name-check-road';
+import { checkMobileAccount, useNameCheckRoad } from './name-check-road';
+import type { MobileAccount } from './name-check-road';
 import { NO_BUSINESS_MESSAGE, NO_RECEIVER_MESSAGE, NO_SIGN_IN_MESSAGE, closeDialogsAbovePage, signedInCustomerId, useReceiverInHand } from './payout-screen-support';
 import type { ReceiverInHand } from './payout-screen-support';
 import { SaveForLaterRow } from './save-for-later-row';
@@ -32,12 +33,6 @@ export interface AddMobileMoneyAccountProps {
   /** The business's name, which the dialogs show on the business road. */
   businessName?: string;
   receiver?: ReceiverInHand;
-}
-
-interface Pending {
-  networkId: string;
-  countryId: string;
-  phone: string;
 }
 
 /** Adds a mobile-money wallet to the receiver in hand after the name check, or to a business. */
@@ -71,7 +66,7 @@ export function AddMobileMoneyAccount({ isBusiness = false, businessId, business
     WidgetUtil.showErrorDialog(message);
   };
 
-  const save = async (p: Pending) => {
+  const save = async (p: MobileAccount) => {
     busy.current = true;
     const customerId = await signedInCustomerId();
     if (!customerId) return fail(NO_SIGN_IN_MESSAGE);
@@ -121,25 +116,7 @@ export function AddMobileMoneyAccount({ isBusiness = false, businessId, business
   const onVerify = () => {
     if (busy.current || !phoneCheck.isValid) return;
     const alert = new AlertFormState();
-    const countryId = country.countryid ?? '';
-    const phone = controller.text;
-    if (countryId === '') return void alert.showDialogBox('Select country');
-    if (phone === '') return void alert.showDialogBox('Enter mobile number');
-    if (network.id === '') return void alert.showDialogBox('Select mobile network');
-    const pending: Pending = { networkId: network.id, countryId, phone };
-    busy.current = true;
-    nameCheck.start({
-      country: country.isocode ?? '',
-      number: phone,
-      providerCode: '',
-      title: network.name,
-      isAccount: false,
-      failNumber: phone,
-      onAccept: () => void save(pending),
-      onSettled: () => {
-        busy.current = false;
-      },
-    });
+    checkMobileAccount({ country, phone: controller.text, network }, (m) => void alert.showDialogBox(m), nameCheck, busy, (a) => void save(a));
   };
 
   return (

@@ -23,18 +23,13 @@ import { WidgetUtil } from '../../utils/widget-util';
 import { showToast } from '../../common/toast';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
 import { MobileNetworkListDialog } from './mobile-network-list-dialog';
-import { useNameCheckRoad } from './name-check-road';
+import { checkMobileAccount, useNameCheckRoad } from './name-check-road';
+import type { MobileAccount } from './name-check-road';
 import { NO_RECEIVER_MESSAGE, NO_SIGN_IN_MESSAGE, signedInCustomerId, useReceiverInHand } from './payout-screen-support';
 import type { ReceiverInHand } from './payout-screen-support';
 import { SaveForLaterRow } from './save-for-later-row';
 
 export const AIRTIME_REFUSED = 'Something went wrong! ';
-
-interface Pending {
-  networkId: string;
-  countryId: string;
-  phone: string;
-}
 
 /** Adds an airtime number to the receiver in hand after the name check. */
 export function AirtimeInputDetailsScreen({ receiver: given }: { receiver?: ReceiverInHand }) {
@@ -73,7 +68,7 @@ export function AirtimeInputDetailsScreen({ receiver: given }: { receiver?: Rece
     }, network.index);
   };
 
-  const save = async (p: Pending) => {
+  const save = async (p: MobileAccount) => {
     busy.current = true;
     const customerId = await signedInCustomerId();
     const beneficiaryId = (await receiver())?.id;
@@ -109,25 +104,7 @@ export function AirtimeInputDetailsScreen({ receiver: given }: { receiver?: Rece
   const onContinue = () => {
     if (busy.current || !phoneCheck.isValid) return;
     logger.debug(`Network id: ${network.id}`);
-    const countryId = country.countryid ?? '';
-    const phone = controller.text;
-    if (countryId === '') return void WidgetUtil.showErrorDialog('Select country');
-    if (phone === '') return void WidgetUtil.showErrorDialog('Enter mobile number');
-    if (network.id === '') return void WidgetUtil.showErrorDialog('Select mobile network');
-    const pending: Pending = { networkId: network.id, countryId, phone };
-    busy.current = true;
-    nameCheck.start({
-      country: country.isocode ?? '',
-      number: phone,
-      providerCode: '',
-      title: network.name,
-      isAccount: false,
-      failNumber: phone,
-      onAccept: () => void save(pending),
-      onSettled: () => {
-        busy.current = false;
-      },
-    });
+    checkMobileAccount({ country, phone: controller.text, network }, (m) => void WidgetUtil.showErrorDialog(m), nameCheck, busy, (a) => void save(a));
   };
 
   return (

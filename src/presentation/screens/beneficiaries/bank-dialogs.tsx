@@ -1,37 +1,15 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { NavigationService } from '../../navigation/navigation-service';
 import type { DialogRef } from '../../navigation/navigator';
 import { LineButton } from '../../cvwidgets/line-button';
 import { UNKNOWN_RECEIVER } from '../../cvwidgets/name-check-dialogs';
-import { GradientAction, NamePanel, PayoutDialogCard, PayoutDialogText, PayoutDialogTitle } from '../../cvwidgets/payout-dialog-parts';
-import { AssetImage } from '../../utils/widget-util';
-
-type Opened = { ref?: DialogRef<void> };
-
-/** Runs `action` once, after closing the dialog; a second tap finds it closed and does nothing. */
-function closeThen(opened: Opened, action: () => void): () => void {
-  return () => {
-    if (!opened.ref?.isOpen) return;
-    opened.ref.close();
-    action();
-  };
-}
-
-function open(content: (opened: Opened) => ReactNode, label: string): DialogRef<void> {
-  const opened: Opened = {};
-  opened.ref = NavigationService.navigator.showDialog<void>(content(opened), { barrierDismissible: true, dismissibleByBack: true, shell: 'dialog', label });
-  return opened.ref;
-}
+import { GradientAction, NamePanel, PayoutDialogCard, PayoutDialogText, PayoutDialogTitle, DialogPicture, closeThen, openPayoutDialog } from '../../cvwidgets/payout-dialog-parts';
 
 /** The wrong-account warning before an account that nobody verified is added. */
 export function BankDepositConfirmationDialog(onContinue: () => void): DialogRef<void> {
-  return open(
+  return openPayoutDialog(
     (opened) => (
       <PayoutDialogCard>
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <AssetImage path="assets/images/ic_info_dialog.png" height={80} width={80} fit="contain" />
-        </Box>
+        <DialogPicture path="assets/images/ic_info_dialog.png" />
         <PayoutDialogTitle text="Are you sure?" />
         <PayoutDialogText text="Retrieving money sent to the wrong account number is highly unlikely. So please ensure you enter the right account number for your receiver." />
         <GradientAction label="Yes, Continue" onClick={closeThen(opened, onContinue)} />
@@ -47,7 +25,7 @@ export function BankDepositConfirmationDialog(onContinue: () => void): DialogRef
 /** The account confirmation of a retry. */
 export function showAlertDailog(accountNumber: string, receiverName: string | undefined, onContinue: () => void): DialogRef<void> {
   const name = receiverName || UNKNOWN_RECEIVER;
-  return open(
+  return openPayoutDialog(
     (opened) => (
       <PayoutDialogCard>
         <PayoutDialogTitle text="Bank Account" />
@@ -70,12 +48,10 @@ export function BankDepositVerificationFailedAlertDailog(
   onRetry: () => void,
   message?: string,
 ): DialogRef<void> {
-  return open(
+  return openPayoutDialog(
     (opened) => (
       <PayoutDialogCard>
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <AssetImage path="assets/images/ic_varification_fail.png" height={80} width={80} fit="contain" />
-        </Box>
+        <DialogPicture path="assets/images/ic_varification_fail.png" />
         <PayoutDialogTitle text="Bank Verification Failed" />
         <PayoutDialogText text="Something happened while trying you add receiver’s bank account" />
         {message && <PayoutDialogText text={message} />}

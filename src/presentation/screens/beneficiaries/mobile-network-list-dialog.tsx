@@ -1,27 +1,21 @@
 import { useHolder, useHolderState } from '../../navigation/holder-registry';
 import type { DialogRef } from '../../navigation/navigator';
 import { AirtimeMobileLoading, AirtimeMobileNoCubit, AirtimeMobileNoError, AirtimeMobileNoLoaded } from '../../../business_logic/cubits/airtime-mobile-no/airtime-mobile-no-cubit';
-import type { AirtimeMobileNoState } from '../../../business_logic/cubits/airtime-mobile-no/airtime-mobile-no-cubit';
-import { PickList, showPickList } from '../../cvwidgets/pick-list-dialog';
-import type { PickListContent } from '../../cvwidgets/pick-list-dialog';
-import { NETWORK_LIST_FAILED } from '../../cvwidgets/mobile-network-selection-popup';
-
-function contentOf(state: AirtimeMobileNoState): PickListContent {
-  if (state instanceof AirtimeMobileLoading) return { kind: 'loading' };
-  if (state instanceof AirtimeMobileNoLoaded) return { kind: 'rows', labels: state.reply.data.map((n) => n.name ?? ''), emptyText: 'Not Found' };
-  if (state instanceof AirtimeMobileNoError) return { kind: 'message', text: NETWORK_LIST_FAILED };
-  return { kind: 'none' };
-}
+import { showPickList } from '../../cvwidgets/pick-list-dialog';
+import { NetworkPickList } from '../../cvwidgets/mobile-network-selection-popup';
 
 function AirtimeRows({ pickedIndex, onPick }: { pickedIndex: number | undefined; onPick: (state: AirtimeMobileNoLoaded, index: number) => void }) {
   const state = useHolderState(useHolder(AirtimeMobileNoCubit));
+  const loaded = state instanceof AirtimeMobileNoLoaded ? state : undefined;
   return (
-    <PickList
-      heading="Mobile Money Networks"
-      content={contentOf(state)}
+    <NetworkPickList
+      loading={state instanceof AirtimeMobileLoading}
+      failed={state instanceof AirtimeMobileNoError}
+      names={loaded?.reply.data.map((n) => n.name ?? '')}
+      emptyText="Not Found"
       pickedIndex={pickedIndex}
       onPick={(i) => {
-        if (state instanceof AirtimeMobileNoLoaded) onPick(state, i);
+        if (loaded) onPick(loaded, i);
       }}
     />
   );

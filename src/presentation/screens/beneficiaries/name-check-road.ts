@@ -74,3 +74,43 @@ export function useNameCheckRoad(receiverName: string): { start(road: NameCheckR
     },
   };
 }
+
+/** A mobile number to add, as the mobile-money and airtime screens collect it. */
+export interface MobileAccount {
+  networkId: string;
+  countryId: string;
+  phone: string;
+}
+
+/**
+ * The mobile-money and airtime screens' checks, in their order, then the name check of the
+ * number with no provider code. `showError` is the screen's own error dialog; `busy` is held
+ * from the start until the check has an outcome.
+ */
+export function checkMobileAccount(
+  input: { country: { countryid?: string; isocode?: string }; phone: string; network: { id: string; name: string } },
+  showError: (message: string) => void,
+  nameCheck: { start(road: NameCheckRoad): void },
+  busy: { current: boolean },
+  save: (account: MobileAccount) => void,
+): void {
+  const countryId = input.country.countryid ?? '';
+  const { phone, network } = input;
+  if (countryId === '') return showError('Select country');
+  if (phone === '') return showError('Enter mobile number');
+  if (network.id === '') return showError('Select mobile network');
+  const account: MobileAccount = { networkId: network.id, countryId, phone };
+  busy.current = true;
+  nameCheck.start({
+    country: input.country.isocode ?? '',
+    number: phone,
+    providerCode: '',
+    title: network.name,
+    isAccount: false,
+    failNumber: phone,
+    onAccept: () => save(account),
+    onSettled: () => {
+      busy.current = false;
+    },
+  });
+}

@@ -1,29 +1,17 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { NavigationService } from '../../navigation/navigation-service';
 import type { DialogRef } from '../../navigation/navigator';
-import { GradientAction, GreenTextAction, PayoutDialogCard, PayoutDialogText, PayoutDialogTitle } from '../../cvwidgets/payout-dialog-parts';
+import { GradientAction, GreenTextAction, PayoutDialogCard, PayoutDialogText, PayoutDialogTitle, DialogPicture, openPayoutDialog } from '../../cvwidgets/payout-dialog-parts';
 import { SAMPLE_WALLET } from '../../cvwidgets/cv-widgets';
 import { CircleFlag } from '../../widgets/country/country-flag';
 import { AssetImage } from '../../utils/widget-util';
 import { brandGradient } from '../../utils/constants';
 
-type Opened = { ref?: DialogRef<void> };
-
-function open(content: (opened: Opened) => ReactNode, label: string): DialogRef<void> {
-  const opened: Opened = {};
-  opened.ref = NavigationService.navigator.showDialog<void>(content(opened), { barrierDismissible: true, dismissibleByBack: true, shell: 'dialog', label });
-  return opened.ref;
-}
-
 /** The wallet lookup found no account; "Try Again" goes back to the form. */
 export function WalletErrorDialog(): DialogRef<void> {
-  return open(
+  return openPayoutDialog(
     (opened) => (
       <PayoutDialogCard>
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <AssetImage path="assets/images/ic_info_dialog.png" height={80} width={80} fit="contain" />
-        </Box>
+        <DialogPicture path="assets/images/ic_info_dialog.png" />
         <PayoutDialogTitle text="Account does not exist" />
         <PayoutDialogText text="The mobile number you’ve entered has no account with Corvanta. Please contact receiver for the correct email." />
         <GradientAction label="Try Again" onClick={() => opened.ref?.close()} />
@@ -35,7 +23,7 @@ export function WalletErrorDialog(): DialogRef<void> {
 
 /** Asks to confirm a wallet that a lookup found; "Continue" runs `onContinue` after closing. */
 export function WalletConfirmationDialog(onContinue: () => void): DialogRef<void> {
-  return open(
+  return openPayoutDialog(
     (opened) => (
       <PayoutDialogCard>
         <PayoutDialogTitle text="Are you sure?" />
