@@ -168,8 +168,9 @@ const value = fc.letrec((tie) => ({
 describe.each(optionalModels)('%s decoding', (_name, Model) => {
   it.prop([value], { numRuns: 150 })('never fails on an object and reads back what it wrote', (json) => {
     const first = Model.fromJson(json);
-    const written = JSON.parse(JSON.stringify(first.toJson())) as unknown;
-    expect(Model.fromJson(written).toJson()).toEqual(first.toJson());
+    // Compared as the texts written: JSON has no negative zero to write.
+    const text = JSON.stringify(first.toJson());
+    expect(JSON.stringify(Model.fromJson(JSON.parse(text) as unknown).toJson())).toBe(text);
   });
 });
 
