@@ -312,6 +312,8 @@ test.describe('the welcome page', () => {
     test(`"${label}" opens ${route} on top, and Back returns`, async ({ app }) => {
       await app.topPage().getByRole('button', { name: label }).click();
       await expect.poll(async () => (await app.routeNames()).slice(-2)).toEqual(['/singleWelcomeWidget', route]);
+      // A screen that loads behind a loader first: Back is for the screen, not its loader.
+      await expect.poll(() => app.dialogCount()).toBe(0);
       await app.pop();
       await expect(app.topPage().getByRole('heading', { name: 'Awesome Jordan,' })).toBeVisible();
     });
