@@ -1,7 +1,17 @@
 import { test, expect } from './fixtures';
+import type { AppDriver, SandboxControl } from './fixtures';
 import { TRANSACTION, openSendMoney, payFromSummary, summaryForAnna } from './send-money-road';
 
 const ANNA_BANK_ACCOUNT_ID = 'aa01b2c3-d4e5-4f60-8a1b-2c3d4e5f6a01';
+
+/** Signed in, quoted, Anna's bank account, a reason, and "Bank Transfer" chosen on the payment method. */
+async function bankTransferChosen(app: AppDriver, sandbox: SandboxControl) {
+  await openSendMoney(app, sandbox);
+  await summaryForAnna(app);
+  await payFromSummary(app);
+  await app.topPage().getByRole('button', { name: 'Bank Transfer' }).click();
+  return app.topPage().getByRole('button', { name: /^Pay Now\s+- / });
+}
 
 test.describe('paying a transfer by bank transfer', () => {
   test('the summary shows the quote and the account; a bank transfer is recorded once and Back leads to the dashboard', async ({
@@ -78,33 +88,23 @@ test.describe('paying a transfer by bank transfer', () => {
     sandbox,
     page,
   }) => {
-    await openSendMoney(app, sandbox);
-    await summaryForAnna(app);
-    await payFromSummary(app);
-    await app.topPage().getByRole('button', { name: 'Bank Transfer' }).click();
+    const pay = await bankTransferChosen(app, sandbox);
     await sandbox.override({ path: TRANSACTION, status: 201, rawBody: '<html>gateway</html>' });
-    await app
-      .topPage()
-      .getByRole('button', { name: /^Pay Now\s+- / })
-      .click();
+    await pay.click();
     const dialog = page.getByRole('dialog', { name: 'Error' });
     await expect(dialog).toContainText('may have been recorded');
     await dialog.getByRole('button', { name: 'Okay' }).click();
-    await expect(app.topPage().getByRole('button', { name: /^Pay Now\s+- / })).toBeDisabled();
+    await expect(pay).toBeDisabled();
     expect(await sandbox.requests(TRANSACTION, 'POST')).toHaveLength(1);
   });
 
   test('a refused transfer shows its message and can be paid again', async ({ app, sandbox, page }) => {
-    await openSendMoney(app, sandbox);
-    await summaryForAnna(app);
-    await payFromSummary(app);
-    await app.topPage().getByRole('button', { name: 'Bank Transfer' }).click();
+    const pay = await bankTransferChosen(app, sandbox);
     await sandbox.override({
       path: TRANSACTION,
       status: 200,
       body: { code: '0201-001', message: 'Daily limit reached', detail: '', status: false },
     });
-    const pay = app.topPage().getByRole('button', { name: /^Pay Now\s+- / });
     await pay.click();
     const dialog = page.getByRole('dialog', { name: 'Error' });
     await expect(dialog).toContainText('Daily limit reached');

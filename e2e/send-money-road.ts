@@ -1,26 +1,14 @@
-import { expect, STAFF_GATE_PASSED } from './fixtures';
+import { expect } from './fixtures';
 import type { AppDriver, SandboxControl } from './fixtures';
-import { demoCustomers, SANDBOX_PASSWORD } from '../sandbox/seed/customers';
+import { demoCustomers } from '../sandbox/seed/customers';
+import { signInAsAmelia } from './signed-in';
 
 export const amelia = demoCustomers.complete;
 export const RATES = '/api/customer/payment/conversion-rate/';
 
 /** Amelia signs in with her password; the send-money page is pushed as the dashboard shows it. */
 export async function openSendMoney(app: AppDriver, sandbox: SandboxControl) {
-  await sandbox.override({
-    path: '/api/customer/dashboard/popup',
-    body: { code: '0081-001', message: 'No pop-up to show', detail: '', status: false, data: null },
-    times: 10,
-  });
-  await app.open({ preferences: STAFF_GATE_PASSED });
-  await app.pushNamed('/new_welcome_screen');
-  await expect(app.topPage().getByTestId('selected-country')).toHaveText('United Kingdom');
-  await app.topPage().getByRole('button', { name: 'Mobile Number' }).click();
-  await app.topPage().getByRole('textbox', { name: 'Mobile Number' }).fill('07400 900123');
-  await app.topPage().getByRole('button', { name: 'Next' }).click();
-  await app.topPage().getByRole('textbox', { name: 'Password' }).fill(SANDBOX_PASSWORD);
-  await app.topPage().getByRole('button', { name: 'Continue' }).click();
-  await expect.poll(() => app.routeNames()).toEqual(['/dashboard']);
+  await signInAsAmelia(app, sandbox);
   await app.page.evaluate(() => window.__corvanta?.pushSendMoneyOptions());
   await expect(app.topPage().getByRole('heading', { name: 'Who are you sending money to?' })).toBeVisible();
 }

@@ -182,7 +182,7 @@ function PaymentMethodScreenView() {
             <PaymentMethodScreen.MySeparator height={1} color={AppColors.black} />
           </div>
           <div style={{ fontSize: 13 }}>
-            Available for Payment <b>{`${currency} ${total}`}</b>
+            Available for Payment <b>{`${currency} ${draft ? decimalText(draft.sendAmount) : ''}`}</b>
           </div>
         </div>,
       );

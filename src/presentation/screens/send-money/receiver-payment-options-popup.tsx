@@ -134,70 +134,58 @@ export function ReceiverPaymentOptionsPopUp({ beneficiaryId, isMyself, isBusines
             });
           }}
         />
-        <PickCard
-          label="Mobile Money"
-          disabled={mobileMoney.length === 0}
-          leading={
-            <AssetImage path="assets/images/main/dollar_mm.png" height={36} width={36} fit="contain" />
-          }
-          title="Mobile Money"
-          subtitle={LIMIT_LINE}
-          trailing={TRAILING}
-          onTap={() =>
-            openList(
+        {[
+          {
+            title: 'Mobile Money',
+            icon: 'assets/images/main/dollar_mm.png',
+            live: mobileMoney.length > 0,
+            list: (
               <ReceiverMobileMoneyListPopUp
                 index={2}
                 isMyself={isMyself}
                 isBusiness={isBusiness}
                 mobileMoneyList={mobileMoney}
                 receiver={receiver}
-              />,
-            )
-          }
-        />
-        <PickCard
-          label="Bank Deposit"
-          disabled={bank.length === 0}
-          leading={
-            <AssetImage path="assets/images/main/bank_deposite.png" height={36} width={36} fit="contain" />
-          }
-          title="Bank Deposit"
-          subtitle={LIMIT_LINE}
-          trailing={TRAILING}
-          onTap={() =>
-            openList(
+              />
+            ),
+          },
+          {
+            title: 'Bank Deposit',
+            icon: 'assets/images/main/bank_deposite.png',
+            live: bank.length > 0,
+            list: (
               <BankListPopup
                 isMyself={isMyself}
                 isBusiness={isBusiness}
                 bankDeposits={bank}
                 receiver={receiver}
-              />,
-            )
-          }
-        />
-        <PickCard
-          label="Cash Pickup"
-          disabled={cash.length === 0}
-          leading={
-            <AssetImage path="assets/images/main/dollar_man.png" height={36} width={36} fit="contain" />
-          }
-          title="Cash Pickup"
-          subtitle={LIMIT_LINE}
-          trailing={TRAILING}
-          onTap={() =>
-            openList(<CashPickupPopup isMyself={isMyself} cashPickupList={cash} receiver={receiver} />)
-          }
-        />
-        <PickCard
-          label="Airtime"
-          leading={<AssetImage path="assets/images/main/air_time.png" height={36} width={36} fit="contain" />}
-          title="Airtime"
-          subtitle={LIMIT_LINE}
-          trailing={TRAILING}
-          onTap={() =>
-            openList(<AirtimePopUp isMyself={isMyself} airtimeList={airtime} receiver={receiver} />)
-          }
-        />
+              />
+            ),
+          },
+          {
+            title: 'Cash Pickup',
+            icon: 'assets/images/main/dollar_man.png',
+            live: cash.length > 0,
+            list: <CashPickupPopup isMyself={isMyself} cashPickupList={cash} receiver={receiver} />,
+          },
+          {
+            title: 'Airtime',
+            icon: 'assets/images/main/air_time.png',
+            live: true,
+            list: <AirtimePopUp isMyself={isMyself} airtimeList={airtime} receiver={receiver} />,
+          },
+        ].map((row) => (
+          <PickCard
+            key={row.title}
+            label={row.title}
+            disabled={!row.live}
+            leading={<AssetImage path={row.icon} height={36} width={36} fit="contain" />}
+            title={row.title}
+            subtitle={LIMIT_LINE}
+            trailing={TRAILING}
+            onTap={() => openList(row.list)}
+          />
+        ))}
       </>
     );
   }
