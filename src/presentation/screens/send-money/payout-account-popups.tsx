@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import type { ReactElement } from 'react';
 import { PayOutMethod } from '../../../core/enums';
 import { logger } from '../../../core/logger';
 import { errorText } from '../../../data/common/json-read';
@@ -14,6 +15,10 @@ import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences
 import { addedEntries, payoutAccountOf, setDraftPayout } from '../../../business_logic/send-road-draft';
 import { PaymentOptionCubit } from '../../../business_logic/cubits/payment-option/payment-option-cubit';
 import { useHolder } from '../../navigation/holder-registry';
+import { NavigationService } from '../../navigation/navigation-service';
+import { ConnectivityWrapper } from '../../common/connectivity-wrapper';
+import { BankDepositeInformationScreen } from '../beneficiaries/bank-deposite-information-screen';
+import { AddMobileMoneyAccount } from '../beneficiaries/add-mobile-money-account';
 import { useClosePage, useNavigator } from '../../navigation/navigator-host';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { AppColors } from '../../utils/app-colors';
@@ -108,6 +113,14 @@ function SmallFlag({ code }: { code?: string }) {
   );
 }
 
+/**
+ * A business's account is added on the business road: its screen opens over this dialog, which
+ * stays as it is; that road goes on to the summary by itself.
+ */
+function addForBusiness(screen: ReactElement) {
+  void NavigationService.navigator.push(<ConnectivityWrapper>{screen}</ConnectivityWrapper>);
+}
+
 function pick(
   account: PayoutAccount,
   close: (result?: unknown) => void,
@@ -159,8 +172,18 @@ export function BankListPopup({
           onTap={() => pick(payoutAccountOf.bank(a), close, undefined, isMyself)}
         />
       ))}
-      {/* A business account is added on the business road, not to a receiver. */}
-      {!isBusiness && <AddButton text="Add New Bank Deposit" onPressed={add} busy={busy} />}
+      <AddButton
+        text="Add New Bank Deposit"
+        onPressed={
+          isBusiness
+            ? () =>
+                addForBusiness(
+                  <BankDepositeInformationScreen isBusiness businessId={receiver.beneficiaryId} />,
+                )
+            : add
+        }
+        busy={busy}
+      />
     </PopupFrame>
   );
 }
@@ -236,7 +259,15 @@ export function ReceiverMobileMoneyListPopUp({
           onTap={() => pick(payoutAccountOf.mobileMoney(a), close, true, isMyself)}
         />
       ))}
-      {!isBusiness && <AddButton text="Add New Mobile Money" onPressed={add} busy={busy} />}
+      <AddButton
+        text="Add New Mobile Money"
+        onPressed={
+          isBusiness
+            ? () => addForBusiness(<AddMobileMoneyAccount isBusiness businessId={receiver.beneficiaryId} />)
+            : add
+        }
+        busy={busy}
+      />
     </PopupFrame>
   );
 }

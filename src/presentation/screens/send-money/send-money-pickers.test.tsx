@@ -171,4 +171,13 @@ describe('payout options and accounts', () => {
     });
     expect(app.stack().at(-1)).toBe(`dialog:${PAYOUT_TITLE}`);
   });
+
+  it('for a business, "Add New Bank Deposit" opens the business bank screen over the list, which stays', async () => {
+    const { app, user } = renderWith(() => openPayoutOptions({ beneficiaryId: RECEIVER.anna.beneficiaryid, isMyself: false, isBusiness: true }));
+    await user.click(await screen.findByRole('button', { name: 'Bank Deposit' }));
+    await user.click(await screen.findByRole('button', { name: 'Add New Bank Deposit' }));
+    await waitFor(() => expect(app.stack().slice(-2)).toEqual([`dialog:${PAYOUT_TITLE}`, 'page']));
+    expect(await screen.findByRole('textbox', { name: 'Destination Bank' })).toBeInTheDocument();
+    expect(await SharedPreferencesUtils.getBenefId()).toBeUndefined();
+  });
 });
