@@ -11,6 +11,7 @@ import { registerSendMoneyHolders } from './send-money-holders';
 import { registerPayoutAccountHolders } from './payout-account-holders';
 import { registerVerificationHolders } from './verification-holders';
 import { registerCardsHolders } from './cards-holders';
+import { registerSampleHolders } from './sample-holders';
 import { registerIdChecksHolders } from './id-checks-holders';
 
 // Each feature registers its holders' factories in a module of its own, listed here.
@@ -27,6 +28,7 @@ const registrations: Array<(registry: HolderRegistry) => void> = [
   registerDashboardHolders,
   registerVerificationHolders,
   registerCardsHolders,
+  registerSampleHolders,
 ];
 
 /**

@@ -10,6 +10,7 @@ import { dashboardRoutes } from './dashboard-routes';
 import { sendMoneyRoutes } from './send-money-routes';
 import { verificationRoutes } from './verification-routes';
 import { cardsRoutes } from './cards-routes';
+import { sampleRoutes } from './sample-routes';
 import { idChecksRoutes } from './id-checks-routes';
 
 // Each feature adds its routes in a module of its own and lists it here.
@@ -26,4 +27,5 @@ export const allRoutes: RouteDef[] = [
   ...sendMoneyRoutes,
   ...verificationRoutes,
   ...cardsRoutes,
+  ...sampleRoutes,
 ];

@@ -9,22 +9,10 @@ import { removeAll } from '../../navigation/navigator';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { AppColors } from '../../utils/app-colors';
 import { fontFamily } from '../../utils/fonts';
-import { assetUrl } from '../../utils/asset-path';
 import { ConfettiBurst, ConfettiController } from '../../widgets/confetti-burst';
-import { MySeparator } from '../../widgets/seperator';
+import { PaymentBreakdown } from './payment-breakdown';
 
 const REVIEW_DELAY_MS = 3000;
-
-function Line({ label, value, color = AppColors.black }: { label: string; value: string; color?: string }) {
-  return (
-    <div style={{ display: 'flex', padding: '6px 16px', fontSize: 14 }}>
-      <span style={{ flex: 2, color: AppColors.darkText }}>{label}</span>
-      <span style={{ flex: 1, textAlign: 'right', color, fontFamily: fontFamily('Roboto-Medium') }}>
-        {value}
-      </span>
-    </div>
-  );
-}
 
 /** The transfer was recorded: a short celebration, the breakdown, and the ways on. */
 export function CompletedScreen() {
@@ -90,38 +78,16 @@ export function CompletedScreen() {
           Transaction Completed!
         </h1>
         <div style={{ height: 20 }} />
-        <section
-          aria-label="Payment Details"
-          style={{
-            height: 350,
-            borderRadius: 10,
-            overflow: 'hidden',
-            background: `url("${assetUrl('assets/images/blueDecor.png')}") top / 100% 56px no-repeat, url("${assetUrl('assets/images/whiteDecor.png')}") 0 56px / 100% calc(100% - 56px) no-repeat`,
-          }}
-        >
-          <div
-            style={{
-              height: 56,
-              display: 'flex',
-              alignItems: 'center',
-              padding: '0 16px',
-              color: AppColors.white,
-              fontFamily: fontFamily('Roboto-Medium'),
-            }}
-          >
-            Payment Details
-          </div>
-          <div style={{ paddingTop: 19 }}>
-            <Line label="Amount Sent " value={`${currency} ${send}`} />
-            <Line label="Transfer Fees" value={`${currency} ${fee}`} color={AppColors.errorRed} />
-            <Line label="Charitable Donations" value={`${currency} 0.00`} />
-            <Line label="Total Discount" value={`-${currency} 0.00`} color={AppColors.green} />
-            <div style={{ padding: '8px 20px' }}>
-              <MySeparator color={AppColors.black} />
-            </div>
-            <Line label="Total Amount Paid" value={`${currency}  ${total}`} />
-          </div>
-        </section>
+        <PaymentBreakdown
+          title="Payment Details"
+          lines={[
+            { label: 'Amount Sent ', value: `${currency} ${send}` },
+            { label: 'Transfer Fees', value: `${currency} ${fee}`, color: AppColors.errorRed },
+            { label: 'Charitable Donations', value: `${currency} 0.00` },
+            { label: 'Total Discount', value: `-${currency} 0.00`, color: AppColors.green },
+          ]}
+          total={{ label: 'Total Amount Paid', value: `${currency}  ${total}` }}
+        />
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
         <GlobalButton

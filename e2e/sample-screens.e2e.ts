@@ -1,0 +1,102 @@
+import { test, expect } from './fixtures';
+import type { AppDriver } from './fixtures';
+import { signInAsAmelia } from './signed-in';
+
+async function open(app: AppDriver, route: string) {
+  await app.pushNamed(route);
+  await expect.poll(() => app.routeNames()).toContain(route);
+}
+
+test.describe('payment option, sample content', () => {
+  test('shows the paying account, the breakdown and the sample transfers; the second one opens', async ({ app, sandbox }) => {
+    await signInAsAmelia(app, sandbox);
+    await open(app, '/paymentOptionScreen');
+    const top = app.topPage();
+    await expect(top.getByRole('heading', { name: 'Payment Option' })).toBeVisible();
+    await expect(top.getByText('Payout account to send money from.')).toBeVisible();
+    const breakdown = top.getByRole('region', { name: 'Payment Breakdown' });
+    for (const t of ['You are sending', 'GBP 6101.00', 'GHS 21.00', 'GHS 20.00', '-GHS 100.00', 'Total Amount to Pay', 'GBP 1,475.32']) {
+      await expect(breakdown.getByText(t, { exact: true })).toBeVisible();
+    }
+    await expect(top.getByText('GHS 3,600.50')).toBeVisible();
+    await expect(top.getByText('As: Bank Deposit')).toHaveCount(0);
+    await top.getByRole('button', { name: 'Show Abena Owusu' }).click();
+    await expect(top.getByText('As: Bank Deposit')).toBeVisible();
+    await expect(top.getByText('Available in 24hrs')).toBeVisible();
+    const before = await app.routeNames();
+    await top.getByRole('button', { name: 'Continue' }).click();
+    expect(await app.routeNames()).toEqual(before);
+  });
+
+  test('the recurring switch shows its box, whose dialog starts afresh each time', async ({ app, sandbox, page }) => {
+    await signInAsAmelia(app, sandbox);
+    await open(app, '/paymentOptionScreen');
+    const top = app.topPage();
+    const toggle = top.getByRole('switch', { name: 'Make this recurring' });
+    await toggle.check();
+    await expect(top.getByText('Repeat payment every 2 weeks')).toBeVisible();
+    await top.getByRole('button', { name: /Repeat payment every 2 weeks/ }).click();
+
+    const dialog = page.getByRole('dialog', { name: 'Set Recurring' });
+    await expect(dialog.getByRole('heading', { name: 'Set Recurring' })).toBeVisible();
+    await expect(dialog.getByText('Select Date')).toBeVisible();
+    await dialog.getByRole('textbox', { name: 'Month' }).click();
+    const months = page.getByRole('dialog', { name: 'Month' });
+    await months.getByRole('option', { name: 'March' }).click();
+    await expect(months).toHaveCount(0);
+    await expect(dialog.getByRole('textbox', { name: 'Month' })).toHaveValue('March');
+
+    await dialog.getByRole('combobox', { name: 'Repeat unit' }).click();
+    await page.getByRole('option', { name: 'Weeks' }).click();
+    await expect(dialog.getByText('Occurrences')).toBeVisible();
+    await expect(dialog.getByText('Select Date')).toHaveCount(0);
+    await dialog.getByRole('combobox', { name: 'Repeat unit' }).click();
+    await page.getByRole('option', { name: 'Years' }).click();
+    await expect(dialog.getByText('Occurrences')).toHaveCount(0);
+    await expect(dialog.getByText('Select Date')).toHaveCount(0);
+    await dialog.getByRole('radio', { name: 'After' }).check();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await top.getByRole('button', { name: /Repeat payment every 2 weeks/ }).click();
+    await expect(dialog.getByRole('combobox', { name: 'Repeat unit' })).toHaveText('Days');
+    await expect(dialog.getByRole('radio', { name: 'Never' })).toBeChecked();
+    await expect(dialog.getByRole('textbox', { name: 'Month' })).toHaveValue('');
+    await dialog.getByRole('button', { name: 'Activate Recurring Transfers' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await toggle.uncheck();
+    await expect(top.getByText('Repeat payment every 2 weeks')).toHaveCount(0);
+  });
+});
+
+test.describe('transfer details, sample content', () => {
+  test('the header opens and closes the figures; a picked reason shows in the field and is marked when the list opens again', async ({
+    app,
+    sandbox,
+    page,
+  }) => {
+    await signInAsAmelia(app, sandbox);
+    await open(app, '/receiverDetailsScreen');
+    const top = app.topPage();
+    await expect(top.getByText('You Send')).toHaveCount(0);
+    await top.getByRole('button', { name: 'Show transfer details' }).click();
+    for (const t of ['GBP 500.00', '1 GBP = 7.3434 GHS', 'GBP 3,671.00', 'Within minutes']) await expect(top.getByText(t)).toBeVisible();
+    await top.getByRole('button', { name: 'Hide transfer details' }).click();
+    await expect(top.getByText('GBP 500.00')).toHaveCount(0);
+    await expect(top.getByRole('button', { name: 'Show transfer details' })).toBeVisible();
+
+    await top.getByRole('textbox', { name: 'Reason for Transfer' }).click();
+    const list = page.getByRole('dialog', { name: 'Reason For Transfer' });
+    await list.getByRole('option', { name: 'School Fees / Education' }).click();
+    await expect(list).toHaveCount(0);
+    await expect(top.getByRole('textbox', { name: 'Reason for Transfer' })).toHaveValue('School Fees / Education');
+    await top.getByRole('textbox', { name: 'Reason for Transfer' }).click();
+    await expect(list.getByRole('option', { name: 'School Fees / Education' })).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('Escape');
+
+    const before = await app.routeNames();
+    await top.getByRole('button', { name: 'Pay Now' }).click();
+    expect(await app.routeNames()).toEqual(before);
+  });
+});
