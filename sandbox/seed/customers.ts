@@ -276,12 +276,36 @@ function completeBronze(): SeedCustomer {
   return c;
 }
 
+function greyUs(): SeedCustomer {
+  const c = blankSeedCustomer('3c9e1a7b-5d2f-4b8e-9a6c-7d1e2f3a4b16', 8, 11);
+  Object.assign(c, {
+    title: 'Mrs',
+    firstname: 'Grace',
+    lastname: 'Hollis',
+    dob: '1988-06-21',
+    gender: 'Female',
+    email: 'grace.hollis@example.com',
+    phone: '+12025550178',
+    mobile: '+12025550178',
+    password: SANDBOX_PASSWORD,
+    countryid: US_COUNTRY_ID,
+    countryofbirth: US_COUNTRY_ID,
+    account_type: 'GREY - Unvalidated Profiles',
+    sending_limit: 0,
+    is_email_verified: true,
+    is_mobile_verified: true,
+  });
+  return c;
+}
+
 /** The seeded customers by role, for tests to sign in or to continue a sign-up with. */
 export const demoCustomers = {
   /** Signed up completely (status 8), sending from the United Kingdom; owns the seeded cards and transfers. */
   complete: complete(),
   /** Signed up completely (status 8), sending from the United States. */
   completeUs: completeUs(),
+  /** Signed up completely (status 8) in the United States, still on the grey tier. */
+  greyUs: greyUs(),
   /** Signed up completely (status 8) at the bronze tier: the government-ID scan lifts her to silver. */
   completeBronze: completeBronze(),
   /** Unfinished sign-ups, keyed by their registration status. */
@@ -298,6 +322,6 @@ export const demoCustomers = {
 
 /** Fresh copies of every seeded customer (the sandbox changes its own). */
 export function seedCustomers(): SeedCustomer[] {
-  const all = [demoCustomers.complete, demoCustomers.completeUs, demoCustomers.completeBronze, ...Object.values(demoCustomers.signupAt)];
+  const all = [demoCustomers.complete, demoCustomers.completeUs, demoCustomers.completeBronze, demoCustomers.greyUs, ...Object.values(demoCustomers.signupAt)];
   return all.map((c) => structuredClone(c));
 }

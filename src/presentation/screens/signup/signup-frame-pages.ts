@@ -23,4 +23,5 @@ export const signupFramePages: { readonly [K in SingleSignupKind]?: SignupFrameP
   pin: lazyScreen(() => import('../passcode/set-passcode-screen').then((m) => m.SetPasscodeFramePage)),
   biomatrix: lazyScreen(() => import('../passcode/set-bio-matrix-screen').then((m) => m.SetBioMatrixFramePage)),
   welcome: lazyScreen(() => import('./single-welcome-widget').then((m) => m.SingleWelcomeFramePage)),
+  address: lazyScreen(() => import('../us-states/select-state-screen').then((m) => m.SelectStateScreen)),
 };
