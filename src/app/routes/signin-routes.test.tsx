@@ -80,7 +80,7 @@ describe('the sign-up frame', () => {
     expect(await screen.findByLabelText('Verification code')).toBeInTheDocument();
   });
 
-  it('shows nothing for a step whose page is not there', async () => {
+  it('shows the state page for the address step', async () => {
     const app = renderApp();
     act(() => {
       app.holder(SingleSignupCubit).singUpFlowStepsEmitFourToNine(9);
@@ -88,6 +88,6 @@ describe('the sign-up frame', () => {
     });
     const frame = await screen.findByTestId('signup-frame');
     expect(frame).toHaveAttribute('data-signup-step', 'address');
-    expect(frame).toBeEmptyDOMElement();
+    expect(await screen.findByRole('heading', { name: 'Select State' })).toBeInTheDocument();
   });
 });
