@@ -23,6 +23,8 @@ const SANDBOX_PORT = 8787 + PORT_OFFSET;
 const APP_PORT = 4173 + PORT_OFFSET;
 const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
 const APP_URL = `http://127.0.0.1:${APP_PORT}`;
+// A run on other ports serves a build of its own (its sandbox address is built in).
+const OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,6 +37,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: [['list']],
+  outputDir: process.env.E2E_RESULTS_DIR ?? 'test-results',
   use: {
     baseURL: APP_URL,
     trace: 'retain-on-failure',
@@ -67,7 +70,7 @@ export default defineConfig({
     },
     {
       // `npm test` builds once before; a run of its own builds the sandbox app first, so it is never stale.
-      command: `${process.env.E2E_PREBUILT === '1' ? '' : 'npx vite build --mode sandbox && '}npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
+      command: `${process.env.E2E_PREBUILT === '1' ? '' : `npx vite build --mode sandbox --outDir ${OUT_DIR} && `}npx vite preview --outDir ${OUT_DIR} --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
       env: { E2E_SANDBOX_PORT: String(SANDBOX_PORT) },
       url: APP_URL,
       reuseExistingServer: false,

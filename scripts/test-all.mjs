@@ -17,7 +17,6 @@ if (!existsSync(bin('vitest')) || !existsSync(bin('playwright'))) {
 }
 const work = mkdtempSync(join(tmpdir(), 'corvanta-test-'));
 const VITEST_JSON = join(work, 'vitest.json');
-const PLAYWRIGHT_JSON = join(work, 'playwright.json');
 const MINUTE = 60_000;
 
 const steps = [];
@@ -95,8 +94,8 @@ function vitestCounts() {
 }
 
 /** Playwright's JSON report: expected = passed, unexpected = failed; a run error counts as a failure. */
-function playwrightCounts() {
-  const r = readJson(PLAYWRIGHT_JSON);
+function playwrightCounts(path) {
+  const r = readJson(path);
   if (!r) return { passed: 0, failed: 1, note: 'no report (playwright did not finish)' };
   const s = r.stats ?? {};
   return { passed: (s.expected ?? 0) + (s.flaky ?? 0), failed: (s.unexpected ?? 0) + (r.errors ?? []).length };
@@ -154,8 +153,19 @@ try {
   });
   const unit = vitestCounts();
 
-  const sandboxPort = String(8787 + (Number(process.env.E2E_PORT_OFFSET ?? 0) || 0));
-  const built = await step('Build (sandbox)', bin('vite'), ['build', '--mode', 'sandbox'], { timeoutMs: 5 * MINUTE, env: { E2E_SANDBOX_PORT: sandboxPort } });
+  // The browser tests run in shards side by side, each with its own sandbox, ports and build.
+  const baseOffset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
+  const shardCount = Math.max(1, Number(process.env.E2E_SHARDS ?? 2) || 1);
+  const shards = Array.from({ length: shardCount }, (_, i) => ({
+    index: i + 1,
+    offset: baseOffset + i * 3,
+    outDir: i === 0 ? 'dist' : `dist-e2e-${i + 1}`,
+    json: join(work, `playwright-${i + 1}.json`),
+  }));
+  const built = await step('Build (sandbox)', bin('vite'), ['build', '--mode', 'sandbox'], {
+    timeoutMs: 5 * MINUTE,
+    env: { E2E_SANDBOX_PORT: String(8787 + baseOffset) },
+  });
   if (built) await step('Bundle budget', process.execPath, [join(root, 'scripts', 'check-bundle.mjs')], { timeoutMs: MINUTE });
   else steps.push({ name: 'Bundle budget', ok: false, seconds: 0, note: 'no build' });
 
@@ -168,12 +178,41 @@ try {
     steps.push({ name: 'Browser tests', ok: false, seconds: 0, note: 'no build' });
     browser = { passed: 0, failed: 1, note: 'no build to test' };
   } else {
-    rmSync(PLAYWRIGHT_JSON, { force: true });
-    await step('Browser tests', bin('playwright'), ['test', '--reporter=list,json'], {
-      env: { CHROMIUM_PATH: chromium, E2E_PREBUILT: '1', PLAYWRIGHT_JSON_OUTPUT_FILE: PLAYWRIGHT_JSON, PLAYWRIGHT_JSON_OUTPUT_NAME: PLAYWRIGHT_JSON },
-      timeoutMs: 40 * MINUTE,
-    });
-    browser = playwrightCounts();
+    let shardBuilds = true;
+    for (const shard of shards.slice(1)) {
+      const ok = await step(`Build (sandbox, shard ${shard.index})`, bin('vite'), ['build', '--mode', 'sandbox', '--outDir', shard.outDir], {
+        timeoutMs: 5 * MINUTE,
+        env: { E2E_SANDBOX_PORT: String(8787 + shard.offset) },
+      });
+      shardBuilds &&= ok;
+    }
+    banner(`Browser tests (${shards.length} shards)`);
+    const started = Date.now();
+    const codes = await Promise.all(
+      shards.map((shard) => {
+        rmSync(shard.json, { force: true });
+        return run(bin('playwright'), ['test', '--reporter=list,json', `--shard=${shard.index}/${shards.length}`], {
+          env: {
+            CHROMIUM_PATH: chromium,
+            E2E_PREBUILT: '1',
+            E2E_PORT_OFFSET: String(shard.offset),
+            E2E_OUT_DIR: shard.outDir,
+            E2E_RESULTS_DIR: shard.index === 1 ? 'test-results' : `test-results-${shard.index}`,
+            PLAYWRIGHT_JSON_OUTPUT_FILE: shard.json,
+            PLAYWRIGHT_JSON_OUTPUT_NAME: shard.json,
+          },
+          timeoutMs: 40 * MINUTE,
+        });
+      }),
+    );
+    steps.push({ name: 'Browser tests', ok: shardBuilds && codes.every((c) => c === 0), seconds: Math.round((Date.now() - started) / 1000) });
+    browser = { passed: 0, failed: 0 };
+    for (const shard of shards) {
+      const c = playwrightCounts(shard.json);
+      browser.passed += c.passed;
+      browser.failed += c.failed;
+      if (c.note) browser.note = `shard ${shard.index}: ${c.note}`;
+    }
   }
 
   banner('Summary');
