@@ -10,6 +10,8 @@ async function noPopup(sandbox: SandboxControl) {
   await sandbox.override({
     path: '/api/customer/dashboard/popup',
     body: { code: '0081-001', message: 'No pop-up to show', detail: '', status: false, data: null },
+    // The splash's, and the dashboard's when a journey goes there.
+    times: 2,
   });
 }
 
