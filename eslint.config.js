@@ -28,7 +28,7 @@ function layerRules(layer, index) {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'node_modules', 'coverage', 'playwright-report', 'test-results'] },
+  { ignores: ['dist', 'dist-e2e-*', 'android', 'node_modules', 'coverage', 'playwright-report', 'test-results', 'test-results-*'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
