@@ -15,7 +15,7 @@ vi.mock(
   () => import('../../../test/fake-shared-preferences'),
 );
 
-startSandbox();
+const sb = startSandbox();
 
 const amelia = demoCustomers.complete;
 
@@ -108,5 +108,24 @@ describe('SendMoneyRateExchangeScreen', () => {
     await screen.findByRole('heading', { name: 'Who are you sending money to?' });
     const { FxRatesCubit } = await import('../../../business_logic/cubits/fx-rates/fx-rates-cubit');
     expect(app.holder(FxRatesCubit).sourceController.text).toBe('');
+  });
+
+  it('a country picked on a screen above it (adding a receiver) leaves the quote alone', async () => {
+    const { app, user } = await openRateScreen('Another Person');
+    await user.click(screen.getByRole('button', { name: 'Choose GHS' }));
+    const { CountrySelectionCubit } =
+      await import('../../../business_logic/cubits/country-selection/country-selection-cubit');
+    act(() => {
+      void app.navigator.push(<div>Add receiver</div>);
+    });
+    act(() =>
+      app
+        .holder(CountrySelectionCubit)
+        .select({ countryid: 'us', countryname: 'United States', isocode: 'US', currencycode: 'USD' }),
+    );
+    act(() => app.navigator.pop());
+    await screen.findByRole('button', { name: 'Continue' });
+    expect(sb.requests('/api/customer/payment/conversion-rate/')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Choose GHS' })).toHaveAttribute('aria-pressed', 'true');
   });
 });

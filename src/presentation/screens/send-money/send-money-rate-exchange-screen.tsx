@@ -15,7 +15,7 @@ import type { FXRatesState } from '../../../business_logic/cubits/fx-rates/fx-ra
 import { SendMoneyExchangeRateCubit } from '../../../business_logic/cubits/send-money-exchange-rate/send-money-exchange-rate-cubit';
 import { ownName, quoteDraft } from '../../../business_logic/cubits/send-money-exchange-rate/quote-draft';
 import { useHolder, useHolderListener } from '../../navigation/holder-registry';
-import { useClosePage, useWillPop } from '../../navigation/navigator-host';
+import { useClosePage, useIsCurrentPage, useWillPop } from '../../navigation/navigator-host';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { GeneralCirPBar } from '../../cvwidgets/general-cir-p-bar';
 import { AppColors } from '../../utils/app-colors';
@@ -176,7 +176,12 @@ export function SendMoneyRateExchangeScreen({ sendMoneyToType }: { sendMoneyToTy
     },
     [fxRatesCubit],
   );
-  useHolderListener(countrySelectionCubit, onPicked);
+  // Screens pushed above this one (adding a receiver) have country fields of their own: their
+  // picks are not this screen's.
+  const isCurrent = useIsCurrentPage();
+  useHolderListener(countrySelectionCubit, (picked) => {
+    if (isCurrent) onPicked(picked);
+  });
 
   const onSourceTyped = useCallback(
     (text: string) => fxRatesCubit.updateReceiveMoneyTextFields(typedAmount(text)),
