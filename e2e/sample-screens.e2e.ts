@@ -2,8 +2,8 @@ import { test, expect } from './fixtures';
 import type { AppDriver } from './fixtures';
 import { signInAsAmelia } from './signed-in';
 
-async function open(app: AppDriver, route: string) {
-  await app.pushNamed(route);
+async function open(app: AppDriver, route: string, arg?: unknown) {
+  await app.pushNamed(route, arg);
   await expect.poll(() => app.routeNames()).toContain(route);
 }
 
@@ -98,5 +98,33 @@ test.describe('transfer details, sample content', () => {
     const before = await app.routeNames();
     await top.getByRole('button', { name: 'Pay Now' }).click();
     expect(await app.routeNames()).toEqual(before);
+  });
+});
+
+test.describe('receiving options and cash pickup, sample content', () => {
+  test('a bank opens its pickup location once; the map button shows the map placeholder', async ({ app, sandbox }) => {
+    await signInAsAmelia(app, sandbox);
+    await open(app, '/addReceivingOptionScreen', false);
+    const options = app.topPage();
+    await expect(options.getByRole('heading', { name: 'Add Receiving Details' })).toBeVisible();
+    for (const o of ['Corvanta Wallet', 'Mobile Money', 'Bank Deposit', 'Cash Pickup', 'Airtime']) await expect(options.getByRole('button', { name: o })).toBeVisible();
+    await options.getByRole('button', { name: 'Cash Pickup' }).click();
+
+    const banks = app.topPage();
+    await expect(banks.getByRole('heading', { name: 'Cash Pickup Locations' })).toBeVisible();
+    await banks.getByRole('textbox', { name: 'Check aviailability at a location' }).pressSequentially('Stanbic');
+    await expect(banks.getByRole('list', { name: 'Cash Pickup Locations' }).getByRole('listitem')).toHaveCount(6);
+    await banks.getByRole('button', { name: 'Guaranty Trust Bank' }).click();
+    await expect(app.topPage().getByRole('heading', { name: 'Guaranty Trust Bank' })).toBeVisible();
+    expect((await app.routeNames()).filter((r) => r === '/cashPickUpDetailScreen')).toHaveLength(1);
+    await app.topPage().getByRole('button', { name: 'Back' }).click();
+
+    // "Continue" opens the first bank, whichever was tapped before.
+    await app.topPage().getByRole('button', { name: 'Continue' }).click();
+    const detail = app.topPage();
+    await expect(detail.getByRole('heading', { name: 'Agriculture Development Bank' })).toBeVisible();
+    await expect(detail.getByText('State/Province/Region')).toBeVisible();
+    await detail.getByRole('button', { name: 'View in full screen map' }).click();
+    await expect(app.topPage().getByText('This is google map demo')).toBeVisible();
   });
 });
