@@ -1,6 +1,6 @@
 import { test, expect, STAFF_GATE_PASSED } from './fixtures';
 import type { AppDriver, SandboxControl } from './fixtures';
-import { SANDBOX_PASSWORD } from '../sandbox/seed/customers';
+import { signInAsAmelia } from './signed-in';
 
 const POPUP = '/api/customer/dashboard/popup';
 const NO_POPUP = { code: '0081-001', message: 'No pop-up to show', detail: '', status: false, data: null };
@@ -22,15 +22,7 @@ function dashboardPopup(sandbox: SandboxControl, overrides: Record<string, unkno
 
 /** Signs the complete customer in by password; the welcome start shows no pop-up. */
 async function signInToDashboard(app: AppDriver, sandbox: SandboxControl, dashboardAnswer: unknown = NO_POPUP) {
-  await sandbox.override({ path: POPUP, body: NO_POPUP });
-  await app.open({ preferences: STAFF_GATE_PASSED });
-  await sandbox.override({ path: POPUP, body: dashboardAnswer });
-  await app.pushNamed('/new_welcome_screen');
-  await app.topPage().getByRole('button', { name: 'Mobile Number' }).click();
-  await app.topPage().getByRole('textbox', { name: 'Mobile Number' }).pressSequentially('07400 900123');
-  await app.topPage().getByRole('button', { name: 'Next' }).click();
-  await app.topPage().getByRole('textbox', { name: 'Password' }).fill(SANDBOX_PASSWORD);
-  await app.topPage().getByRole('button', { name: 'Continue' }).click();
+  await signInAsAmelia(app, sandbox, { dashboardPopup: dashboardAnswer });
   await expect(app.topPage().getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
 }
 

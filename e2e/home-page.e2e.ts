@@ -1,19 +1,12 @@
 import { test, expect, STAFF_GATE_PASSED } from './fixtures';
 import type { AppDriver, SandboxControl } from './fixtures';
-import { SANDBOX_PASSWORD } from '../sandbox/seed/customers';
+import { signInAsAmelia } from './signed-in';
 
 const NO_POPUP = { code: '0081-001', message: 'No pop-up to show', detail: '', status: false, data: null };
 
 /** Amelia signs in by password and lands on the dashboard's home page. */
 async function signIn(app: AppDriver, sandbox: SandboxControl) {
-  await sandbox.override({ path: '/api/customer/dashboard/popup', body: NO_POPUP, times: 2 });
-  await app.open({ preferences: STAFF_GATE_PASSED });
-  await app.pushNamed('/new_welcome_screen');
-  await app.topPage().getByRole('button', { name: 'Mobile Number' }).click();
-  await app.topPage().getByRole('textbox', { name: 'Mobile Number' }).pressSequentially('07400 900123');
-  await app.topPage().getByRole('button', { name: 'Next' }).click();
-  await app.topPage().getByRole('textbox', { name: 'Password' }).fill(SANDBOX_PASSWORD);
-  await app.topPage().getByRole('button', { name: 'Continue' }).click();
+  await signInAsAmelia(app, sandbox);
   await expect(app.topPage().getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
 }
 

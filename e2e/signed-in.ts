@@ -2,18 +2,25 @@ import { expect, STAFF_GATE_PASSED } from './fixtures';
 import type { AppDriver, SandboxControl } from './fixtures';
 import { SANDBOX_PASSWORD } from '../sandbox/seed/customers';
 
-/** Amelia signs in with her password on a phone past the staff gate; the dashboard's route is the only one. */
-export async function signInAsAmelia(app: AppDriver, sandbox: SandboxControl) {
-  await sandbox.override({
-    path: '/api/customer/dashboard/popup',
-    body: { code: '0081-001', message: 'No pop-up to show', detail: '', status: false, data: null },
+const NO_POPUP = { code: '0081-001', message: 'No pop-up to show', detail: '', status: false, data: null };
+
+/**
+ * Amelia signs in with her password on a phone past the staff gate; the dashboard's route is the only one.
+ * The start shows no pop-up; the dashboard gets `dashboardPopup` as its answer, or none either.
+ */
+export async function signInAsAmelia(app: AppDriver, sandbox: SandboxControl, { dashboardPopup }: { dashboardPopup?: unknown } = {}) {
+  if (dashboardPopup === undefined) {
     // The splash's and the dashboard's.
-    times: 2,
-  });
-  await app.open({ preferences: { ...STAFF_GATE_PASSED } });
+    await sandbox.override({ path: '/api/customer/dashboard/popup', body: NO_POPUP, times: 2 });
+    await app.open({ preferences: { ...STAFF_GATE_PASSED } });
+  } else {
+    await sandbox.override({ path: '/api/customer/dashboard/popup', body: NO_POPUP });
+    await app.open({ preferences: { ...STAFF_GATE_PASSED } });
+    await sandbox.override({ path: '/api/customer/dashboard/popup', body: dashboardPopup });
+  }
   await app.pushNamed('/new_welcome_screen');
   await app.topPage().getByRole('button', { name: 'Mobile Number' }).click();
-  await app.topPage().getByRole('textbox', { name: 'Mobile Number' }).fill('07400 900123');
+  await app.topPage().getByRole('textbox', { name: 'Mobile Number' }).pressSequentially('07400 900123');
   await app.topPage().getByRole('button', { name: 'Next' }).click();
   await app.topPage().getByRole('textbox', { name: 'Password' }).fill(SANDBOX_PASSWORD);
   await app.topPage().getByRole('button', { name: 'Continue' }).click();

@@ -1,5 +1,5 @@
-import { Suspense, lazy, useEffect, useRef, useState } from 'react';
-import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { DashboardPeople } from '../beneficiaries/dashboard-people';
@@ -8,6 +8,7 @@ import { AppColors, argb } from '../../utils/app-colors';
 import { assetUrl } from '../../utils/asset-path';
 import { fontFamily } from '../../utils/fonts';
 import { useScreenSize } from '../../utils/screen-size';
+import { useHorizontalSwipe } from '../../widgets/use-horizontal-swipe';
 import { DashboardTopLayout } from './dashboard-top-layout';
 import { DashboardRateCheckerAndTransaction } from './main-menu/dashboard-rate-checker-and-transaction';
 import { DashboardOffersScreen } from './offers/dashboard-offers-screen';
@@ -21,7 +22,6 @@ const LEADS_TO = ['/shareCorvanta'];
 const TABS = ['Main Menu', 'Offers', 'Receivers', 'Rates'] as const;
 const SELECTED_TEXT = argb(0xff212f3f);
 const TEXT = argb(0xff9dacb7);
-const SWIPE_MIN_PX = 50;
 
 function tabView(index: number): ReactNode {
   switch (index) {
@@ -69,24 +69,13 @@ function buildCustomTab(caption: string, selected: boolean, height: number, onTa
 export function HomeDashboard() {
   const [selectedTabIndex, setSelectedTabIndex] = useState(0);
   const { width, height } = useScreenSize();
-  const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
   usePrefetchRoutes(LEADS_TO);
   useEffect(() => whenIdle(() => void loadRates()), []);
-
-  const onPointerDown = (e: ReactPointerEvent) => {
-    swipeStart.current = { x: e.clientX, y: e.clientY };
-  };
-  const onPointerUp = (e: ReactPointerEvent) => {
-    const start = swipeStart.current;
-    swipeStart.current = undefined;
-    if (!start) return;
-    const dx = e.clientX - start.x;
-    if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < Math.abs(e.clientY - start.y) * 1.5) return;
-    // The tabs take the swipe; the dashboard's pages do not turn under them.
-    e.stopPropagation();
-    const next = selectedTabIndex + (dx < 0 ? 1 : -1);
-    if (next >= 0 && next < TABS.length) setSelectedTabIndex(next);
-  };
+  // The tabs take the swipe; the dashboard's pages do not turn under them.
+  const swipe = useHorizontalSwipe(
+    (step) => setSelectedTabIndex((i) => Math.min(TABS.length - 1, Math.max(0, i + step))),
+    { own: true },
+  );
 
   return (
     <Box sx={{ height: '100%', bgcolor: AppColors.white, px: '5%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
@@ -115,8 +104,7 @@ export function HomeDashboard() {
         role="tabpanel"
         aria-label={TABS[selectedTabIndex]}
         data-testid="home-tab-view"
-        onPointerDown={onPointerDown}
-        onPointerUp={onPointerUp}
+        {...swipe}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: '8px', touchAction: 'pan-y' }}
       >
         {tabView(selectedTabIndex)}

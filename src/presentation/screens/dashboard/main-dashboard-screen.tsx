@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { logger } from '../../../core/logger';
 import { PopupCubit } from '../../../business_logic/cubits/popup/popup-cubit';
 import { useHolder } from '../../navigation/holder-registry';
 import { HomeIcons } from '../../utils/home-icons';
+import { useHorizontalSwipe } from '../../widgets/use-horizontal-swipe';
 import { useScreenSize } from '../../utils/screen-size';
 import { showPopupIfActive } from '../../view/popup-image-dialog';
 import { MyCorvantaWidget } from '../my-corvanta/my-corvanta-widget';
@@ -17,9 +18,6 @@ const SLOTS: readonly BarSlot[] = [
   { label: 'Pay Bills', codePoint: HomeIcons.payBills },
   { label: 'My Corvanta', codePoint: HomeIcons.myCorvanta },
 ];
-
-// A horizontal move this long, clearly more sideways than down, turns the page.
-const SWIPE_MIN_PX = 50;
 
 function pageFor(index: number): ReactNode {
   switch (index) {
@@ -41,7 +39,6 @@ export function MainDashboardScreen() {
   const screen = useScreenSize();
   const heightRef = useRef(screen.height);
   heightRef.current = screen.height;
-  const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
@@ -63,28 +60,17 @@ export function MainDashboardScreen() {
     setPopKey((k) => k + 1);
   };
 
-  const onPointerDown = (e: ReactPointerEvent) => {
-    swipeStart.current = { x: e.clientX, y: e.clientY };
-  };
-  const onPointerUp = (e: ReactPointerEvent) => {
-    const start = swipeStart.current;
-    swipeStart.current = undefined;
-    if (!start) return;
-    const dx = e.clientX - start.x;
-    const dy = e.clientY - start.y;
-    if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < Math.abs(dy) * 1.5) return;
-    const next = tabIndex + (dx < 0 ? 1 : -1);
+  const swipe = useHorizontalSwipe((step) => {
+    const next = tabIndex + step;
     if (next >= 0 && next < SLOTS.length) select(next);
-  };
+  });
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <div
         data-testid="dashboard-pages"
         style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative', touchAction: 'pan-y' }}
-        onPointerDown={onPointerDown}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => (swipeStart.current = undefined)}
+        {...swipe}
       >
         {/* Only the page in view exists: a page that leaves is built afresh when it comes back. */}
         <div key={tabIndex} role="tabpanel" aria-label={SLOTS[tabIndex].label} style={{ height: '100%', overflowY: 'auto' }}>
