@@ -128,3 +128,46 @@ test.describe('receiving options and cash pickup, sample content', () => {
     await expect(app.topPage().getByText('This is google map demo')).toBeVisible();
   });
 });
+
+test.describe('saved payout-account overviews', () => {
+  test('the bank and airtime overviews list what the service holds; their buttons open the add screens', async ({ app, sandbox }) => {
+    await signInAsAmelia(app, sandbox);
+    await sandbox.override({ path: '/api/customer/beneficiary/add_bank_account/', method: 'GET', body: { code: '0', message: '', details: '', status: true, data: [] } });
+    await open(app, '/bankDepositCurrentListingScreen', 1);
+    await expect(app.topPage().getByText('You have no saved accounts.')).toBeVisible();
+    await expect(app.topPage().getByText('Please add a bank account.')).toBeVisible();
+    await app.topPage().getByRole('button', { name: 'Add New Bank' }).click();
+    await expect.poll(() => app.routeNames()).toEqual(['/dashboard', '/bankDepositCurrentListingScreen', '/bankDepositeInformationScreen']);
+    await app.pop();
+
+    await open(app, '/airTimeDefaultScreen', 1);
+    const airtime = app.topPage();
+    await expect(airtime.getByRole('heading', { name: 'How They Receive It?' })).toBeVisible();
+    await expect(airtime.getByText('You have no saved mobile number.').or(airtime.getByRole('list', { name: 'Saved airtime numbers' }))).toBeVisible();
+    await airtime.getByRole('button', { name: 'Add New Mobile Number' }).click();
+    await expect.poll(async () => (await app.routeNames()).at(-1)).toBe('/airtimeInputDetailsScreen');
+  });
+
+  test('the mobile-money and wallet overviews show their samples on the first tap and open the add screen on the second', async ({ app, sandbox }) => {
+    await signInAsAmelia(app, sandbox);
+    await open(app, '/mobileMoneyDefualtScreen', 1);
+    const momo = app.topPage();
+    await expect(momo.getByText('Please add a mobile money account')).toBeVisible();
+    await momo.getByRole('button', { name: 'Add a Mobile Money Account' }).click();
+    await expect(momo.getByText('MTN Mobile Money')).toBeVisible();
+    await expect(momo.getByText('Airtel Mobile Money')).toBeVisible();
+    expect((await app.routeNames()).at(-1)).toBe('/mobileMoneyDefualtScreen');
+    await momo.getByRole('button', { name: 'Add a Mobile Money Account' }).click();
+    await expect.poll(async () => (await app.routeNames()).at(-1)).toBe('/addMobileMoneyAccount');
+    await app.pop();
+
+    await open(app, '/walletDefaultScreen', 1);
+    const wallet = app.topPage();
+    await expect(wallet.getByText('Saved Corvanta Wallets')).toBeVisible();
+    await expect(wallet.getByText('You have no saved mobile number.')).toBeVisible();
+    await wallet.getByRole('button', { name: 'Add New Mobile Number' }).click();
+    await expect(wallet.getByText('You have no saved mobile number.')).toHaveCount(0);
+    await wallet.getByRole('button', { name: 'Add New Mobile Number' }).click();
+    await expect.poll(async () => (await app.routeNames()).at(-1)).toBe('/walletInputDetailsScreen');
+  });
+});

@@ -15,6 +15,12 @@ const AddReceivingOptionScreen = lazyScreen(() =>
   import('../../presentation/screens/beneficiaries/add-receiving-option-screen').then((m) => m.AddReceivingOptionScreen),
 );
 
+const overview = () => import('../../presentation/screens/beneficiaries/payout-overview-screens');
+const BankDepositCurrentListingScreen = lazyScreen(() => overview().then((m) => m.BankDepositCurrentListingScreen));
+const AirTimeDefaultScreen = lazyScreen(() => overview().then((m) => m.AirTimeDefaultScreen));
+const MobileMoneyDefualtScreen = lazyScreen(() => overview().then((m) => m.MobileMoneyDefualtScreen));
+const WalletDefaultScreen = lazyScreen(() => overview().then((m) => m.WalletDefaultScreen));
+
 const isReal = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /** Screens of fixed sample content. */
@@ -29,5 +35,14 @@ export const sampleRoutes: RouteDef[] = [
       isArgMap(arg) && isInt(arg.flag) && isText(arg.name) && isReal(arg.lat) && isReal(arg.long) ? <CashPickUpDetailScreen name={arg.name} /> : undefined,
   },
   { name: '/addReceivingOptionScreen', watch: true, preload: AddReceivingOptionScreen.preload, build: (arg) => (isBool(arg) ? <AddReceivingOptionScreen /> : undefined) },
+  { name: '/walletDefaultScreen', watch: true, preload: WalletDefaultScreen.preload, build: (arg) => (isInt(arg) ? <WalletDefaultScreen flag={arg} /> : undefined) },
+  {
+    name: '/bankDepositCurrentListingScreen',
+    watch: true,
+    preload: BankDepositCurrentListingScreen.preload,
+    build: (arg) => (isInt(arg) ? <BankDepositCurrentListingScreen flag={arg} /> : undefined),
+  },
+  { name: '/mobileMoneyDefualtScreen', watch: true, preload: MobileMoneyDefualtScreen.preload, build: (arg) => (isInt(arg) ? <MobileMoneyDefualtScreen flag={arg} /> : undefined) },
+  { name: '/airTimeDefaultScreen', watch: true, preload: AirTimeDefaultScreen.preload, build: (arg) => (isInt(arg) ? <AirTimeDefaultScreen flag={arg} /> : undefined) },
   { name: '/receiverDetailsScreen', watch: true, preload: ReceiverDetailsScreen.preload, build: () => <ReceiverDetailsScreen /> },
 ];
