@@ -11,6 +11,14 @@ const SinglePersonalInfoWidget = lazyScreen(() =>
   import('../../presentation/screens/personal-info/single-personal-info-widget').then((m) => m.SinglePersonalInfoWidget),
 );
 
+const tierPages = () => import('../../presentation/screens/daily-limit/daily-limit-tier-pages');
+const DailyLimitGrey = lazyScreen(() => tierPages().then((m) => m.DailyLimitGrey));
+const DailyLimitBasic = lazyScreen(() => tierPages().then((m) => m.DailyLimitBasic));
+const DailyLimitBronze = lazyScreen(() => tierPages().then((m) => m.DailyLimitBronze));
+const DailyLimitSilver = lazyScreen(() => tierPages().then((m) => m.DailyLimitSilver));
+const DailyLimitSilverPlus = lazyScreen(() => tierPages().then((m) => m.DailyLimitSilverPlus));
+const AknowledgeScreen = lazyScreen(() => import('../../presentation/screens/daily-limit/aknowledge-screen').then((m) => m.AknowledgeScreen));
+
 /** Verification status, the daily sending limit and the tier application screens. */
 export const verificationRoutes: RouteDef[] = [
   { name: '/verificationStatusWidget', watch: true, preload: VerificationStatusScreen.preload, build: () => <VerificationStatusScreen /> },
@@ -20,4 +28,10 @@ export const verificationRoutes: RouteDef[] = [
   // Any argument is ignored.
   { name: '/singlePersonalInfoWidget', watch: true, preload: SinglePersonalInfoWidget.preload, build: () => <SinglePersonalInfoWidget /> },
   { name: '/addressScreen', watch: true, preload: AddressScreen.preload, build: () => <AddressScreen /> },
+  { name: '/dailyLimitGrey', watch: true, preload: DailyLimitGrey.preload, build: () => <DailyLimitGrey /> },
+  { name: '/dailyLimitBasic', watch: true, preload: DailyLimitBasic.preload, build: () => <DailyLimitBasic /> },
+  { name: '/dailyLimitBronze', watch: true, preload: DailyLimitBronze.preload, build: () => <DailyLimitBronze /> },
+  { name: '/dailyLimitSilver', watch: true, preload: DailyLimitSilver.preload, build: () => <DailyLimitSilver /> },
+  { name: '/dailyLimitSilverplus', watch: true, preload: DailyLimitSilverPlus.preload, build: () => <DailyLimitSilverPlus /> },
+  { name: '/aknowledgement', watch: true, preload: AknowledgeScreen.preload, build: () => <AknowledgeScreen /> },
 ];
