@@ -171,3 +171,33 @@ test.describe('saved payout-account overviews', () => {
     await expect.poll(async () => (await app.routeNames()).at(-1)).toBe('/walletInputDetailsScreen');
   });
 });
+
+test.describe('confirm receiver, sample content', () => {
+  for (const [index, item] of [
+    [1, 'Kwame Mensah'],
+    [3, 'Fidelity Bank of Ghana'],
+    [4, 'Vodafone Airtime'],
+    [2, 'MTN Mobile Money'],
+    [7, 'MTN Mobile Money'],
+  ] as const) {
+    test(`index ${index} shows the ${item} option`, async ({ app, sandbox }) => {
+      await signInAsAmelia(app, sandbox);
+      await open(app, '/confirmBeneficiaryDetailsScreen', { index, isPaymentMethodAdded: false, number: '' });
+      const top = app.topPage();
+      await expect(top.getByRole('heading', { name: 'Kwame Mensah’s transaction' })).toBeVisible();
+      await expect(top.getByText(item).last()).toBeVisible();
+      await expect(top.getByRole('switch', { name: 'Enable Kinshield for this receiver' })).toBeChecked();
+      await expect(top.getByRole('switch', { name: 'Hide Receiver' })).not.toBeChecked();
+    });
+  }
+
+  test('"+Add new receiving option" opens the receiving options; Back on the bar starts over on the payout-method menu', async ({ app, sandbox }) => {
+    await signInAsAmelia(app, sandbox);
+    await open(app, '/confirmBeneficiaryDetailsScreen', { index: 1, isPaymentMethodAdded: false, number: '' });
+    await app.topPage().getByRole('button', { name: '+Add new receiving option' }).click();
+    await expect(app.topPage().getByRole('heading', { name: 'Add Receiving Details' })).toBeVisible();
+    await app.topPage().getByRole('button', { name: 'Back' }).click();
+    await app.topPage().getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => app.routeNames()).toEqual(['/addPayoutDetailsScreen']);
+  });
+});

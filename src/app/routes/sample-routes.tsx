@@ -15,6 +15,9 @@ const AddReceivingOptionScreen = lazyScreen(() =>
   import('../../presentation/screens/beneficiaries/add-receiving-option-screen').then((m) => m.AddReceivingOptionScreen),
 );
 
+const ConfirmBeneficiaryDetailsScreen = lazyScreen(() =>
+  import('../../presentation/screens/beneficiaries/confirm-beneficiary-details-screen').then((m) => m.ConfirmBeneficiaryDetailsScreen),
+);
 const overview = () => import('../../presentation/screens/beneficiaries/payout-overview-screens');
 const BankDepositCurrentListingScreen = lazyScreen(() => overview().then((m) => m.BankDepositCurrentListingScreen));
 const AirTimeDefaultScreen = lazyScreen(() => overview().then((m) => m.AirTimeDefaultScreen));
@@ -44,5 +47,12 @@ export const sampleRoutes: RouteDef[] = [
   },
   { name: '/mobileMoneyDefualtScreen', watch: true, preload: MobileMoneyDefualtScreen.preload, build: (arg) => (isInt(arg) ? <MobileMoneyDefualtScreen flag={arg} /> : undefined) },
   { name: '/airTimeDefaultScreen', watch: true, preload: AirTimeDefaultScreen.preload, build: (arg) => (isInt(arg) ? <AirTimeDefaultScreen flag={arg} /> : undefined) },
+  {
+    name: '/confirmBeneficiaryDetailsScreen',
+    watch: true,
+    preload: ConfirmBeneficiaryDetailsScreen.preload,
+    build: (arg) =>
+      isArgMap(arg) && isInt(arg.index) && isBool(arg.isPaymentMethodAdded) && isText(arg.number) ? <ConfirmBeneficiaryDetailsScreen index={arg.index} /> : undefined,
+  },
   { name: '/receiverDetailsScreen', watch: true, preload: ReceiverDetailsScreen.preload, build: () => <ReceiverDetailsScreen /> },
 ];
