@@ -1,23 +1,15 @@
-import { test, expect, STAFF_GATE_PASSED } from './fixtures';
+import { test, expect } from './fixtures';
+import { signInToHub } from './hub-road';
 import type { AppDriver, SandboxControl } from './fixtures';
-import { demoCustomers, SANDBOX_PASSWORD, seedCustomers } from '../sandbox/seed/customers';
+import { demoCustomers, seedCustomers } from '../sandbox/seed/customers';
 import type { SeedCustomer } from '../sandbox/seed/customers';
 
 const SIGNUP = '/api/customer/signup/';
 const daniel = demoCustomers.completeUs;
 
 /** Daniel, a basic customer, signed in and on the hub. */
-async function openHub(app: AppDriver, sandbox: SandboxControl) {
-  await sandbox.override({ path: '/api/customer/dashboard/popup', body: { code: '0081-001', message: 'No pop-up to show', detail: '', status: false, data: null }, times: 10 });
-  await app.open({ preferences: STAFF_GATE_PASSED });
-  await app.pushNamed('/new_welcome_screen');
-  await app.topPage().getByRole('button', { name: 'Email' }).click();
-  await app.topPage().getByRole('textbox', { name: 'Email' }).fill(daniel.email ?? '');
-  await app.topPage().getByRole('button', { name: 'Next' }).click();
-  await app.topPage().getByRole('textbox', { name: 'Password' }).fill(SANDBOX_PASSWORD);
-  await app.topPage().getByRole('button', { name: 'Continue' }).click();
-  await app.topPage().getByRole('tab', { name: 'My Corvanta' }).click();
-  return app.topPage().getByRole('tabpanel', { name: 'My Corvanta' });
+function openHub(app: AppDriver, sandbox: SandboxControl) {
+  return signInToHub(app, sandbox, daniel.email ?? '');
 }
 
 /** Daniel, a basic customer, signed in and on the daily sending-limit screen. */

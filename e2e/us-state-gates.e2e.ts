@@ -1,19 +1,12 @@
-import { test, expect, STAFF_GATE_PASSED } from './fixtures';
-import { demoCustomers, SANDBOX_PASSWORD } from '../sandbox/seed/customers';
+import { test, expect } from './fixtures';
+import { signInToHub } from './hub-road';
+import { demoCustomers } from '../sandbox/seed/customers';
 
 const grace = demoCustomers.greyUs;
 
 test('a grey customer in the US picks a state: Alaska goes on to the confirmation, California gets the notice', async ({ app, sandbox, page }) => {
-  await sandbox.override({ path: '/api/customer/dashboard/popup', body: { code: '0081-001', message: 'No pop-up to show', detail: '', status: false, data: null }, times: 10 });
-  await app.open({ preferences: STAFF_GATE_PASSED });
-  await app.pushNamed('/new_welcome_screen');
-  await app.topPage().getByRole('button', { name: 'Email' }).click();
-  await app.topPage().getByRole('textbox', { name: 'Email' }).fill(grace.email ?? '');
-  await app.topPage().getByRole('button', { name: 'Next' }).click();
-  await app.topPage().getByRole('textbox', { name: 'Password' }).fill(SANDBOX_PASSWORD);
-  await app.topPage().getByRole('button', { name: 'Continue' }).click();
-  await app.topPage().getByRole('tab', { name: 'My Corvanta' }).click();
-  await app.topPage().getByRole('tabpanel', { name: 'My Corvanta' }).getByRole('button', { name: 'Increase my sending limit' }).click();
+  const hub = await signInToHub(app, sandbox, grace.email ?? '');
+  await hub.getByRole('button', { name: 'Increase my sending limit' }).click();
   await expect(app.topPage().getByRole('cell', { name: 'GREY' })).toHaveAttribute('aria-current', 'true');
   await app.topPage().getByRole('button', { name: 'Let’s fix that in 2 simple Clicks' }).click();
 

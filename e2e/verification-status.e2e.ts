@@ -1,24 +1,15 @@
-import { test, expect, STAFF_GATE_PASSED } from './fixtures';
+import { test, expect } from './fixtures';
+import { signInToHub } from './hub-road';
 import type { AppDriver, SandboxControl } from './fixtures';
-import { demoCustomers, SANDBOX_PASSWORD, seedCustomers } from '../sandbox/seed/customers';
+import { demoCustomers, seedCustomers } from '../sandbox/seed/customers';
 
-const NO_POPUP = { code: '0081-001', message: 'No pop-up to show', detail: '', status: false, data: null };
 const VERIFY_ADDRESS = '/api/customer/verify/address/';
 const daniel = demoCustomers.completeUs;
 
 /** Daniel, a basic customer whose e-mail address is not verified yet, signed in and on the hub. */
 async function openHub(app: AppDriver, sandbox: SandboxControl) {
   await sandbox.seed('customers', seedCustomers().map((c) => (c.id === daniel.id ? { ...c, is_email_verified: false } : c)));
-  await sandbox.override({ path: '/api/customer/dashboard/popup', body: NO_POPUP, times: 10 });
-  await app.open({ preferences: STAFF_GATE_PASSED });
-  await app.pushNamed('/new_welcome_screen');
-  await app.topPage().getByRole('button', { name: 'Email' }).click();
-  await app.topPage().getByRole('textbox', { name: 'Email' }).fill(daniel.email ?? '');
-  await app.topPage().getByRole('button', { name: 'Next' }).click();
-  await app.topPage().getByRole('textbox', { name: 'Password' }).fill(SANDBOX_PASSWORD);
-  await app.topPage().getByRole('button', { name: 'Continue' }).click();
-  await app.topPage().getByRole('tab', { name: 'My Corvanta' }).click();
-  return app.topPage().getByRole('tabpanel', { name: 'My Corvanta' });
+  return signInToHub(app, sandbox, daniel.email ?? '');
 }
 
 test('a basic customer sees the checks and the badge, verifies the e-mail address, then the daily limit', async ({ app, sandbox }) => {
