@@ -128,6 +128,8 @@ test.describe('paying a transfer by card', () => {
 
   test('a saved card confirmed on the gateway page ends on the dashboard alone', async ({ app, sandbox, page }) => {
     await openSendMoney(app, sandbox);
+    // The new dashboard asks for its pop-up again.
+    await sandbox.override({ path: '/api/customer/dashboard/popup', body: { code: '0081-001', message: 'No pop-up to show', detail: '', status: false, data: null } });
     await payByCard(app);
     await app.topPage().getByRole('list', { name: 'Saved Bank Cards' }).getByRole('button', { name: /ending 4242$/ }).click();
     const frame = page.frameLocator('iframe[title="Card payment"]');
