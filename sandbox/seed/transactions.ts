@@ -1,6 +1,7 @@
 import { SEED_CUSTOMER_ID } from './payments';
+import { RECEIVER } from './receivers';
 
-// Past transfers of the complete customer, and the pop-ups the splash and the dashboard ask for.
+// Past transfers of the complete customer (each status, to seeded receivers), and the pop-ups the splash and the dashboard ask for.
 
 export interface SeedTransfer {
   id: string;
@@ -69,13 +70,13 @@ function transfer(n: number, fields: Partial<SeedTransfer>): SeedTransfer {
 
 export function seedTransfers(): SeedTransfer[] {
   return [
-    transfer(1, {}),
+    transfer(1, { beneficiaryid: RECEIVER.kwame.beneficiaryid }),
     transfer(2, {
-      destinationAmount: '39704.50',
+      destinationAmount: '80.00',
       created_at: '2024-05-20T08:02:44.000Z',
       status: 'Pending',
-      beneficiaryid: '0a9b8c7d-6e5f-4a3b-9c1d-2e3f4a5b6c02',
-      receiver_name: 'Chiamaka Okafor',
+      beneficiaryid: RECEIVER.chidi.beneficiaryid,
+      receiver_name: 'Chidi Okafor',
       receivingCurrency: 'NGN',
       countryto: 'Nigeria',
       destination_flag: 'NG',
@@ -85,19 +86,38 @@ export function seedTransfers(): SeedTransfer[] {
       transfer_reason: 'Education',
     }),
     transfer(3, {
-      destinationAmount: '8236.50',
+      destinationAmount: '20.00',
       created_at: '2024-06-01T17:45:12.000Z',
       status: 'Failed',
-      beneficiaryid: '0a9b8c7d-6e5f-4a3b-9c1d-2e3f4a5b6c03',
-      receiver_name: 'Achieng Otieno',
+      beneficiaryid: RECEIVER.anna.beneficiaryid,
+      receiver_name: 'Anna Smith',
+      sourceAmount: '40.00',
+      payment_progress: { transfer_instuct_received: 1, payment_received: 3, sent_to_bank: 0, paid_out: 0 },
+      isResent: false,
+      isRetry: true,
+      transfer_reason: 'Medical bills',
+    }),
+    transfer(4, {
+      destinationAmount: '8236.50',
+      created_at: '2024-04-11T10:15:00.000Z',
+      beneficiaryid: RECEIVER.wanjiru.beneficiaryid,
+      receiver_name: 'Wanjiru Kamau',
       receivingCurrency: 'KES',
       countryto: 'Kenya',
       destination_flag: 'KE',
       sourceAmount: '50.00',
-      payment_progress: { transfer_instuct_received: 1, payment_received: 0, sent_to_bank: 0, paid_out: 0 },
       isResent: false,
-      isRetry: true,
-      transfer_reason: 'Medical bills',
+      transfer_reason: 'Family support',
+    }),
+    transfer(5, {
+      destinationAmount: '316.90',
+      created_at: '2024-03-15T12:30:00.000Z',
+      status: 'In Progress',
+      beneficiaryid: RECEIVER.kwame.beneficiaryid,
+      sourceAmount: '20.00',
+      payment_progress: { transfer_instuct_received: 1, payment_received: 2, sent_to_bank: 0, paid_out: 0 },
+      isResent: false,
+      transfer_reason: 'Gift',
     }),
   ];
 }

@@ -13,6 +13,7 @@ import { registerVerificationHolders } from './verification-holders';
 import { registerCardsHolders } from './cards-holders';
 import { registerSampleHolders } from './sample-holders';
 import { registerIdChecksHolders } from './id-checks-holders';
+import { registerTransactionsHolders } from './transactions-holders';
 
 // Each feature registers its holders' factories in a module of its own, listed here.
 const registrations: Array<(registry: HolderRegistry) => void> = [
@@ -29,6 +30,7 @@ const registrations: Array<(registry: HolderRegistry) => void> = [
   registerVerificationHolders,
   registerCardsHolders,
   registerSampleHolders,
+  registerTransactionsHolders,
 ];
 
 /**

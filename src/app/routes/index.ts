@@ -12,6 +12,7 @@ import { verificationRoutes } from './verification-routes';
 import { cardsRoutes } from './cards-routes';
 import { sampleRoutes } from './sample-routes';
 import { idChecksRoutes } from './id-checks-routes';
+import { transactionsRoutes } from './transactions-routes';
 
 // Each feature adds its routes in a module of its own and lists it here.
 export const allRoutes: RouteDef[] = [
@@ -28,4 +29,5 @@ export const allRoutes: RouteDef[] = [
   ...verificationRoutes,
   ...cardsRoutes,
   ...sampleRoutes,
+  ...transactionsRoutes,
 ];

@@ -98,7 +98,7 @@ describe('TransactionRepo.getTransactionList', () => {
     await SharedPreferencesUtils.setLoginResponse(new LoginResponse({ id: complete.id }));
     const list = await TransactionRepo.getTransactionList(false);
     expect(list?.status).toBe(true);
-    expect(list?.data?.map((t) => t.status)).toEqual(['Failed', 'Pending', 'Completed']);
+    expect(list?.data?.map((t) => t.status)).toEqual(['Failed', 'Pending', 'Completed', 'Completed', 'In Progress']);
     expect(list?.data?.[2]).toMatchObject({ receiverName: 'Kwame Mensah', sourceAmount: '100.00', receivingCurrency: 'GHS', isResent: true });
     expect(list?.data?.[2].paymentProgress).toMatchObject({ transferInstuctReceived: 1, paidOut: 1 });
     expect(dialogEvents).toEqual([]);

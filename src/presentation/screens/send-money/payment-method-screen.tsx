@@ -64,11 +64,11 @@ function totalOf(draft: Transaction | undefined): string {
   return draft ? decimalText(sumOf(draft.sendAmount, draft.transferFee)) : '';
 }
 
-/** Whether the draft can be paid: it has a rate, a fee and, unless repeated from the history, a payout. */
+/** Whether the draft can be paid: it has a rate, a fee and a payout (a repeated transfer too). */
 function draftReady(draft: Transaction | undefined): draft is Transaction {
   if (!draft || !draft.exchangeRate || !usableRate(draft.exchangeRate.toString()) || !draft.transferFee)
     return false;
-  return draft.payoutMethod !== undefined || draft.isRetry === true || draft.isResent === true;
+  return draft.payoutMethod !== undefined;
 }
 
 /** Where the transfer is paid from; a bank transfer is recorded here. */

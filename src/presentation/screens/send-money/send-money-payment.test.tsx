@@ -155,17 +155,16 @@ describe('PaymentMethodScreen', () => {
     expect(sb.requests(TRANSACTION)).toHaveLength(0);
   });
 
-  it('a draft without a payout kind waits, unless it repeats a past transfer', async () => {
-    draft({ payoutMethod: undefined });
-    const first = open(<PaymentMethodScreen />);
-    await first.user.click(await screen.findByRole('button', { name: 'Bank Transfer' }));
+  it.each([
+    { name: 'a new draft', marks: {} },
+    { name: 'a retried past transfer', marks: { isRetry: true } },
+    { name: 'a resent past transfer', marks: { isResent: true } },
+  ])('$name without a payout kind waits', async ({ marks }) => {
+    draft({ payoutMethod: undefined, payoutAccount: undefined, ...marks });
+    const { user } = open(<PaymentMethodScreen />);
+    await user.click(await screen.findByRole('button', { name: 'Bank Transfer' }));
     expect(screen.getByRole('button', { name: /^Pay Now/ })).toBeDisabled();
-    first.app.unmount();
-
-    draft({ payoutMethod: undefined, isRetry: true });
-    const second = open(<PaymentMethodScreen />);
-    await second.user.click(await screen.findByRole('button', { name: 'Bank Transfer' }));
-    expect(screen.getByRole('button', { name: /^Pay Now/ })).toBeEnabled();
+    expect(sb.requests(TRANSACTION)).toHaveLength(0);
   });
 
   it('a card payment records the transfer first, then opens the saved cards', async () => {

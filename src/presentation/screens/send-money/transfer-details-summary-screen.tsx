@@ -23,6 +23,7 @@ import { GradientText } from '../../widgets/gradient-text';
 import { DottedHorizontalSeparator } from '../../widgets/myseperator';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
 import { PaymentMethodScreen } from './payment-method-screen';
+import { openLinkedPayoutPickers } from './payout-pickers-link';
 
 /** A draft's amount in its shortest form ("100.0"); empty while the draft lacks it. */
 export function draftAmount(value: Big | undefined): string {
@@ -189,8 +190,12 @@ export function TransferDetailsSummaryScreen({ isMyself }: { isMyself: boolean }
               <EditIcon
                 name="Change payout"
                 onTap={() => {
-                  eventBus.fire(new SelectPaymentMethodEvent());
                   close();
+                  // A repeated transfer has no rate screen below to reopen the pickers: open them here.
+                  const repeated = draft !== undefined && (draft.isRetry === true || draft.isResent === true);
+                  if (!repeated || !openLinkedPayoutPickers({ beneficiaryId: draft.beneficiaryId ?? '', isMyself, isBusiness: false })) {
+                    eventBus.fire(new SelectPaymentMethodEvent());
+                  }
                 }}
               />
             </div>

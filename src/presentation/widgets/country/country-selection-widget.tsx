@@ -18,7 +18,7 @@ function listOf(state: CountryState): PickerList {
   return { kind: 'none' };
 }
 
-function CountryCubitPicker({ title, onPick }: { title: string; onPick(c: Country, i: number, full: boolean, listKey: string): void }) {
+export function CountryCubitPicker({ title, onPick }: { title: string; onPick(c: Country, i: number, full: boolean, listKey: string): void }) {
   const countryCubit = useHolder(CountryCubit);
   const state = useHolderState(countryCubit);
   const temp = useTempCountries();

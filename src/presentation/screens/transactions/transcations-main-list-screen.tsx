@@ -1,0 +1,132 @@
+import { useEffect, useState } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import FilterList from '@mui/icons-material/FilterList';
+import { CountryCubit } from '../../../business_logic/cubits/country/country-cubit';
+import { TransactionCubit } from '../../../business_logic/cubits/transaction/transaction-cubit';
+import { TransactionLoading } from '../../../business_logic/cubits/transaction/transaction-state';
+import type { ListedTransaction } from '../../../data/models/transaction-list-response';
+import { useHolder, useHolderState } from '../../navigation/holder-registry';
+import { useClosePage, useNavigator, usePreloadScreens } from '../../navigation/navigator-host';
+import { AppColors } from '../../utils/app-colors';
+import { CommonUtil } from '../../utils/common-util';
+import { brandGradient } from '../../utils/constants';
+import { fontFamily } from '../../utils/fonts';
+import { useScreenSize } from '../../utils/screen-size';
+import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
+import { ReceiverAvatar } from './receiver-avatar';
+import { TransactionFilterDialog } from './transaction-filter-dialog';
+import { TransactionDetailScreen } from './transaction-pages';
+import { countryOfTransfer, statusLook, transactionDate } from './transaction-format';
+
+const LEADS_TO = [TransactionDetailScreen];
+
+function TransferListRow({ listed, flag, code, onTap }: { listed: ListedTransaction; flag?: string; code: string; onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-label={`${listed.receiverName ?? ''} ${listed.status ?? ''}`.trim()}
+      sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: '12px', p: '8px 4px', justifyContent: 'flex-start', textAlign: 'left' }}
+    >
+      <ReceiverAvatar picture={listed.receiverProfilePicture} flag={flag} size={40} flagSize={14} />
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <span style={{ fontFamily: fontFamily('Roboto-Medium'), fontSize: 15, color: AppColors.darkText }}>{listed.receiverName ?? ''}</span>
+        <span style={{ fontSize: 12, color: AppColors.greyText }}>{transactionDate(listed.createdAt)}</span>
+      </span>
+      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+        <span data-testid="transfer-status" style={{ fontSize: 13, fontFamily: fontFamily('Roboto-Medium'), color: statusLook(listed.status).color }}>
+          {listed.status ?? ''}
+        </span>
+        <span style={{ fontSize: 15, fontFamily: fontFamily('Roboto-Medium'), color: AppColors.darkText }}>
+          {`${CommonUtil.getCurrencySymbol(code)} ${listed.destinationAmount ?? ''}`}
+        </span>
+      </span>
+    </ButtonBase>
+  );
+}
+
+/** The whole history of past transfers, newest as the service orders them. */
+export function TranscationsMainListScreen() {
+  const cubit = useHolder(TransactionCubit);
+  const countryCubit = useHolder(CountryCubit);
+  const state = useHolderState(cubit);
+  const navigator = useNavigator();
+  const close = useClosePage();
+  const { width, height } = useScreenSize();
+  const [firstFrame, setFirstFrame] = useState(false);
+  usePreloadScreens(LEADS_TO);
+
+  useEffect(() => {
+    void countryCubit.getCountries();
+    const frame = requestAnimationFrame(() => {
+      void cubit.getTransactionList(true);
+      setFirstFrame(true);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [cubit, countryCubit]);
+
+  const data = cubit.transactionListResponse?.data;
+  const countries = countryCubit.lastCountries;
+  let body: React.ReactNode = null;
+  if (!(state instanceof TransactionLoading)) {
+    if (data && data.length === 0) {
+      body = (
+        <div
+          style={{
+            width: '100%',
+            background: AppColors.cardGrey,
+            padding: '20px 0',
+            textAlign: 'center',
+            fontSize: height / 65,
+            color: AppColors.greyText,
+            transform: firstFrame ? 'none' : `translateX(${width}px)`,
+            transition: 'transform 200ms ease-in-out',
+          }}
+        >
+          No transactions done yet
+        </div>
+      );
+    } else if (data) {
+      body = (
+        <ul aria-label="Transactions" style={{ listStyle: 'none', margin: 0, padding: 0, width: '100%', display: 'flex', flexDirection: 'column', gap: 6 }}>
+          {data.map((listed, i) => {
+            const country = countryOfTransfer(countries, listed);
+            return (
+              <li key={listed.id ?? listed.transactionId ?? i}>
+                <TransferListRow
+                  listed={listed}
+                  flag={country?.isocode}
+                  code={country?.currencycode ?? 'USD'}
+                  onTap={() => void navigator.push(<TransactionDetailScreen transaction={listed} />)}
+                />
+              </li>
+            );
+          })}
+        </ul>
+      );
+    }
+  }
+
+  return (
+    <PageFrame
+      appBar={
+        <WhiteAppBar
+          onBack={() => close()}
+          title={
+            <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+              <ScreenTitle>Transactions</ScreenTitle>
+              <ButtonBase
+                onClick={() => navigator.showDialog(<TransactionFilterDialog />, { barrierDismissible: true, label: 'Transaction Filtering' })}
+                sx={{ width: 68, height: 28, borderRadius: '4px', background: brandGradient, color: AppColors.white, gap: '4px', fontSize: 12 }}
+              >
+                <FilterList sx={{ fontSize: 16 }} aria-hidden />
+                Filter
+              </ButtonBase>
+            </div>
+          }
+        />
+      }
+    >
+      <div style={{ width: '90%' }}>{body}</div>
+    </PageFrame>
+  );
+}
