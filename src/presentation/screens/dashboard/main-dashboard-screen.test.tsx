@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../../test/app-harness';
 import { PopupCubit } from '../../../business_logic/cubits/popup/popup-cubit';
 
@@ -7,6 +7,11 @@ vi.mock('../../../data/storage/shared-preferences-utils', () => import('../../..
 
 // The pop-up is the real browser journeys' business; here the request simply finds none.
 vi.spyOn(PopupCubit.prototype, 'getPopup').mockRejectedValue(new Error('none'));
+
+// The dashboard's code (with its tabs) loads once here, so the first test times its screen, not the import.
+beforeAll(async () => {
+  await import('./main-dashboard-screen');
+}, 30_000);
 
 const selectedTab = () => within(screen.getByRole('tablist', { name: 'Dashboard' })).getByRole('tab', { selected: true });
 
