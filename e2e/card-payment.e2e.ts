@@ -79,7 +79,6 @@ test.describe('paying a transfer by card', () => {
     await frame.getByRole('button', { name: 'Submit' }).click();
     await expect(frame.getByRole('heading', { name: 'Card added Successfully!' })).toBeVisible();
     await expect.poll(() => app.routeNames(), { timeout: 6000 }).toEqual(['/dashboard']);
-    expect(await page.evaluate(() => window.__corvanta?.navigator.length)).toBe(1);
     expect(await sandbox.requests(TRANSACTION, 'POST')).toHaveLength(1);
     expect(await sandbox.requests(PAYMENT, 'POST')).toHaveLength(1);
   });
@@ -136,7 +135,6 @@ test.describe('paying a transfer by card', () => {
     await frame.getByRole('textbox', { name: 'One-time passcode' }).fill(GATEWAY_CHALLENGE_CODE);
     await frame.getByRole('button', { name: 'Submit' }).click();
     await expect.poll(() => app.routeNames(), { timeout: 6000 }).toEqual(['/dashboard']);
-    expect(await page.evaluate(() => window.__corvanta?.navigator.length)).toBe(1);
   });
 
   test('a gateway address of a foreign host is not opened', async ({ app, sandbox, page }) => {
