@@ -20,5 +20,10 @@ beforeAll(async () => {
 // file's module mocks are in place, so a test that fakes the dialog kit gets its fake.
 beforeAll(async () => {
   const { installNetworkUi } = await import('./src/app/network-ui');
+  const { preloadDialogKit } = await import('./src/presentation/view/dialog-kit');
   installNetworkUi();
+  // The app fetches the UI kit right after its first render; tests start with it in place.
+  const { preloadKit } = await import('./src/presentation/common/kit');
+  const { RouteGenerator } = await import('./src/app/route-generator');
+  await Promise.all([preloadKit(), preloadDialogKit(), RouteGenerator.loadRoutes()]);
 });

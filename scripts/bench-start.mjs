@@ -1,24 +1,32 @@
 #!/usr/bin/env node
-// Start-up performance of "/": the production build (sandbox mode) in headless Chromium on a
-// throttled phone (4x CPU slowdown, slow 4G). Prints the median of five cold loads of FCP, LCP,
-// TBT and the JavaScript transferred, against the budget.
+// Start-up of "/" against floor pages, side by side in one run: the production builds, served
+// gzipped, in headless Chromium on a throttled phone (4x CPU slowdown, slow 4G, phone profile),
+// five alternating cold loads of each page. The floor pages (scripts/bench-floor) are a bare
+// React page, the same page with the app's launch frame in its HTML, and the same page drawn
+// with the UI kit. Prints the medians of first paint, first render by the page's own script,
+// total blocking time and JavaScript, the ratios to the floor, and the verdict on the budget.
+//   --trace   also lists the resources and long tasks of the app's first load
 import { spawn, execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer, connect } from 'node:net';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { build } from 'vite';
 
 const RUNS = 5;
-const SANDBOX_PORT = 8787;
-const BUDGET = { lcpMs: 2500, tbtMs: 200, jsGzipKb: 170 };
+// Everything a page loads in its first ten seconds counts as its JavaScript.
+const WINDOW_MS = 10_000;
+const SANDBOX_PORT = 8787 + (Number(process.env.E2E_PORT_OFFSET ?? 0) || 0);
+const BUDGET = { paintRatio: 1.2, renderRatio: 1.3, tbtMs: 100, jsBeforeRenderKb: 100, jsWindowKb: 170 };
 // Slow 4G as the browser's developer tools apply it.
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
-const SETTLE_MS = 3000;
 
 const root = new URL('..', import.meta.url).pathname;
 const children = [];
+const servers = [];
 
 function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -45,17 +53,6 @@ function listening(port) {
   });
 }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
 async function waitFor(port, what, timeoutMs = 60_000) {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
@@ -79,6 +76,77 @@ function stopAll() {
       // already gone
     }
   }
+  for (const s of servers) s.close();
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+};
+const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json']);
+
+/** A static server over a build, gzipping text as a production server would; resolves to its port. */
+function serve(dir) {
+  const cache = new Map();
+  const server = createHttpServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    let file = normalize(join(dir, path === '/' ? 'index.html' : path));
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    if (!existsSync(file)) {
+      res.writeHead(404);
+      res.end();
+      return;
+    }
+    const ext = extname(file);
+    const headers = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream', 'Cache-Control': 'no-store' };
+    let body = readFileSync(file);
+    if (COMPRESSED.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      if (!cache.has(file)) cache.set(file, gzipSync(body));
+      body = cache.get(file);
+      headers['Content-Encoding'] = 'gzip';
+    }
+    res.writeHead(200, headers);
+    res.end(body);
+  });
+  servers.push(server);
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server.address().port)));
+}
+
+/** Builds the floor pages; the framed one carries the launch frame of the app's own index.html. */
+async function buildFloor(outDir) {
+  const src = join(root, 'node_modules', '.cache', 'corvanta-bench-floor');
+  rmSync(src, { recursive: true, force: true });
+  mkdirSync(src, { recursive: true });
+  for (const f of ['bare.ts', 'mui.ts']) copyFileSync(join(root, 'scripts', 'bench-floor', f), join(src, f));
+  const appHtml = readFileSync(join(root, 'index.html'), 'utf8');
+  const frame = /<div id="root">([\s\S]*?)<\/div>\s*<script/.exec(appHtml)?.[1];
+  if (!frame) throw new Error('No launch frame found in index.html');
+  const page = (script, rootContent = '') =>
+    `<!doctype html><html lang="en"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Floor</title>` +
+    `<style>html,body,#root{height:100%;margin:0}</style></head><body><div id="root">${rootContent}</div><script type="module" src="./${script}"></script></body></html>`;
+  writeFileSync(join(src, 'bare.html'), page('bare.ts'));
+  writeFileSync(join(src, 'framed.html'), page('bare.ts', frame));
+  writeFileSync(join(src, 'mui.html'), page('mui.ts'));
+  await build({
+    root: src,
+    configFile: false,
+    // The kit's "use client" directives make Rollup talk; only errors matter here.
+    logLevel: 'error',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      rollupOptions: { input: { bare: join(src, 'bare.html'), framed: join(src, 'framed.html'), mui: join(src, 'mui.html') } },
+    },
+  });
 }
 
 const median = (xs) => {
@@ -87,65 +155,84 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-async function measure(browser, url, outDir) {
+async function measure(browser, url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   await page.addInitScript(() => {
-    window.__bench = { lcp: 0, longTasks: [] };
+    const bench = { render: 0, longTasks: [] };
+    window.__bench = bench;
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__bench.lcp = e.startTime;
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
+      for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
+    // The page's own first render: the first node React puts into #root (what the parser put
+    // there, such as a launch frame, does not count).
+    const byReact = (node) => Object.keys(node).some((k) => k.startsWith('__reactFiber'));
+    new MutationObserver((records, observer) => {
+      if (records.some((r) => r.target instanceof Element && r.target.id === 'root' && [...r.addedNodes].some(byReact))) {
+        bench.render = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  try {
-    await cdp.send('Network.setAcceptedEncodings', { encodings: ['gzip', 'deflate'] });
-  } catch {
-    // older browsers: whatever encoding the server picks
-  }
   await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-
-  const scripts = new Map();
+  // Bytes on the wire per script, by address (the page's own timing entries give no sizes here).
+  const wire = new Map();
+  const requests = new Map();
   cdp.on('Network.responseReceived', (e) => {
-    if (e.type === 'Script') scripts.set(e.requestId, { url: e.response.url, bytes: 0 });
+    if (e.type === 'Script') requests.set(e.requestId, e.response.url);
   });
   cdp.on('Network.loadingFinished', (e) => {
-    const s = scripts.get(e.requestId);
-    if (s) s.bytes = e.encodedDataLength;
+    const url = requests.get(e.requestId);
+    if (url) wire.set(url, e.encodedDataLength);
   });
 
   await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
-  await page.waitForTimeout(SETTLE_MS);
-  const result = await page.evaluate(() => {
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
-    const tbt = window.__bench.longTasks.filter((t) => t.start >= fcp).reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
-    const resources = performance
-      .getEntriesByType('resource')
-      .map((r) => `${r.startTime.toFixed(0).padStart(6)} → ${r.responseEnd.toFixed(0).padStart(6)} ms  ${new URL(r.name).pathname}`);
-    return { fcp, lcp: window.__bench.lcp, tbt, resources, longTasks: window.__bench.longTasks };
-  });
-  const list = [...scripts.values()];
-  const transferred = list.reduce((n, s) => n + s.bytes, 0);
-  let gzip = 0;
-  for (const s of list) {
-    const file = join(outDir, new URL(s.url).pathname);
-    if (existsSync(file)) gzip += gzipSync(readFileSync(file), { level: 9 }).length;
-  }
+  const now = await page.evaluate(() => performance.now());
+  await page.waitForTimeout(Math.max(0, WINDOW_MS - now));
+  const timings = await page.evaluate((windowMs) => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+    const { render, longTasks } = window.__bench;
+    const tbt = longTasks.filter((t) => t.start >= paint && t.start < windowMs).reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
+    const resources = performance.getEntriesByType('resource').map((r) => ({ url: r.name, start: r.startTime, end: r.responseEnd }));
+    return { paint, render, tbt, resources, longTasks };
+  }, WINDOW_MS);
   await context.close();
-  return { ...result, jsTransferred: transferred, jsGzip: gzip, files: list.map((s) => new URL(s.url).pathname) };
+  const { paint, render, tbt, resources, longTasks } = timings;
+  const size = (r) => wire.get(r.url) ?? 0;
+  const scripts = resources.filter((r) => wire.has(r.url) && r.start < WINDOW_MS);
+  const bytes = (list) => list.reduce((n, r) => n + size(r), 0);
+  return {
+    paint,
+    render,
+    tbt,
+    jsBeforeRender: bytes(scripts.filter((r) => r.end <= render)),
+    jsWindow: bytes(scripts),
+    files: scripts.map((r) => new URL(r.url).pathname),
+    trace: resources.map((r) => `${r.start.toFixed(0).padStart(6)} → ${r.end.toFixed(0).padStart(6)} ms  ${kb(wire.get(r.url) ?? 0).padStart(9)}  ${new URL(r.url).pathname}`),
+    longTasks,
+  };
 }
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const ms = (n) => `${n.toFixed(0)} ms`;
 
 async function main() {
   const executablePath = findChromium();
-  const outDir = mkdtempSync(join(tmpdir(), 'corvanta-bench-'));
+  const work = mkdtempSync(join(tmpdir(), 'corvanta-bench-'));
+  const appDir = join(work, 'app');
+  const floorDir = join(work, 'floor');
   try {
-    console.log('Building (vite build --mode sandbox) ...');
-    execFileSync('npx', ['vite', 'build', '--mode', 'sandbox', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+    console.log('Building the app (vite build --mode sandbox) and the floor pages ...');
+    execFileSync('npx', ['vite', 'build', '--mode', 'sandbox', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, E2E_SANDBOX_PORT: String(SANDBOX_PORT) },
+    });
+    await buildFloor(floorDir);
 
     if (await listening(SANDBOX_PORT)) {
       console.log(`Sandbox already listening on ${SANDBOX_PORT}: using it.`);
@@ -153,47 +240,67 @@ async function main() {
       start('npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: String(SANDBOX_PORT) });
       await waitFor(SANDBOX_PORT, 'Sandbox');
     }
-    const port = await freePort();
-    start('npx', ['vite', 'preview', '--mode', 'sandbox', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort']);
-    await waitFor(port, 'Preview');
+    const appPort = await serve(appDir);
+    const floorPort = await serve(floorDir);
+    const pages = [
+      { key: 'bare', label: 'bare React page', url: `http://127.0.0.1:${floorPort}/bare.html` },
+      { key: 'framed', label: 'bare page + launch frame', url: `http://127.0.0.1:${floorPort}/framed.html` },
+      { key: 'mui', label: 'bare page + UI kit', url: `http://127.0.0.1:${floorPort}/mui.html` },
+      { key: 'app', label: 'the app\'s "/"', url: `http://127.0.0.1:${appPort}/` },
+    ];
 
-    // The sandbox admits only the usual app origins; the preview's free port is another one.
+    // The sandbox admits only the usual app origins; the servers' free ports are others.
     const browser = await chromium.launch({ executablePath, args: ['--disable-web-security', '--disable-gpu', '--no-first-run'] });
-    const runs = [];
+    const runs = Object.fromEntries(pages.map((p) => [p.key, []]));
     for (let i = 0; i < RUNS; i++) {
-      const r = await measure(browser, `http://127.0.0.1:${port}/`, outDir);
-      runs.push(r);
-      if (i === 0 && process.argv.includes('--trace')) {
-        console.log(`resources of run 1 (FCP ${r.fcp.toFixed(0)} ms):\n  ${r.resources.join('\n  ')}`);
-        console.log(`long tasks: ${r.longTasks.map((t) => `${t.start.toFixed(0)}+${t.duration.toFixed(0)}`).join(', ')}`);
+      for (const p of pages) {
+        const r = await measure(browser, p.url);
+        runs[p.key].push(r);
+        console.log(
+          `run ${i + 1} ${p.label.padEnd(26)} paint ${ms(r.paint).padStart(8)}  render ${ms(r.render).padStart(8)}  TBT ${ms(r.tbt).padStart(7)}  JS before render ${kb(r.jsBeforeRender).padStart(9)}, in ${WINDOW_MS / 1000} s ${kb(r.jsWindow).padStart(9)}`,
+        );
+        if (i === 0 && p.key === 'app' && process.argv.includes('--trace')) {
+          console.log(`  resources:\n    ${r.trace.join('\n    ')}`);
+          console.log(`  long tasks: ${r.longTasks.map((t) => `${t.start.toFixed(0)}+${t.duration.toFixed(0)}`).join(', ')}`);
+        }
       }
-      console.log(
-        `run ${i + 1}: FCP ${r.fcp.toFixed(0)} ms, LCP ${r.lcp.toFixed(0)} ms, TBT ${r.tbt.toFixed(0)} ms, JS ${(r.jsTransferred / 1024).toFixed(1)} KB transferred (${(r.jsGzip / 1024).toFixed(1)} KB gzip)`,
-      );
     }
     await browser.close();
 
-    const m = {
-      fcp: median(runs.map((r) => r.fcp)),
-      lcp: median(runs.map((r) => r.lcp)),
-      tbt: median(runs.map((r) => r.tbt)),
-      js: median(runs.map((r) => r.jsTransferred)),
-      gzip: median(runs.map((r) => r.jsGzip)),
-    };
-    console.log(`\nScripts of "/": ${runs[0].files.join(', ')}`);
-    console.log(`\nMedian of ${RUNS} runs ("/", 4x CPU slowdown, slow 4G):`);
-    const line = (name, value, unit, budget) =>
-      console.log(`  ${name.padEnd(22)} ${value.toFixed(unit === 'KB' ? 1 : 0).padStart(8)} ${unit}${budget === undefined ? '' : `   budget ${budget} ${unit}: ${value <= budget ? 'ok' : 'OVER'}`}`);
-    line('FCP', m.fcp, 'ms');
-    line('LCP', m.lcp, 'ms', BUDGET.lcpMs);
-    line('TBT', m.tbt, 'ms', BUDGET.tbtMs);
-    line('JS transferred', m.js / 1024, 'KB');
-    line('JS (gzip)', m.gzip / 1024, 'KB', BUDGET.jsGzipKb);
-    const over = m.lcp > BUDGET.lcpMs || m.tbt > BUDGET.tbtMs || m.gzip / 1024 > BUDGET.jsGzipKb;
-    process.exitCode = over ? 1 : 0;
+    const m = {};
+    for (const p of pages) {
+      const list = runs[p.key];
+      m[p.key] = {
+        paint: median(list.map((r) => r.paint)),
+        render: median(list.map((r) => r.render)),
+        tbt: median(list.map((r) => r.tbt)),
+        jsBeforeRender: median(list.map((r) => r.jsBeforeRender)),
+        jsWindow: median(list.map((r) => r.jsWindow)),
+      };
+    }
+    console.log(`\nScripts of "/" in its first ${WINDOW_MS / 1000} s (run 1): ${runs.app[0].files.join(', ')}`);
+    console.log(`\nMedians of ${RUNS} alternating cold loads (4x CPU slowdown, slow 4G, gzip):`);
+    console.log(`  ${'page'.padEnd(26)} ${'first paint'.padStart(12)} ${'first render'.padStart(13)} ${'TBT'.padStart(8)} ${'JS before render'.padStart(17)} ${`JS in ${WINDOW_MS / 1000} s`.padStart(11)}`);
+    for (const p of pages) {
+      const r = m[p.key];
+      console.log(`  ${p.label.padEnd(26)} ${ms(r.paint).padStart(12)} ${ms(r.render).padStart(13)} ${ms(r.tbt).padStart(8)} ${kb(r.jsBeforeRender).padStart(17)} ${kb(r.jsWindow).padStart(11)}`);
+    }
+    const app = m.app;
+    const paintRatio = app.paint / m.framed.paint;
+    const renderRatio = app.render / m.bare.render;
+    const checks = [
+      [`first paint / framed page's`, `${paintRatio.toFixed(2)}x`, `${BUDGET.paintRatio}x`, paintRatio <= BUDGET.paintRatio],
+      [`first render / bare page's`, `${renderRatio.toFixed(2)}x (framed page's ${(app.render / m.framed.render).toFixed(2)}x)`, `${BUDGET.renderRatio}x`, renderRatio <= BUDGET.renderRatio],
+      ['TBT', ms(app.tbt), `${BUDGET.tbtMs} ms`, app.tbt <= BUDGET.tbtMs],
+      ['JS before first render', kb(app.jsBeforeRender), `${BUDGET.jsBeforeRenderKb} KB`, app.jsBeforeRender / 1024 <= BUDGET.jsBeforeRenderKb],
+      [`JS in ${WINDOW_MS / 1000} s`, kb(app.jsWindow), `${BUDGET.jsWindowKb} KB`, app.jsWindow / 1024 <= BUDGET.jsWindowKb],
+    ];
+    console.log('\n"/" against the floor and the budget:');
+    for (const [name, value, budget, ok] of checks) console.log(`  ${name.padEnd(30)} ${value.padEnd(34)} budget ${budget.padEnd(8)} ${ok ? 'ok' : 'OVER'}`);
+    process.exitCode = checks.every((c) => c[3]) ? 0 : 1;
   } finally {
     stopAll();
-    rmSync(outDir, { recursive: true, force: true });
+    rmSync(work, { recursive: true, force: true });
   }
 }
 

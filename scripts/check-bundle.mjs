@@ -1,11 +1,14 @@
 #!/usr/bin/env node
-// Bundle budget: the JavaScript the first route "/" loads before anything lazy, gzipped.
+// Start-up budget: what "/" loads before its first render. That is the entry script and
+// everything it imports statically (gzipped, at most BUDGET_KB); whatever is imported with
+// `import()` loads after the first render. No stylesheet in the page may hold up the launch
+// frame's paint.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, posix, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 170;
+const BUDGET_KB = 100;
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, process.argv[2] ?? 'dist');
 const indexPath = join(dist, 'index.html');
@@ -28,6 +31,12 @@ for (const tag of html.match(/<script\b[^>]*>/g) ?? []) {
 }
 for (const tag of html.match(/<link\b[^>]*>/g) ?? []) {
   if (attr(tag, 'rel') === 'modulepreload' && attr(tag, 'href')) preloads.push(attr(tag, 'href'));
+}
+const blocking = (html.match(/<link\b[^>]*>/g) ?? []).filter((tag) => attr(tag, 'rel') === 'stylesheet' && !/^(print|none)$/.test(attr(tag, 'media') ?? ''));
+if (blocking.length > 0) {
+  console.error(`A stylesheet in index.html holds up the first paint: ${blocking.join(' ')}`);
+  console.error('Put the base styles in the page and load the rest from script.');
+  process.exit(1);
 }
 if (entries.length === 0) {
   console.error('No module script in dist/index.html.');
@@ -71,6 +80,6 @@ for (const [name, size] of rows) console.log(`  ${(size / 1000).toFixed(1).padSt
 const kb = gz / 1000;
 const verdict = kb <= BUDGET_KB ? 'within' : 'OVER';
 console.log(
-  `Bundle for "/": ${kb.toFixed(1)} kB gzip (${(raw / 1000).toFixed(1)} kB raw, ${files.size} file${files.size === 1 ? '' : 's'}), ${verdict} the budget of ${BUDGET_KB} kB`,
+  `Before the first render of "/": ${kb.toFixed(1)} kB gzip (${(raw / 1000).toFixed(1)} kB raw, ${files.size} file${files.size === 1 ? '' : 's'}), ${verdict} the budget of ${BUDGET_KB} kB`,
 );
 process.exit(kb <= BUDGET_KB ? 0 : 1);

@@ -1,19 +1,15 @@
 import { useEffect, useState } from 'react';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
-import CssBaseline from '@mui/material/CssBaseline';
 import { HolderRegistryProvider, holderRegistry } from '../presentation/navigation/holder-registry';
 import type { HolderRegistry } from '../presentation/navigation/holder-registry';
 import { registerSplashHolders } from './holders/splash-holders';
 import { NavigationService } from '../presentation/navigation/navigation-service';
 import { NavigatorHost } from '../presentation/navigation/navigator-host';
 import { RouteGenerator } from './route-generator';
+import { preloadDialogKit } from '../presentation/view/dialog-kit';
 import { installBackButton } from './back-button';
 import { ToastHost } from '../presentation/common/toast';
-
-const theme = createTheme({
-  palette: { primary: { main: '#4CAF50', contrastText: '#fff' }, secondary: { main: '#009396' } },
-  typography: { fontFamily: '"Roboto", "Roboto-Regular", sans-serif' },
-});
+import { preloadKit } from '../presentation/common/kit';
+import { logger } from '../core/logger';
 
 let registered = false;
 /**
@@ -27,7 +23,10 @@ export function ensureHoldersRegistered(registry: HolderRegistry = holderRegistr
   if (registry === holderRegistry) registered = true;
 }
 
-/** The root: every state holder, the one navigator starting on "/", the theme and the title. */
+/**
+ * The root: every state holder, the one navigator starting on "/" and the title. The base styles
+ * are in index.html; the kit's theme frames each page but the splash (see `KitFrame`).
+ */
 export function MyApp() {
   const navigator = NavigationService.navigator;
   useState(() => {
@@ -40,6 +39,8 @@ export function MyApp() {
   useEffect(() => {
     // Fetched right after the first frame, so the first page past the splash rarely waits.
     void holderRegistry.load();
+    RouteGenerator.loadRoutes().catch((e: unknown) => logger.debug('Routes not loaded', String(e)));
+    Promise.all([preloadKit(), preloadDialogKit()]).catch((e: unknown) => logger.debug('UI kit not preloaded', String(e)));
   }, []);
   useEffect(() => {
     document.title = 'Corvanta';
@@ -47,13 +48,10 @@ export function MyApp() {
   }, [navigator]);
   return (
     <HolderRegistryProvider registry={holderRegistry}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <div className="app-frame" lang="en-US">
-          <NavigatorHost navigator={navigator} />
-          <ToastHost />
-        </div>
-      </ThemeProvider>
+      <div className="app-frame" lang="en-US">
+        <NavigatorHost navigator={navigator} />
+        <ToastHost />
+      </div>
     </HolderRegistryProvider>
   );
 }

@@ -66,21 +66,16 @@ describe('startUp', () => {
     });
   });
 
-  it('loads the phone-number countries once, after the first screen without holding it up', async () => {
-    await new Promise((r) => setTimeout(r, 0)); // let earlier starts' idle work run first
+  it('leaves the phone-number library to the first phone field, so the first screen does not wait for it', async () => {
     getAllCountries.mockClear();
-    let callsWhenRendered = -1;
-    await startUp(() => {
-      callsWhenRendered = getAllCountries.mock.calls.length;
-    });
-    expect(callsWhenRendered).toBe(0);
-    await vi.waitFor(() => expect(getAllCountries).toHaveBeenCalledTimes(1));
+    await startUp(() => undefined);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(getAllCountries).not.toHaveBeenCalled();
   });
 
-  it('runs the root even when the camera list and the country list fail', async () => {
+  it('runs the root even when the camera list fails', async () => {
     const failing: CameraListPort = { availableCameras: () => Promise.reject(new Error('no devices')) };
     locator.register(CameraListToken, failing);
-    getAllCountries.mockRejectedValue(new Error('offline'));
     const run = vi.fn();
     await startUp(run);
     expect(run).toHaveBeenCalledTimes(1);

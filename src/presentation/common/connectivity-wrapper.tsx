@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { locator } from '../../core/locator';
 import { logger } from '../../core/logger';
@@ -6,7 +6,10 @@ import { ConnectivityToken, isOnline } from '../../platform/connectivity';
 import type { ConnectivityKind } from '../../platform/connectivity';
 import { AppColors } from '../utils/app-colors';
 import { showToast } from './toast';
-import { NoInternetPage } from './no-internet-page';
+import { deferredKitFrame, deferredNoInternetPage } from './kit';
+
+const KitFrame = deferredKitFrame.Component;
+const NoInternetPage = deferredNoInternetPage.Component;
 
 /**
  * Watches connectivity for the screen it wraps: while offline a panel covers the bottom 40 %
@@ -68,7 +71,11 @@ export function ConnectivityWrapper({ children }: { children: ReactNode }) {
           aria-label="No Internet Connection"
           style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '40%', background: AppColors.white, zIndex: 10 }}
         >
-          <NoInternetPage onRetry={retry} />
+          <Suspense fallback={null}>
+            <KitFrame>
+              <NoInternetPage onRetry={retry} />
+            </KitFrame>
+          </Suspense>
         </div>
       )}
     </div>

@@ -1,12 +1,14 @@
 import { Suspense, createContext, startTransition, useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
-import Backdrop from '@mui/material/Backdrop';
-import Box from '@mui/material/Box';
-import { keyframes } from '@emotion/react';
 import type { NavEntry, NavigatorController } from './navigator';
+import { deferredClosingFrame, deferredDialogFrame, deferredKitFrame } from '../common/kit';
 import { PageErrorBoundary } from './page-error-boundary';
+
+// Dialog frames and the kit's theme are not in the first chunk (the splash needs neither); like
+// a screen's code, they suspend the navigation until they are in.
+const DialogFrame = deferredDialogFrame.Component;
+const ClosingFrame = deferredClosingFrame.Component;
+const KitFrame = deferredKitFrame.Component;
 
 interface EntryInfo {
   navigator: NavigatorController;
@@ -145,116 +147,6 @@ export function useWillPop(willPop: (() => boolean | Promise<boolean>) | undefin
   }, [info, willPop]);
 }
 
-/**
- * A dialog with a page pushed above it stays mounted (its state survives) but is not shown
- * until that page is gone: the stack's order is the order on screen.
- */
-function DialogFrame({
-  navigator,
-  entry,
-  covered,
-  children,
-}: {
-  navigator: NavigatorController;
-  entry: NavEntry;
-  covered: boolean;
-  children: ReactNode;
-}) {
-  const open = !covered;
-  const onClose = (_e: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
-    if (reason === 'backdropClick' && entry.barrierDismissible) navigator.removeEntry(entry.key);
-    if (reason === 'escapeKeyDown' && entry.dismissibleByBack) navigator.removeEntry(entry.key);
-  };
-  if (entry.shell === 'sheet') {
-    return (
-      <Drawer
-        anchor="bottom"
-        open={open}
-        ModalProps={{ keepMounted: true }}
-        onClose={onClose}
-        slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90%' }, 'aria-label': entry.label } }}
-      >
-        {children}
-      </Drawer>
-    );
-  }
-  if (entry.shell === 'bare') {
-    return (
-      <Backdrop
-        open={open}
-        sx={{ zIndex: 1300 }}
-        // The backdrop hides itself from assistive technology; here it holds the dialog.
-        slotProps={{ root: { 'aria-hidden': false } }}
-        onClick={(e) => {
-          if (e.target === e.currentTarget && entry.barrierDismissible) navigator.removeEntry(entry.key);
-        }}
-      >
-        {/* Named for assistive technology without a box of its own, so the layout is the content's. */}
-        <div role="dialog" aria-modal="true" aria-label={entry.label} style={{ display: 'contents' }}>
-          {children}
-        </div>
-      </Backdrop>
-    );
-  }
-  return (
-    <Dialog
-      open={open}
-      keepMounted
-      onClose={onClose}
-      // The name belongs on the element with the dialog role (the paper), not on the modal root.
-      slotProps={{ paper: { sx: { borderRadius: '12px', m: 2 }, 'aria-label': entry.label } }}
-    >
-      {children}
-    </Dialog>
-  );
-}
-
-const fadeOut = keyframes`
-  from { opacity: 1; }
-  to { opacity: 0; }
-`;
-const slideDown = keyframes`
-  from { transform: none; }
-  to { transform: translateY(100%); }
-`;
-
-/**
- * The closing picture of a dialog: the barrier fades, a sheet slides down, and the copied
- * content plays its own opening animation backwards. Nothing in it can be reached.
- */
-function ClosingFrame({ shell, html }: { shell: NavEntry['shell']; html: string }) {
-  const ms = `${dialogExitMs}ms`;
-  return (
-    <Box
-      data-dialog-closing=""
-      aria-hidden
-      inert
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1300,
-        pointerEvents: 'none',
-        display: 'flex',
-        alignItems: shell === 'sheet' ? 'flex-end' : 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.5)', animation: `${fadeOut} ${ms} linear forwards` }} />
-      <Box
-        sx={{
-          position: 'relative',
-          display: 'flex',
-          justifyContent: 'center',
-          width: shell === 'sheet' ? '100%' : undefined,
-          animation: shell === 'sheet' ? `${slideDown} ${ms} ease-in forwards` : `${fadeOut} ${ms} ease-in forwards`,
-          '& *': { animationDirection: 'reverse !important', animationFillMode: 'forwards !important' },
-        }}
-        dangerouslySetInnerHTML={{ __html: html }}
-      />
-    </Box>
-  );
-}
-
 /** Marks where a dialog's content is drawn, so its closing picture can be taken. */
 function DrawnContent({ entryKey, drawn, children }: { entryKey: number; drawn: Map<number, HTMLElement>; children: ReactNode }) {
   const onNode = useCallback(
@@ -331,14 +223,15 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorController })
                 }}
               >
                 <PageErrorBoundary onBack={i > 0 ? () => navigator.removeEntry(entry.key) : undefined}>
-                  {entry.element}
+                  {/* Named routes come framed from the route table; a page built in place gets the kit here. */}
+                  {entry.name === undefined ? <KitFrame>{entry.element}</KitFrame> : entry.element}
                 </PageErrorBoundary>
               </div>
             </EntryContext.Provider>
           );
         })}
         {leavingDialogs.map(({ entry, html }) => (
-          <ClosingFrame key={`closing-${entry.key}`} shell={entry.shell} html={html} />
+          <ClosingFrame key={`closing-${entry.key}`} shell={entry.shell} html={html} ms={dialogExitMs} />
         ))}
       </Suspense>
     </NavigatorContext.Provider>

@@ -15,7 +15,8 @@ import { AppExitToken } from '../../../platform/app-exit';
 import { DeepLinksToken } from '../../../platform/deep-links';
 import { InAppUpdateToken } from '../../../platform/in-app-update';
 import { UrlLauncherToken, storePageUrl } from '../../../platform/url-launcher';
-import { LoginWidget } from './login-widget';
+import { deferredKitFrame } from '../../common/kit';
+import { preloadDialogKit } from '../../view/dialog-kit';
 import { TextLogo } from './text-logo';
 import { PopupCubit } from '../../../business_logic/cubits/popup/popup-cubit';
 import { showAlertDailogWithImage, showPopupIfActive } from '../../view/popup-image-dialog';
@@ -24,6 +25,10 @@ export const INTRO_MS = 5000;
 
 // The quick re-login runs only after the staff gate: it stays out of the first load.
 const QuickReLoginRunner = lazy(() => import('./quick-re-login-answers'));
+// The login panel is drawn with the UI kit, which loads right after the splash's first frame;
+// the panel stays transparent for the first seconds anyway.
+const LoginWidget = lazy(() => import('./login-widget').then((m) => ({ default: m.LoginWidget })));
+const KitFrame = deferredKitFrame.Component;
 const VIDEO_SOURCES = [
   { src: '/assets/images/vid.webm', type: 'video/webm' },
   { src: '/assets/images/vid.mp4', type: 'video/mp4' },
@@ -69,6 +74,8 @@ function showVersionAlert(): void {
 async function showCorvantaEmployeeCheckDialog(): Promise<void> {
   await new Promise((r) => setTimeout(r, 50));
   const { CorvantaEmployeeCheckDialog } = await import('./check-corvanta-employee-dialog');
+  // An error dialog of the version check waits for the dialog kit too: the gate goes above it.
+  await preloadDialogKit();
   let close: () => void = () => undefined;
   const ref = NavigationService.navigator.showDialog(
     <CorvantaEmployeeCheckDialog
@@ -296,7 +303,11 @@ export function SplashLogin() {
           aria-disabled={!gatePassed}
           style={{ pointerEvents: gatePassed ? 'auto' : 'none', width: '100%', display: 'flex', justifyContent: 'center' }}
         >
-          <LoginWidget />
+          <Suspense fallback={null}>
+            <KitFrame>
+              <LoginWidget />
+            </KitFrame>
+          </Suspense>
         </div>
       </div>
     </div>
