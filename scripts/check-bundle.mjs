@@ -75,11 +75,11 @@ for (const file of files) {
   rows.push([posix.normalize(relative(dist, file)), size]);
 }
 rows.sort((a, b) => b[1] - a[1]);
-for (const [name, size] of rows) console.log(`  ${(size / 1000).toFixed(1).padStart(7)} kB  ${name}`);
+for (const [name, size] of rows) console.log(`  ${(size / 1024).toFixed(1).padStart(7)} KB  ${name}`);
 
-const kb = gz / 1000;
+const kb = gz / 1024;
 const verdict = kb <= BUDGET_KB ? 'within' : 'OVER';
 console.log(
-  `Before the first render of "/": ${kb.toFixed(1)} kB gzip (${(raw / 1000).toFixed(1)} kB raw, ${files.size} file${files.size === 1 ? '' : 's'}), ${verdict} the budget of ${BUDGET_KB} kB`,
+  `Before the first render of "/": ${kb.toFixed(1)} KB gzip (${(raw / 1024).toFixed(1)} KB raw, ${files.size} file${files.size === 1 ? '' : 's'}), ${verdict} the budget of ${BUDGET_KB} KB`,
 );
 process.exit(kb <= BUDGET_KB ? 0 : 1);

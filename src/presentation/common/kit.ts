@@ -6,9 +6,10 @@ export const deferredKitFrame = deferred(() => import('./kit-frame').then((m) =>
 export const deferredDialogFrame = deferred(() => import('../navigation/dialog-frame').then((m) => m.DialogFrame));
 export const deferredClosingFrame = deferred(() => import('../navigation/dialog-frame').then((m) => m.ClosingFrame));
 export const deferredNoInternetPage = deferred(() => import('./no-internet-page').then((m) => m.NoInternetPage));
+export const deferredFailedPage = deferred(() => import('../navigation/failed-page').then((m) => m.FailedPage));
 export const deferredErrorPage = deferred(() => import('./error-page').then((m) => m.ErrorPage));
 
 /** Fetches every deferred part of the kit. */
 export function preloadKit(): Promise<void> {
-  return Promise.all([deferredKitFrame.preload(), deferredDialogFrame.preload(), deferredClosingFrame.preload(), deferredNoInternetPage.preload(), deferredErrorPage.preload()]).then(() => undefined);
+  return Promise.all([deferredKitFrame.preload(), deferredDialogFrame.preload(), deferredClosingFrame.preload(), deferredNoInternetPage.preload(), deferredErrorPage.preload(), deferredFailedPage.preload()]).then(() => undefined);
 }

@@ -1,11 +1,12 @@
-import { Component } from 'react';
+import { Component, Suspense } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { logger } from '../../core/logger';
-import { NoInternetPage } from '../common/no-internet-page';
+import { deferredFailedPage, deferredKitFrame } from '../common/kit';
 import { retryFailedScreens } from './lazy-screen';
-import { AppColors } from '../utils/app-colors';
+
+// The failure view is drawn with the UI kit, fetched with it right after the first render.
+const KitFrame = deferredKitFrame.Component;
+const FailedPage = deferredFailedPage.Component;
 
 export interface PageErrorBoundaryProps {
   children: ReactNode;
@@ -16,11 +17,6 @@ export interface PageErrorBoundaryProps {
 interface PageErrorBoundaryState {
   error: unknown;
   failed: boolean;
-}
-
-/** What the customer reads: offline is the likely cause of a screen that could not load. */
-export function failedPageTitle(): string {
-  return typeof navigator !== 'undefined' && navigator.onLine === false ? 'No Internet Connection' : 'Something went wrong';
 }
 
 /**
@@ -46,21 +42,12 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    const { onBack } = this.props;
     return (
-      <div role="alert" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}>
-        {onBack && (
-          <div style={{ padding: 4 }}>
-            <IconButton aria-label="Back" onClick={onBack}>
-              <ArrowBackIcon sx={{ color: AppColors.darkText }} />
-            </IconButton>
-          </div>
-        )}
-        <div style={{ flex: 1 }} />
-        <div style={{ height: '40%' }}>
-          <NoInternetPage title={failedPageTitle()} onRetry={this.retry} />
-        </div>
-      </div>
+      <Suspense fallback={null}>
+        <KitFrame>
+          <FailedPage onBack={this.props.onBack} onRetry={this.retry} />
+        </KitFrame>
+      </Suspense>
     );
   }
 }
