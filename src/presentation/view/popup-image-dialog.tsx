@@ -25,7 +25,9 @@ export async function showAlertDailogWithImage(
   const { PopupDialog } = await import('./popup-dialog');
   const onTap = () => {
     if (!isRedirect) return;
-    const launch = isHttpsUrl(redirectUrl) ? locator.get(UrlLauncherToken).launch(redirectUrl) : Promise.resolve(false);
+    const launch = isHttpsUrl(redirectUrl)
+      ? locator.get(UrlLauncherToken).launch(redirectUrl)
+      : Promise.resolve(false);
     void launch
       .then((ok) => {
         if (!ok) throw new Error(`Could not launch ${redirectUrl}`);
@@ -45,8 +47,14 @@ export async function showAlertDailogWithImage(
 }
 
 /** Shows an active pop-up once its picture has loaded; an inactive one, or a picture that fails, shows nothing. */
-export async function showPopupIfActive(popup: PopupData | undefined, screenHeight: () => number): Promise<void> {
+export async function showPopupIfActive(
+  popup: PopupData | undefined,
+  screenHeight: () => number,
+  stillWanted: () => boolean = () => true,
+): Promise<void> {
   if (!popup?.isActive) return;
   const image = await loadPopupImage(popup.image);
+  // The screen that asked may be gone while the picture loaded: its pop-up must not cover another.
+  if (!stillWanted()) return;
   await showAlertDailogWithImage(image, popup.isRedirect, popup.redirectUrl, screenHeight());
 }

@@ -46,7 +46,7 @@ export function MainDashboardScreen() {
       () => {
         logger.debug('Dashboard popup', popupCubit.popup?.data.popUpName ?? null);
         if (!live) return;
-        return showPopupIfActive(popupCubit.popup?.data, () => heightRef.current);
+        return showPopupIfActive(popupCubit.popup?.data, () => heightRef.current, () => live);
       },
       () => undefined,
     ).catch((e: unknown) => logger.debug('Dashboard popup not shown', String(e)));
