@@ -6,9 +6,8 @@ const STORE_URL = `${SANDBOX_URL}/web/store`;
 const GATE_TEXT = 'Access to this Alpha Application is restricted to authorized personnel only.';
 const STAFF_CODE = '246810';
 
-async function noPopup(sandbox: SandboxControl, times = 1) {
+async function noPopup(sandbox: SandboxControl) {
   await sandbox.override({
-    times,
     path: '/api/customer/dashboard/popup',
     body: { code: '0081-001', message: 'No pop-up to show', detail: '', status: false, data: null },
     // The splash's, and the dashboard's when a journey goes there.
@@ -111,8 +110,7 @@ test('with the gate passed before, a matching version shows no dialog', async ({
 });
 
 test('"Login / Register" and "Check Our Rates" answer before the login panel has faded in', async ({ app, sandbox, page }) => {
-  // The dashboard asks for its own pop-up too; none here, so the pop below leaves the dashboard.
-  await noPopup(sandbox, 2);
+  await noPopup(sandbox);
   const started = Date.now();
   await app.open({ preferences: STAFF_GATE_PASSED });
   await expect(page.getByText('Corvantas are not unicorns...', { exact: false })).toBeVisible();
