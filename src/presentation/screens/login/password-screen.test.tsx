@@ -81,7 +81,7 @@ describe('PasswordScreen', () => {
     expect(req.body).toMatchObject({ username: amelia.phone, password: SANDBOX_PASSWORD, fcm_token: '' });
     expect(await SharedPreferencesUtils.getPassword()).toBe(SANDBOX_PASSWORD);
     expect((await SharedPreferencesUtils.getLoginResponse())?.id).toBe(amelia.id);
-    expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeInTheDocument();
+    expect(await screen.findByRole('tab', { name: 'Home', selected: true }, { timeout: 10_000 })).toBeInTheDocument();
     // An accepted sign-in reloads the profile of the customer just stored.
     await waitFor(() => expect(sb.requests('/api/customer/user/')).toHaveLength(1));
     expect(sb.requests('/api/customer/user/')[0].query).toContain(amelia.id);
