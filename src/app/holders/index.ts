@@ -14,6 +14,7 @@ import { registerCardsHolders } from './cards-holders';
 import { registerSampleHolders } from './sample-holders';
 import { registerIdChecksHolders } from './id-checks-holders';
 import { registerTransactionsHolders } from './transactions-holders';
+import { registerProfileHolders } from './profile-holders';
 
 // Each feature registers its holders' factories in a module of its own, listed here.
 const registrations: Array<(registry: HolderRegistry) => void> = [
@@ -31,6 +32,7 @@ const registrations: Array<(registry: HolderRegistry) => void> = [
   registerCardsHolders,
   registerSampleHolders,
   registerTransactionsHolders,
+  registerProfileHolders,
 ];
 
 /**

@@ -13,6 +13,7 @@ import { cardsRoutes } from './cards-routes';
 import { sampleRoutes } from './sample-routes';
 import { idChecksRoutes } from './id-checks-routes';
 import { transactionsRoutes } from './transactions-routes';
+import { profileRoutes } from './profile-routes';
 
 // Each feature adds its routes in a module of its own and lists it here.
 export const allRoutes: RouteDef[] = [
@@ -30,4 +31,5 @@ export const allRoutes: RouteDef[] = [
   ...cardsRoutes,
   ...sampleRoutes,
   ...transactionsRoutes,
+  ...profileRoutes,
 ];

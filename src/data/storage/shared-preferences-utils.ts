@@ -202,6 +202,11 @@ export class SharedPreferencesUtils {
     await secure.write(PreferenceKeys.passcode, code);
   }
 
+  /** Forgets the stored passcode. */
+  static async removePasscode(): Promise<void> {
+    await secure.remove(PreferenceKeys.passcode);
+  }
+
   static async getPasscoce(): Promise<string | undefined> {
     return secure.read(PreferenceKeys.passcode);
   }

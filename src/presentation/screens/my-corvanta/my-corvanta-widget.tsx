@@ -11,14 +11,16 @@ import { logger } from '../../../core/logger';
 import { MyCorvantaCubit } from '../../../business_logic/cubits/my-corvanta/my-corvanta-cubit';
 import { LogoutToken } from '../../common/session-actions';
 import { useHolder, useHolderState } from '../../navigation/holder-registry';
-import { useNavigator, usePrefetchRoutes } from '../../navigation/navigator-host';
+import { useNavigator, usePrefetchRoutes, usePreloadScreens } from '../../navigation/navigator-host';
 import { AppColors } from '../../utils/app-colors';
 import { fontFamily } from '../../utils/fonts';
 import { useScreenSize } from '../../utils/screen-size';
 import { assetUrl } from '../../utils/asset-path';
 import { AssetImage } from '../../utils/widget-util';
 import { LogoutConfirmationDialog } from './logout-confirmation-dialog';
-import { SettingsScreen } from './settings-screen';
+import { lazyScreen } from '../../navigation/lazy-screen';
+
+const SettingsScreen = lazyScreen(() => import('./settings-screen').then((m) => m.SettingsScreen));
 
 /** A section title on a full-width white strip. */
 export function getSeperatedWhiteTitle(title: string, screenHeight: number): ReactNode {
@@ -71,6 +73,7 @@ export function myCorvantaMenuItem(
   );
 }
 
+const IN_PLACE_PAGES = [SettingsScreen];
 const LEADS_TO = ['/myProfileScreen', '/cardListScreen', '/verificationStatusWidget', '/DailySendingLimitScreen'];
 
 /** The customer's profile hub: account entries, legal entries and logout. */
@@ -82,6 +85,7 @@ export function MyCorvantaWidget() {
   const { height: screenHeight } = useScreenSize();
   const started = useRef(false);
   usePrefetchRoutes(LEADS_TO);
+  usePreloadScreens(IN_PLACE_PAGES);
 
   useEffect(() => {
     if (started.current) return;
