@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getTheList, MyProfileCubit, UPLOAD_FAILED_MESSAGE } from './my-profile-cubit';
-import type { PickedPicture } from './my-profile-cubit';
+import type { PickedPicture, ProfileRow } from './my-profile-cubit';
 import type { MyProfileState } from './my-profile-state';
 import { AddressInfo, ProfileDetails } from '../../../data/models/profile-details';
 import type { HttpAnswer } from '../../../core/http';
