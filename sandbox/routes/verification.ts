@@ -122,7 +122,9 @@ export const verificationModule: FeatureModule = (app, ctx) => {
     const cu = findById(ctx, body?.user_id);
     if (!cu) return badRequest(c, '0074-404', 'Customer not found');
     if (!cu.addresses.some((a) => a.addressid === body?.address_id)) return refused(c, '0074-001', 'Address not found');
-    if (!cu.is_address_verified) return refused(c, '0074-002', 'Your address has not been verified yet');
+    // The address just added counts as the one to verify; an older one must be verified first.
+    const justAdded = cu.addresses[cu.addresses.length - 1]?.addressid === body?.address_id;
+    if (!cu.is_address_verified && !justAdded) return refused(c, '0074-002', 'Your address has not been verified yet');
     raiseTo(cu, 'bronze');
     return ok(c, '0074-000', 'Address upgrade requested');
   });

@@ -17,6 +17,7 @@ const DailyLimitBasic = lazyScreen(() => tierPages().then((m) => m.DailyLimitBas
 const DailyLimitBronze = lazyScreen(() => tierPages().then((m) => m.DailyLimitBronze));
 const DailyLimitSilver = lazyScreen(() => tierPages().then((m) => m.DailyLimitSilver));
 const DailyLimitSilverPlus = lazyScreen(() => tierPages().then((m) => m.DailyLimitSilverPlus));
+const SingleLocationWidget = lazyScreen(() => import('../../presentation/screens/address/single-location-widget').then((m) => m.SingleLocationWidget));
 const AknowledgeScreen = lazyScreen(() => import('../../presentation/screens/daily-limit/aknowledge-screen').then((m) => m.AknowledgeScreen));
 
 /** Verification status, the daily sending limit and the tier application screens. */
@@ -33,5 +34,7 @@ export const verificationRoutes: RouteDef[] = [
   { name: '/dailyLimitBronze', watch: true, preload: DailyLimitBronze.preload, build: () => <DailyLimitBronze /> },
   { name: '/dailyLimitSilver', watch: true, preload: DailyLimitSilver.preload, build: () => <DailyLimitSilver /> },
   { name: '/dailyLimitSilverplus', watch: true, preload: DailyLimitSilverPlus.preload, build: () => <DailyLimitSilverPlus /> },
+  // Only `true` opens it in profile mode; any other argument is the sign-up's address step.
+  { name: '/singleLocationWidget', watch: true, preload: SingleLocationWidget.preload, build: (arg) => <SingleLocationWidget isProfile={arg === true} /> },
   { name: '/aknowledgement', watch: true, preload: AknowledgeScreen.preload, build: () => <AknowledgeScreen /> },
 ];

@@ -6,7 +6,7 @@ import { SignupModel } from '../models/signup-model';
 export class AddressRepo {
   /**
    * Adds the customer's residential address, which completes the sign-up (status 8). The
-   * service still expects a street name and flat number the form does not ask for.
+   * service still expects a street name and flat number; the form does not ask for them, so they go empty.
    * Null for any status but 200 or 201.
    */
   static addAddress(address: Address): Promise<SignupModel | null> {
@@ -21,8 +21,8 @@ export class AddressRepo {
         state: address.state ?? null,
         postalcode: address.postalcode ?? null,
         user_status: 8,
-        streetname: 'street name',
-        flatnumber: '1479B',
+        streetname: '',
+        flatnumber: '',
         town: address.city ?? null,
       };
       const answer = await NetworkManager.instance.request(NetworkRequestType.post, apiUrl('/api/customer/add-address/'), 'Profile Update', { body });

@@ -90,8 +90,8 @@ describe('AddressRepo.addAddress', () => {
       state: 'Greater Manchester',
       postalcode: 'M4 6FN',
       user_status: 8,
-      streetname: 'street name',
-      flatnumber: '1479B',
+      streetname: '',
+      flatnumber: '',
       town: 'Manchester',
     };
     expect(req.body).toEqual(body);

@@ -42,7 +42,7 @@ describe('the sign-up gate', () => {
     expect(within(list).getByRole('option', { name: 'Texas' })).toHaveAttribute('aria-selected', 'true');
 
     fireEvent.click(within(list).getByRole('option', { name: 'California' }));
-    expect(await screen.findByRole('heading', { name: 'Address' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Enter address or postcode' })).toBeInTheDocument();
     expect(app.stack()).toEqual(['/text', '/mainSignUpWidget', 'page', 'page']);
   });
 });
