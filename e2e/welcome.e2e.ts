@@ -12,6 +12,8 @@ async function openAt(app: AppDriver, sandbox: SandboxControl, route: string) {
   await app.open({ preferences: STAFF_GATE_PASSED });
   await app.pushNamed(route);
   await expect.poll(() => app.routeNames()).toEqual(['/', route]);
+  // The splash stays in view until the pushed screen is drawn.
+  await expect(app.page.locator(`.nav-page[data-nav-page="${route}"]:not([aria-hidden="true"])`)).toBeVisible();
 }
 
 const selectedName = (app: AppDriver) => app.topPage().getByTestId('selected-country');
