@@ -1,0 +1,34 @@
+import { test, expect, STAFF_GATE_PASSED } from './fixtures';
+import { demoCustomers, SANDBOX_PASSWORD } from '../sandbox/seed/customers';
+
+const ADD = '/api/customer/add-address/';
+const UPGRADE = '/api/customer/upgrade/address/';
+const NO_POPUP = { code: '0081-001', message: 'No pop-up to show', detail: '', status: false, data: null };
+
+test('a customer at the address step finds the home by postcode, saves it once and lands on the acknowledgement', async ({ app, sandbox }) => {
+  const jordan = demoCustomers.signupAt[7];
+  await sandbox.override({ path: '/api/customer/dashboard/popup', body: NO_POPUP, times: 2 });
+  await app.open({ preferences: { ...STAFF_GATE_PASSED } });
+  await app.pushNamed('/new_welcome_screen');
+  await app.topPage().getByRole('button', { name: 'Mobile Number' }).click();
+  await app.topPage().getByRole('textbox', { name: 'Mobile Number' }).fill(`0${(jordan.phone ?? '').slice(3)}`);
+  await app.topPage().getByRole('button', { name: 'Next' }).click();
+  await app.topPage().getByRole('textbox', { name: 'Password' }).fill(SANDBOX_PASSWORD);
+  await app.topPage().getByRole('button', { name: 'Continue' }).click();
+
+  await expect(app.topPage().getByRole('heading', { name: 'Enter address or postcode' })).toBeVisible();
+  await app.topPage().getByRole('textbox', { name: 'Search address or postcode' }).pressSequentially('EC1A 1BB');
+  const matches = app.topPage().getByRole('listbox', { name: 'Address matches' });
+  await matches.getByRole('option', { name: /EC1A 1BB/ }).click();
+  await matches.getByRole('option', { name: /Flat 2, 1 St Martins Le Grand/ }).click();
+  await expect(app.topPage().getByRole('textbox', { name: 'City*' })).toHaveValue('London');
+  await expect(app.topPage().getByRole('textbox', { name: 'Post/Zip Code*' })).toHaveValue('EC1A 1BB');
+  await app.topPage().getByRole('button', { name: 'Continue' }).click();
+
+  await expect(app.topPage().getByText(/Congratulation! You are Bronze user with Daily Sending limit \$2,500/)).toBeVisible();
+  expect(await app.routeNames()).toEqual(['/aknowledgement']);
+  const adds = await sandbox.requests(ADD);
+  expect(adds).toHaveLength(1);
+  expect(adds[0].body).toMatchObject({ customer_id: jordan.id, streetname: '', flatnumber: '', city: 'London', postalcode: 'EC1A 1BB' });
+  expect(await sandbox.requests(UPGRADE)).toHaveLength(1);
+});
