@@ -1,5 +1,6 @@
 import { test, expect, STAFF_GATE_PASSED } from './fixtures';
 import { demoCustomers, SANDBOX_PASSWORD } from '../sandbox/seed/customers';
+import { signInToHub } from './hub-road';
 
 const ADD = '/api/customer/add-address/';
 const UPGRADE = '/api/customer/upgrade/address/';
@@ -30,5 +31,29 @@ test('a customer at the address step finds the home by postcode, saves it once a
   const adds = await sandbox.requests(ADD);
   expect(adds).toHaveLength(1);
   expect(adds[0].body).toMatchObject({ customer_id: jordan.id, streetname: '', flatnumber: '', city: 'London', postalcode: 'EC1A 1BB' });
+  expect(await sandbox.requests(UPGRADE)).toHaveLength(1);
+});
+
+test('a grey customer confirms the address: the upgrade shows the refreshed limit, then back on the state list', async ({ app, sandbox, page }) => {
+  const grace = demoCustomers.greyUs;
+  const hub = await signInToHub(app, sandbox, grace.email ?? '');
+  await hub.getByRole('button', { name: 'Increase my sending limit' }).click();
+  await app.topPage().getByRole('button', { name: 'Let’s fix that in 2 simple Clicks' }).click();
+  await app.topPage().getByRole('list', { name: 'USA States List' }).getByRole('listitem', { name: 'Alaska' }).click();
+  await expect(app.topPage().getByRole('heading', { name: 'Confirm your personal information' })).toBeVisible();
+  await app.topPage().getByRole('button', { name: 'Continue' }).click();
+
+  await expect(app.topPage().getByRole('heading', { name: 'Enter address or postcode' })).toBeVisible();
+  await app.topPage().getByRole('button', { name: 'Manually enter address' }).click();
+  await app.topPage().getByRole('textbox', { name: 'Address Line 1*' }).pressSequentially('1 Example Street');
+  await app.topPage().getByRole('textbox', { name: 'City*' }).pressSequentially('London');
+  await app.topPage().getByRole('textbox', { name: 'Post/Zip Code*' }).pressSequentially('EC1A 1BB');
+  await app.topPage().getByRole('button', { name: 'Continue' }).click();
+
+  const congratulations = page.getByRole('dialog', { name: 'Congratulations!' });
+  await expect(congratulations).toContainText('$2500');
+  await congratulations.getByRole('button', { name: 'See Limit Details' }).click();
+  await expect(app.topPage().getByRole('heading', { name: 'Select state' })).toBeVisible();
+  expect(await sandbox.requests(ADD)).toHaveLength(1);
   expect(await sandbox.requests(UPGRADE)).toHaveLength(1);
 });
