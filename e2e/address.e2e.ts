@@ -57,3 +57,18 @@ test('a grey customer confirms the address: the upgrade shows the refreshed limi
   expect(await sandbox.requests(ADD)).toHaveLength(1);
   expect(await sandbox.requests(UPGRADE)).toHaveLength(1);
 });
+
+test('finds answered out of order list only the latest text’s matches', async ({ app, sandbox, page }) => {
+  const FIND = '/address-lookup/Capture/Interactive/Find/v1.00/json3ex.ws';
+  // The first key's find answers last, with a match of its own.
+  await sandbox.override({ path: FIND, delayMs: 1500, body: { Items: [{ Id: 'stale', Type: 'Postcode', Text: 'E1 6AN', Description: 'London - 9 Addresses' }] } });
+  await app.open({ preferences: { ...STAFF_GATE_PASSED } });
+  await app.pushNamed('/singleLocationWidget', true);
+  await app.topPage().getByRole('textbox', { name: 'Search address or postcode' }).pressSequentially('EC1A 1BB');
+  const matches = app.topPage().getByRole('listbox', { name: 'Address matches' });
+  await expect(matches.getByRole('option', { name: /EC1A 1BB/ })).toBeVisible();
+  await page.waitForTimeout(1800);
+  await expect(matches.getByRole('option', { name: /EC1A 1BB/ })).toBeVisible();
+  await expect(matches.getByRole('option', { name: /E1 6AN/ })).toHaveCount(0);
+  expect((await sandbox.requests(FIND)).length).toBe(8);
+});
