@@ -90,3 +90,138 @@ test('a wrong current password is told and nothing is kept', async ({ app, sandb
   await expect(app.page.getByRole('dialog', { name: 'Error' })).toContainText('Current password is incorrect');
   expect((await storedCustomer(sandbox, amelia.id)).password).toBe(SANDBOX_PASSWORD);
 });
+
+/** A small JPEG drawn in the page, with an EXIF block carrying a location marker spliced in after its start. */
+async function photoWithExif(app: AppDriver): Promise<Buffer> {
+  const base64 = await app.page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 24;
+    canvas.height = 24;
+    const ctx = canvas.getContext('2d');
+    if (ctx) {
+      ctx.fillStyle = '#009396';
+      ctx.fillRect(0, 0, 24, 24);
+    }
+    const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', 0.9));
+    const bytes = new Uint8Array(await (blob as Blob).arrayBuffer());
+    let text = '';
+    for (const b of bytes) text += String.fromCharCode(b);
+    return btoa(text);
+  });
+  const jpeg = Buffer.from(base64, 'base64');
+  const payload = Buffer.concat([Buffer.from('Exif\0\0', 'binary'), Buffer.from('MM\0*\0\0\0\x08GPS-51.5237N-0.1585W', 'binary')]);
+  const length = Buffer.alloc(2);
+  length.writeUInt16BE(payload.length + 2);
+  return Buffer.concat([jpeg.subarray(0, 2), Buffer.from([0xff, 0xe1]), length, payload, jpeg.subarray(2)]);
+}
+
+async function openProfile(app: AppDriver, sandbox: SandboxControl) {
+  const hub = await openHub(app, sandbox);
+  await hub.getByRole('button', { name: 'My Profile' }).click();
+  await expect(app.topPage().getByText(`Corvanta ID: ${amelia.custrefid}`)).toBeVisible();
+  return app.topPage();
+}
+
+async function pickPicture(app: AppDriver, file: Buffer) {
+  const chooser = app.page.waitForEvent('filechooser');
+  await app.topPage().getByRole('button', { name: 'Change picture' }).click();
+  await (await chooser).setFiles({ name: 'holiday.jpg', mimeType: 'image/jpeg', buffer: file });
+}
+
+test('a new picture from the library is uploaded without its EXIF data and shown', async ({ app, sandbox, request }) => {
+  const top = await openProfile(app, sandbox);
+  const photo = await photoWithExif(app);
+  expect(photo.includes(Buffer.from('Exif'))).toBe(true);
+  await pickPicture(app, photo);
+
+  await expect(top.getByRole('img', { name: 'Profile picture' })).toHaveAttribute('src', /^blob:/);
+  await expect.poll(async () => (await sandbox.requests('/api/customer/signup/', 'PUT')).length).toBe(1);
+  const [upload] = await sandbox.requests('/api/customer/signup/', 'PUT');
+  expect(upload.body).toMatchObject({ id: amelia.id, user_status: '8', image: { fileName: 'holiday.jpg' } });
+  // The profile is fetched again after the upload.
+  await expect.poll(async () => (await sandbox.requests('/api/customer/user/', 'GET')).length).toBeGreaterThanOrEqual(3);
+
+  const stored = await request.get(`${sandbox.url}/media/profile/${amelia.id}`);
+  expect(stored.ok()).toBe(true);
+  const bytes = await stored.body();
+  expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
+  expect(bytes.includes(Buffer.from('Exif'))).toBe(false);
+  expect(bytes.includes(Buffer.from('GPS-51.5237N'))).toBe(false);
+  await expect(top.getByRole('img', { name: 'Profile picture' })).toHaveAttribute('src', /^blob:/);
+});
+
+test('a refused upload puts the stored picture back and tells the customer', async ({ app, sandbox }) => {
+  const top = await openProfile(app, sandbox);
+  const before = await top.getByRole('img', { name: 'Profile picture' }).getAttribute('src');
+  await sandbox.override({ path: '/api/customer/signup/', method: 'PUT', status: 400, body: { code: '0060-400', message: 'The picture could not be stored', detail: '', status: false } });
+  await pickPicture(app, await photoWithExif(app));
+
+  const error = app.page.getByRole('dialog', { name: 'Error' });
+  await expect(error).toContainText('The picture could not be stored');
+  expect(await app.dialogCount()).toBe(1);
+  await error.getByRole('button', { name: 'Okay' }).click();
+  await expect(top.getByRole('img', { name: 'Profile picture' })).toHaveAttribute('src', before ?? '');
+});
+
+test('edited employment details are stored, the profile reloads, and the customer stays signed up', async ({ app, sandbox }) => {
+  test.slow();
+  const top = await openProfile(app, sandbox);
+  await top.getByRole('button', { name: 'Edit Employment Details' }).click();
+
+  const form = app.topPage();
+  await expect(form.getByRole('heading', { name: 'Edit employment information' })).toBeVisible();
+  const employer = form.getByRole('textbox', { name: 'Employer *' });
+  await expect(employer).toHaveValue(amelia.employer ?? '');
+  await employer.clear();
+  await expect(form.getByText('Please enter Employer')).toBeVisible();
+  await employer.pressSequentially('Harbour Bank');
+  const occupation = form.getByRole('textbox', { name: 'Occupation *' });
+  await occupation.clear();
+  await occupation.pressSequentially('Analyst');
+  const income = form.getByRole('textbox', { name: 'Income *' });
+  await income.clear();
+  await income.pressSequentially('45000');
+  await form.getByRole('button', { name: 'Update Profile' }).dblclick();
+
+  await expect(app.topPage().getByRole('heading', { name: 'My Profile' })).toBeVisible();
+  await expect(app.topPage().getByRole('group', { name: 'EMPLOYER' })).toContainText('HARBOUR BANK');
+  await expect(app.topPage().getByRole('group', { name: 'INCOME' })).toContainText('$ 45000');
+
+  const edits = (await sandbox.requests('/api/customer/signup/', 'PUT')).map((r) => r.body);
+  expect(edits).toEqual([{ id: amelia.id, employer: 'HARBOUR BANK', occupation: 'ANALYST', income: '45000', user_status: 8 }]);
+  const stored = await storedCustomer(sandbox, amelia.id);
+  expect([stored.employer, stored.occupation, stored.income, stored.registrationstatus]).toEqual(['HARBOUR BANK', 'ANALYST', '45000', 8]);
+});
+
+test('after logout the other customer sees only their own profile', async ({ app, sandbox, page }) => {
+  test.slow();
+  const daniel = demoCustomers.completeUs;
+  await openProfile(app, sandbox);
+  await pickPicture(app, await photoWithExif(app));
+  await expect(app.topPage().getByRole('img', { name: 'Profile picture' })).toHaveAttribute('src', /^blob:/);
+  await expect.poll(async () => (await sandbox.requests('/api/customer/user/', 'GET')).length).toBeGreaterThanOrEqual(3);
+  await app.topPage().getByRole('button', { name: 'Close' }).click();
+
+  const hub = app.topPage().getByRole('tabpanel', { name: 'My Corvanta' });
+  await hub.getByRole('button', { name: 'Log Out' }).click();
+  await page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'Logout Now' }).click();
+  await expect.poll(() => app.routeNames()).toEqual(['/new_welcome_screen']);
+
+  await sandbox.override({ path: '/api/customer/dashboard/popup', body: { code: '0081-001', message: 'No pop-up to show', detail: '', status: false, data: null }, times: 2 });
+  await app.topPage().getByRole('button', { name: 'Email' }).click();
+  await app.topPage().getByRole('textbox', { name: 'Email' }).fill(daniel.email ?? '');
+  await app.topPage().getByRole('button', { name: 'Next' }).click();
+  await app.topPage().getByRole('textbox', { name: 'Password' }).fill(SANDBOX_PASSWORD);
+  await app.topPage().getByRole('button', { name: 'Continue' }).click();
+  await expect.poll(() => app.routeNames()).toEqual(['/dashboard']);
+  await app.topPage().getByRole('tab', { name: 'My Corvanta' }).click();
+  await app.topPage().getByRole('tabpanel', { name: 'My Corvanta' }).getByRole('button', { name: 'My Profile' }).click();
+
+  const top = app.topPage();
+  await expect(top.getByText(`Corvanta ID: ${daniel.custrefid}`)).toBeVisible();
+  await expect(top.getByRole('group', { name: 'FULL NAME' })).toContainText(`${daniel.firstname} ${daniel.lastname}`);
+  await expect(top.getByRole('group', { name: 'ADDRESS', exact: true })).toContainText('1600 Pennsylvania Avenue NW');
+  await expect(top).not.toContainText('Amelia');
+  await expect(top).not.toContainText('Baker Street');
+  await expect(top.getByRole('img', { name: 'Profile picture' })).not.toHaveAttribute('src', /^blob:|\/media\/profile\//);
+});
