@@ -225,3 +225,102 @@ test('after logout the other customer sees only their own profile', async ({ app
   await expect(top).not.toContainText('Baker Street');
   await expect(top.getByRole('img', { name: 'Profile picture' })).not.toHaveAttribute('src', /^blob:|\/media\/profile\//);
 });
+
+/** The names of the entries in the phone's protected store. */
+function protectedEntries(app: AppDriver): Promise<string[]> {
+  return app.page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('corvanta-secure', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const req = open.result.transaction('entries', 'readonly').objectStore('entries').getAllKeys();
+          req.onsuccess = () => {
+            resolve(req.result.map(String));
+            open.result.close();
+          };
+          req.onerror = () => reject(req.error);
+        };
+      }),
+  );
+}
+
+async function openSettings(app: AppDriver) {
+  await app.topPage().getByRole('tabpanel', { name: 'My Corvanta' }).getByRole('button', { name: 'Security & Settings' }).click();
+  await expect(app.topPage().getByRole('heading', { name: 'Settings' })).toBeVisible();
+  return app.topPage();
+}
+
+test('the notice switches are stored on the service and read back on reopening', async ({ app, sandbox }) => {
+  await openHub(app, sandbox);
+  let settings = await openSettings(app);
+  await expect(settings.getByRole('switch', { name: 'Use Biometrics' })).not.toBeChecked();
+  await expect(settings.getByRole('switch', { name: 'Use Passcode' })).not.toBeChecked();
+  const email = settings.getByRole('switch', { name: 'Allow Email Marketing' });
+  const push = settings.getByRole('switch', { name: 'Allow Push Notifications' });
+  await expect(email).toBeChecked();
+  await expect(push).toBeChecked();
+
+  await email.click();
+  await expect(email).not.toBeChecked();
+  await expect.poll(async () => (await sandbox.requests('/api/customer/signup/', 'PUT')).length).toBe(1);
+  const [sent] = await sandbox.requests('/api/customer/signup/', 'PUT');
+  expect(sent.body).toEqual({ id: amelia.id, is_email_notification: false, is_push_notification: true, user_status: 8 });
+  await expect.poll(async () => (await storedCustomer(sandbox, amelia.id)).is_email_notification).toBe(false);
+
+  await settings.getByRole('button', { name: 'Back' }).click();
+  settings = await openSettings(app);
+  await expect(settings.getByRole('switch', { name: 'Allow Email Marketing' })).not.toBeChecked();
+  await expect(settings.getByRole('switch', { name: 'Allow Push Notifications' })).toBeChecked();
+});
+
+test('a refused notice change shows the switch as it was, with the answer', async ({ app, sandbox }) => {
+  await openHub(app, sandbox);
+  const settings = await openSettings(app);
+  const push = settings.getByRole('switch', { name: 'Allow Push Notifications' });
+  await expect(push).toBeChecked();
+  await sandbox.override({ path: '/api/customer/signup/', method: 'PUT', body: { code: '0060-009', message: 'Preferences are locked for this account', detail: '', status: false } });
+  await push.click();
+  const error = app.page.getByRole('dialog', { name: 'Error' });
+  await expect(error).toContainText('Preferences are locked for this account');
+  await error.getByRole('button', { name: 'Okay' }).click();
+  await expect(push).toBeChecked();
+  expect((await storedCustomer(sandbox, amelia.id)).is_push_notification).toBe(true);
+});
+
+test('passcode sign-in on with a new passcode, off again deletes it; a change asks for the current one', async ({ app, sandbox }) => {
+  test.slow();
+  await openHub(app, sandbox);
+  let settings = await openSettings(app);
+  await settings.getByRole('switch', { name: 'Use Passcode' }).click();
+  await expect(app.topPage().getByRole('heading', { name: 'Set a Passcode' })).toBeVisible();
+  await app.topPage().getByRole('textbox', { name: 'Passcode' }).pressSequentially('2468');
+  await app.topPage().getByRole('textbox', { name: 'Confirm passcode' }).pressSequentially('2468');
+  await app.topPage().getByRole('button', { name: 'Set Passcode' }).click();
+
+  settings = app.topPage();
+  await expect(settings.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await expect(settings.getByRole('switch', { name: 'Use Passcode' })).toBeChecked();
+  expect(await app.page.evaluate(() => localStorage.getItem('corvanta.is_passcode_login'))).toBe('true');
+  expect(await protectedEntries(app)).toContain('passcode');
+
+  // A change asks for the current passcode; a wrong one counts as a miss.
+  await settings.getByRole('button', { name: 'Change Passcode' }).click();
+  await expect(app.topPage().getByRole('heading', { name: 'Enter your current Passcode' })).toBeVisible();
+  await app.topPage().getByRole('textbox', { name: 'Current passcode' }).pressSequentially('1111');
+  await expect(app.topPage().getByRole('alert')).toHaveText('Wrong passcode entered. Please try again.');
+  expect(await app.page.evaluate(() => localStorage.getItem('corvanta.wrong_passcode_count'))).toBe('1');
+  await app.topPage().getByRole('textbox', { name: 'Current passcode' }).pressSequentially('2468');
+  await expect(app.topPage().getByRole('heading', { name: 'Set a Passcode' })).toBeVisible();
+  await app.topPage().getByRole('button', { name: 'Back' }).click();
+
+  settings = app.topPage();
+  await settings.getByRole('switch', { name: 'Use Passcode' }).click();
+  await expect(settings.getByRole('switch', { name: 'Use Passcode' })).not.toBeChecked();
+  await expect.poll(() => app.page.evaluate(() => localStorage.getItem('corvanta.is_passcode_login'))).toBe('false');
+  await expect.poll(() => protectedEntries(app)).not.toContain('passcode');
+
+  // With none stored, a change goes straight to the new passcode.
+  await settings.getByRole('button', { name: 'Change Passcode' }).click();
+  await expect(app.topPage().getByRole('heading', { name: 'Set a Passcode' })).toBeVisible();
+});
