@@ -55,6 +55,8 @@ function loadPainter(): Promise<Painter | undefined> {
   painter ??= import('canvas-confetti')
     .then((m) => {
       const canvas = document.createElement('canvas');
+      // Without a 2D canvas the library would fail on every frame: no confetti then.
+      if (!canvas.getContext('2d')) return undefined;
       canvas.setAttribute('aria-hidden', 'true');
       Object.assign(canvas.style, { position: 'fixed', inset: '0', width: '100%', height: '100%', pointerEvents: 'none', zIndex: '1400' });
       document.body.appendChild(canvas);
