@@ -2,10 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../../test/app-harness';
 import { PopupCubit } from '../../../business_logic/cubits/popup/popup-cubit';
+import { startSandbox } from '../../../test/sandbox-server';
 
 vi.mock('../../../data/storage/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
 
 // The pop-up is the real browser journeys' business; here the request simply finds none.
+// The home page's rate card asks the service for its lists.
+startSandbox();
+
 vi.spyOn(PopupCubit.prototype, 'getPopup').mockRejectedValue(new Error('none'));
 
 // The dashboard's code (with its tabs) loads once here, so the first test times its screen, not the import.
