@@ -5,7 +5,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -87,10 +87,30 @@ function vitestCounts() {
   const r = readJson(VITEST_JSON);
   if (!r) return { passed: 0, failed: 1, note: 'no report (vitest did not finish)' };
   let failed = r.numFailedTests ?? 0;
+  const names = [];
   for (const file of r.testResults ?? []) {
-    if (file.status === 'failed' && (file.assertionResults ?? []).length === 0) failed += 1;
+    const path = relative(root, file.name ?? '');
+    if (file.status === 'failed' && (file.assertionResults ?? []).length === 0) {
+      failed += 1;
+      names.push(`${path} (did not run)`);
+    }
+    for (const a of file.assertionResults ?? []) if (a.status === 'failed') names.push(`${path} > ${a.fullName}`);
   }
-  return { passed: r.numPassedTests ?? 0, failed };
+  return { passed: r.numPassedTests ?? 0, failed, names };
+}
+
+/** Titles of the tests a Playwright JSON report marks unexpected. */
+function playwrightFailures(path) {
+  const names = [];
+  const walk = (suite, titles) => {
+    const here = suite.title ? [...titles, suite.title] : titles;
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? []) if (t.status === 'unexpected') names.push([...here, spec.title].join(' > '));
+    }
+    for (const child of suite.suites ?? []) walk(child, here);
+  };
+  for (const suite of readJson(path)?.suites ?? []) walk(suite, []);
+  return names;
 }
 
 /** Playwright's JSON report: expected = passed, unexpected = failed; a run error counts as a failure. */
@@ -206,8 +226,9 @@ try {
       }),
     );
     steps.push({ name: 'Browser tests', ok: shardBuilds && codes.every((c) => c === 0), seconds: Math.round((Date.now() - started) / 1000) });
-    browser = { passed: 0, failed: 0 };
+    browser = { passed: 0, failed: 0, names: [] };
     for (const shard of shards) {
+      browser.names.push(...playwrightFailures(shard.json));
       const c = playwrightCounts(shard.json);
       browser.passed += c.passed;
       browser.failed += c.failed;
@@ -219,6 +240,13 @@ try {
   for (const s of steps) console.log(`${s.ok ? 'ok  ' : 'FAIL'}  ${s.name}${s.note ? ` (${s.note})` : ''}  ${s.seconds}s`);
   tally('Unit tests', unit);
   tally('Browser tests', browser);
+  // The failing tests' names come last, so a truncated log still shows them.
+  const failures = [...(unit.names ?? []), ...(browser.names ?? [])];
+  if (failures.length) {
+    console.log('Failed:');
+    for (const name of failures.slice(0, 30)) console.log(`  ${name}`);
+    if (failures.length > 30) console.log(`  ... and ${failures.length - 30} more`);
+  }
   console.log(`Total time ${Math.round((Date.now() - startedAll) / 1000)}s`);
   const ok = steps.every((s) => s.ok) && counts.failed === 0;
   console.log(`${counts.passed} passed, ${counts.failed} failed`);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../../test/app-harness';
 
@@ -29,7 +29,8 @@ describe('RateCheckerDashboard', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Receiving currency' }));
     const dialog = await screen.findByRole('dialog', { name: 'Select a Currency' });
     fireEvent.click(within(dialog).getByRole('option', { name: 'CAD' }));
-    expect(await screen.findByRole('button', { name: 'Receiving currency' })).toHaveTextContent('CAD');
+    // The button is there before the pick lands: wait for its text, not for the button.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Receiving currency' })).toHaveTextContent('CAD'));
     expect(screen.getByRole('button', { name: 'Sending currency' })).toHaveTextContent('GBP');
     expect(sendField()).toHaveValue('500.00');
   });
@@ -38,7 +39,7 @@ describe('RateCheckerDashboard', () => {
     await openChecker();
     fireEvent.click(screen.getByRole('button', { name: 'Destination country' }));
     fireEvent.click(within(await screen.findByRole('dialog', { name: 'Select Country' })).getByRole('option', { name: 'Argentina' }));
-    expect(await screen.findByTestId('destination')).toHaveTextContent('ARGENTINA');
+    await waitFor(() => expect(screen.getByTestId('destination')).toHaveTextContent('ARGENTINA'));
     fireEvent.click(screen.getByRole('button', { name: 'Destination country' }));
     const again = await screen.findByRole('dialog', { name: 'Select Country' });
     expect(within(again).getByRole('option', { name: 'Argentina' })).toHaveAttribute('aria-selected', 'true');
