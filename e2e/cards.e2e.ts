@@ -209,4 +209,18 @@ test.describe('the add-card form’s checks', () => {
     await expect(list).toHaveCount(0);
     expect((await sandbox.requests()).some((r) => r.path.includes('/Capture/Interactive/Find/'))).toBe(true);
   });
+
+  test('suggestions answered out of order list only the latest text’s', async ({ app, sandbox, page }) => {
+    const FIND = '/address-lookup/Capture/Interactive/Find/v1.00/json3ex.ws';
+    // The first key's search answers last, with a match of its own.
+    await sandbox.override({ path: FIND, delayMs: 1500, body: { Items: [{ Id: 'stale', Type: 'Postcode', Text: 'E1 6AN', Description: 'London - 9 Addresses' }] } });
+    await app.topPage().getByRole('textbox', { name: 'Enter your address or postal code' }).pressSequentially('SW1A');
+    const list = app.topPage().getByRole('listbox', { name: 'Address suggestions' });
+    await expect(list.getByRole('option', { name: /SW1A 2AA/ })).toBeVisible({ timeout: 4000 });
+    await page.waitForTimeout(1800);
+    await expect(list.getByRole('option', { name: /SW1A 2AA/ })).toBeVisible();
+    await expect(list.getByRole('option', { name: /E1 6AN/ })).toHaveCount(0);
+    // Every change schedules its own search.
+    expect(await sandbox.requests(FIND)).toHaveLength(4);
+  });
 });

@@ -1,7 +1,6 @@
 import type { HolderRegistry } from '../../presentation/navigation/holder-registry';
 import { AddCardCubit } from '../../business_logic/cubits/add-card/add-card-cubit';
 import type { CardPaymentDeps } from '../../business_logic/cubits/add-card/add-card-cubit';
-import { AddressLookup, DirectAddressLookup } from '../../business_logic/cubits/address-lookup/address-lookup';
 import { AddressVisibilityCubit } from '../../business_logic/cubits/address-visibility/address-visibility-cubit';
 import { BankCardCubit } from '../../business_logic/cubits/bank-card/bank-card-cubit';
 import { CardValidationCubit } from '../../business_logic/cubits/card-validation/card-validation-cubit';
@@ -11,11 +10,9 @@ import { cardPaymentDetails } from '../../business_logic/card-payment';
 import { AddBankcardAPI } from '../../data/data_providers/add-bankcard-api';
 import { BankCardDetailsAPI } from '../../data/data_providers/bank-card-details-api';
 import { BankCardsAPI } from '../../data/data_providers/bank-cards-api';
-import { LocationFindAPI } from '../../data/data_providers/location-find-api';
 import { AddBankcardRepo } from '../../data/repositories/add-bankcard-repo';
 import { BankCardsRepo } from '../../data/repositories/bank-cards-repo';
 import { GetBankCardRepository } from '../../data/repositories/get-bank-card-repository';
-import { LocationFindRepository } from '../../data/repositories/location-find-repository';
 import { transactionServiceInstance } from '../../data/services/transaction-service';
 import { SharedPreferencesUtils } from '../../data/storage/shared-preferences-utils';
 
@@ -27,7 +24,7 @@ const cardPayment: CardPaymentDeps = {
   paymentDetails: async () => cardPaymentDetails(transactionServiceInstance().transaction, await SharedPreferencesUtils.getLoginResponse()),
 };
 
-/** Adding a card, the saved cards, paying by card and the billing-address lookup. */
+/** Adding a card, the saved cards and paying by card (the billing-address lookup is the shared `LocationCubit`). */
 export function registerCardsHolders(registry: HolderRegistry): void {
   registry.register(AddCardCubit, () => new AddCardCubit(cardPayment));
   registry.register(CardsCubit, () => new CardsCubit(cardPayment));
@@ -35,5 +32,4 @@ export function registerCardsHolders(registry: HolderRegistry): void {
   registry.register(CardValidationCubit, () => new CardValidationCubit());
   registry.register(AddressVisibilityCubit, () => new AddressVisibilityCubit());
   registry.register(GetBankCardsCubit, () => new GetBankCardsCubit(new GetBankCardRepository(new BankCardDetailsAPI(CLIENT_TIMEOUT_SECONDS))));
-  registry.register(AddressLookup, () => new DirectAddressLookup(new LocationFindRepository(new LocationFindAPI(CLIENT_TIMEOUT_SECONDS))));
 }

@@ -56,8 +56,10 @@ describe('LocationCubit', () => {
   });
 
   it('a find shows loading, then the matches; the same empty state is not emitted twice', async () => {
-    const { cubit, seen } = setup();
+    const { cubit, repo, seen } = setup();
     await cubit.searchLocationFind('EC1A');
+    expect(repo.searchLocationFind).toHaveBeenCalledWith('EC1A', '');
+    expect((seen[1] as LocationLoaded).items.map((i) => i.text)).toEqual(['EC1A']);
     cubit.showManualScreen();
     cubit.showManualScreen();
     expect(seen.map((s) => s.constructor)).toEqual([LocationLoading, LocationLoaded, LocationManual]);

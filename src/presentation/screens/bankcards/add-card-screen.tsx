@@ -20,9 +20,6 @@ import { billingFromAddress } from '../../../business_logic/card-payment';
 import { AddCardCubit } from '../../../business_logic/cubits/add-card/add-card-cubit';
 import { AddCardError, AddCardSuccess } from '../../../business_logic/cubits/add-card/add-card-state';
 import type { AddCardState } from '../../../business_logic/cubits/add-card/add-card-state';
-import { AddressLookup } from '../../../business_logic/cubits/address-lookup/address-lookup';
-import { AddressLookupLoaded, AddressLookupRetrieved } from '../../../business_logic/cubits/address-lookup/address-lookup-state';
-import type { AddressLookupState } from '../../../business_logic/cubits/address-lookup/address-lookup-state';
 import { AddressVisibilityCubit } from '../../../business_logic/cubits/address-visibility/address-visibility-cubit';
 import { BankCardCubit } from '../../../business_logic/cubits/bank-card/bank-card-cubit';
 import { BankCardError, BankCardLoaded, BankCardLoading } from '../../../business_logic/cubits/bank-card/bank-card-state';
@@ -30,6 +27,9 @@ import type { BankCardState } from '../../../business_logic/cubits/bank-card/ban
 import { cardFormProblem, splitExpiry } from '../../../business_logic/cubits/card-validation/card-form-check';
 import { CardValidationCubit } from '../../../business_logic/cubits/card-validation/card-validation-cubit';
 import { CardValidationLoaded } from '../../../business_logic/cubits/card-validation/card-validation-state';
+import { LocationCubit } from '../../../business_logic/cubits/location/location-cubit';
+import { LocationLoaded, LocationRetrieved } from '../../../business_logic/cubits/location/location-state';
+import type { LocationState } from '../../../business_logic/cubits/location/location-state';
 import { useHolder, useHolderListener, useHolderState } from '../../navigation/holder-registry';
 import { useClosePage, useIsCurrentPage, useNavigator } from '../../navigation/navigator-host';
 import { GlobalButton } from '../../cvwidgets/global-button';
@@ -139,7 +139,7 @@ export function AddCardScreen({ isSendMoney }: AddCardScreenProps) {
   const validationState = useHolderState(validation);
   const visibility = useHolder(AddressVisibilityCubit);
   const showSuggestions = useHolderState(visibility);
-  const lookup = useHolder(AddressLookup);
+  const lookup = useHolder(LocationCubit);
   const lookupState = useHolderState(lookup);
 
   const [controllers] = useState(() => ({
@@ -166,7 +166,9 @@ export function AddCardScreen({ isSendMoney }: AddCardScreenProps) {
     addCardCubit.setBillingAddress(undefined);
     validation.reset();
     visibility.emit(false);
-  }, [addCardCubit, navigator, validation, visibility]);
+    // The lookup is shared with the address screens: what they left behind is not shown here.
+    lookup.resetLocationState();
+  }, [addCardCubit, lookup, navigator, validation, visibility]);
 
   useEffect(() => {
     const pending = searches.current;
@@ -212,8 +214,8 @@ export function AddCardScreen({ isSendMoney }: AddCardScreenProps) {
     visibility.emit(false);
   };
 
-  useHolderListener(lookup, (s: AddressLookupState) => {
-    if (!(s instanceof AddressLookupRetrieved) || !retrieving.current) return;
+  useHolderListener(lookup, (s: LocationState) => {
+    if (!(s instanceof LocationRetrieved) || !retrieving.current) return;
     retrieving.current = false;
     const address = s.addresses[0];
     if (address) addCardCubit.setBillingAddress(billingFromAddress(address));
@@ -287,8 +289,8 @@ export function AddCardScreen({ isSendMoney }: AddCardScreenProps) {
     }
   };
 
-  const items = lookupState instanceof AddressLookupLoaded ? lookupState.items : [];
-  const suggestionsShown = showSuggestions && lookupState instanceof AddressLookupLoaded && addressText !== '' && items.length > 0;
+  const items = lookupState instanceof LocationLoaded ? lookupState.items : [];
+  const suggestionsShown = showSuggestions && lookupState instanceof LocationLoaded && addressText !== '' && items.length > 0;
   const country = style.countrySelectionTextStyle();
   const countryLine = style.countryTextStyle();
 
