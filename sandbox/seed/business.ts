@@ -2,9 +2,15 @@ import { SEED_CUSTOMER_ID } from './payments';
 
 // Fixed lists of the business transfers and the customer's business receivers.
 
+/** The seeded business's own identifier. */
+export const SEED_BUSINESS_CUSTOMER_ID = 'f0d4b3e5-4c6a-4ebc-8d34-3a4b5c6d7e11';
+
 export interface SeedBusiness {
   id: string;
+  /** The business's own identifier, under which its payout accounts are kept. */
   customerid: string;
+  /** The customer who saved the business. */
+  ownerid: string;
   businessid: string;
   businessname: string;
   countryid: string;
@@ -43,7 +49,8 @@ export function seedBusiness(): BusinessSeed {
     businesses: [
       {
         id: 'f0d4b3e5-4c6a-4ebc-8d34-3a4b5c6d7e01',
-        customerid: SEED_CUSTOMER_ID,
+        customerid: SEED_BUSINESS_CUSTOMER_ID,
+        ownerid: SEED_CUSTOMER_ID,
         businessid: 'BUS-100201',
         businessname: 'Accra Fresh Foods',
         countryid: '1a2b3c4d-5e6f-4a7b-8c9d-0e1f2a3b4c5d',

@@ -6,6 +6,7 @@ import { DialogLoader } from '../../presentation/view/dialog-loader';
 import { LoginResponse } from '../models/login-response';
 import { addBusinessBody, BusinessRepo, businessMobileNotification } from './business-repo';
 import { SEED_CUSTOMER_ID } from '../../../sandbox/seed/payments';
+import { SEED_BUSINESS_CUSTOMER_ID } from '../../../sandbox/seed/business';
 
 // Not a React hook: it starts the in-process sandbox for this file.
 const sb = startSandbox();
@@ -59,7 +60,7 @@ describe('business requests', () => {
       bodyKeys: undefined,
       decoded: {
         status: true,
-        data: [{ businessname: 'Accra Fresh Foods', customerid: SEED_CUSTOMER_ID, isEmailNotification: true, isMobileNotification: false }],
+        data: [{ businessname: 'Accra Fresh Foods', customerid: SEED_BUSINESS_CUSTOMER_ID, isEmailNotification: true, isMobileNotification: false }],
       },
     },
     {

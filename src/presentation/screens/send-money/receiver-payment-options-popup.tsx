@@ -138,7 +138,8 @@ export function ReceiverPaymentOptionsPopUp({ beneficiaryId, isMyself, isBusines
           {
             title: 'Mobile Money',
             icon: 'assets/images/main/dollar_mm.png',
-            live: mobileMoney.length > 0,
+            // A business gets its first accounts of these kinds here.
+            live: mobileMoney.length > 0 || isBusiness,
             list: (
               <ReceiverMobileMoneyListPopUp
                 index={2}
@@ -152,7 +153,7 @@ export function ReceiverPaymentOptionsPopUp({ beneficiaryId, isMyself, isBusines
           {
             title: 'Bank Deposit',
             icon: 'assets/images/main/bank_deposite.png',
-            live: bank.length > 0,
+            live: bank.length > 0 || isBusiness,
             list: (
               <BankListPopup
                 isMyself={isMyself}

@@ -16,6 +16,8 @@ import { openReceiverPicker } from './receiver-list-screen-send-money-pop-up';
 import { openPayoutOptions } from './receiver-payment-options-popup';
 import { openTransferSummary } from './open-transfer-summary';
 import { setupDependencies } from '../../../app/setup-dependencies';
+import { SEED_BUSINESS_CUSTOMER_ID } from '../../../../sandbox/seed/business';
+import { onBusinessAccountSaved } from './business/business-account-saved';
 
 vi.mock(
   '../../../data/storage/shared-preferences-utils',
@@ -179,5 +181,25 @@ describe('payout options and accounts', () => {
     await waitFor(() => expect(app.stack().slice(-2)).toEqual([`dialog:${PAYOUT_TITLE}`, 'page']));
     expect(await screen.findByRole('textbox', { name: 'Destination Bank' })).toBeInTheDocument();
     expect(await SharedPreferencesUtils.getBenefId()).toBeUndefined();
+  });
+
+  it('a business without accounts can add its first bank account or wallet; a saved one is told to the business road', async () => {
+    const saved: string[] = [];
+    const stop = onBusinessAccountSaved((id) => saved.push(id));
+    const { app, user } = renderWith(() => openPayoutOptions({ beneficiaryId: SEED_BUSINESS_CUSTOMER_ID, isMyself: false, isBusiness: true }));
+    await user.click(await screen.findByRole('button', { name: 'Bank Deposit' }));
+    expect(screen.queryByRole('button', { name: 'Corvanta Wallet' })).toBeNull();
+    await user.click(await screen.findByRole('button', { name: 'Add New Bank Deposit' }));
+    await waitFor(() => expect(app.stack().at(-1)).toBe('page'));
+    act(() => app.navigator.pop(true));
+    await waitFor(() => expect(saved).toEqual([SEED_BUSINESS_CUSTOMER_ID]));
+    stop();
+  });
+
+  it('without the business flag, the same account-less record has only Airtime live', async () => {
+    openFor(SEED_BUSINESS_CUSTOMER_ID);
+    await screen.findByRole('button', { name: 'Airtime' });
+    for (const name of ['Corvanta Wallet', 'Mobile Money', 'Bank Deposit', 'Cash Pickup'])
+      expect(screen.getByRole('button', { name })).toBeDisabled();
   });
 });
