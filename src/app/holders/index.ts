@@ -15,6 +15,7 @@ import { registerSampleHolders } from './sample-holders';
 import { registerIdChecksHolders } from './id-checks-holders';
 import { registerTransactionsHolders } from './transactions-holders';
 import { registerProfileHolders } from './profile-holders';
+import { registerBusinessHolders } from './business-holders';
 
 // Each feature registers its holders' factories in a module of its own, listed here.
 const registrations: Array<(registry: HolderRegistry) => void> = [
@@ -33,6 +34,7 @@ const registrations: Array<(registry: HolderRegistry) => void> = [
   registerSampleHolders,
   registerTransactionsHolders,
   registerProfileHolders,
+  registerBusinessHolders,
 ];
 
 /**

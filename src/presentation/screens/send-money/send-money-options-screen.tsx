@@ -1,12 +1,18 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
-import { useNavigator } from '../../navigation/navigator-host';
+import { useNavigator, usePreloadScreens } from '../../navigation/navigator-host';
+import { lazyScreen } from '../../navigation/lazy-screen';
 import { AppColors } from '../../utils/app-colors';
 import { fontFamily } from '../../utils/fonts';
 import { useScreenSize } from '../../utils/screen-size';
 import { AssetImage } from '../../utils/widget-util';
 import { SendMoneyRateExchangeScreen } from './send-money-rate-exchange-screen';
 import { SendMoneyToType } from './send-money-to-type';
+
+const SendMoneyBusinessHomeScreen = lazyScreen(() =>
+  import('./business/send-money-business-home-screen').then((m) => m.SendMoneyBusinessHomeScreen),
+);
+const BUSINESS_HOME = [SendMoneyBusinessHomeScreen];
 
 interface OptionRow {
   label: string;
@@ -18,6 +24,7 @@ interface OptionRow {
 export function SendMoneyOptionsScreen() {
   const navigator = useNavigator();
   const screen = useScreenSize();
+  usePreloadScreens(BUSINESS_HOME);
   const rows: OptionRow[] = [
     {
       label: 'Myself',
@@ -34,8 +41,7 @@ export function SendMoneyOptionsScreen() {
     {
       label: 'A Business / Organisation',
       icon: 'assets/images/send_money_business.png',
-      // The business transfer home opens from here.
-      onTap: () => undefined,
+      onTap: () => void navigator.push(<SendMoneyBusinessHomeScreen />),
     },
   ];
   return (

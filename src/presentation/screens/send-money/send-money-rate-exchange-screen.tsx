@@ -46,7 +46,7 @@ interface RateRowProps {
 }
 
 /** One receiving currency: flag, code and its amount. A tap outside the amount chooses the row. */
-const RateRow = memo(function RateRow({
+export const RateRow = memo(function RateRow({
   index,
   rate,
   controller,
@@ -100,7 +100,7 @@ const RateRow = memo(function RateRow({
   );
 });
 
-type RatesView = 'hidden' | 'loading' | readonly FXrate[];
+export type RatesView = 'hidden' | 'loading' | readonly FXrate[];
 
 function viewOf(state: FXRatesState): RatesView {
   if (state instanceof FXRatesLoading) return 'loading';
@@ -112,7 +112,7 @@ function viewOf(state: FXRatesState): RatesView {
  * What the screen draws of the quote: hidden, loading, or the rate list. A recomputation keeps
  * the same list, so typing redraws only the amount fields (each follows its own controller).
  */
-function useRatesView(cubit: FxRatesCubit): RatesView {
+export function useRatesView(cubit: FxRatesCubit): RatesView {
   return useSyncExternalStore(
     (cb) => cubit.subscribe(() => cb()),
     () => viewOf(cubit.state),
