@@ -89,13 +89,13 @@ export function SsnitNumberConfirmationDialog(onDone: (verified: boolean) => voi
           navigator.showDialog<boolean>(<SsnitNumberFailedDialog />, {
             barrierDismissible: true,
             dismissibleByBack: true,
-            shell: 'bare',
+            shell: 'dialog',
             label: VERIFICATION_FAILED,
           });
         });
       }}
     />,
-    { barrierDismissible: true, dismissibleByBack: true, shell: 'bare', label: SSNIT_TITLE },
+    { barrierDismissible: true, dismissibleByBack: true, shell: 'dialog', label: SSNIT_TITLE },
   );
   void holder.ref.result.then(() => onDone(!failed));
 }
