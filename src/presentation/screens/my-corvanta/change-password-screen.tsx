@@ -1,9 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { useEffect, useRef, useState } from 'react';
 import { ChangePasswordCubit } from '../../../business_logic/cubits/change-password/change-password-cubit';
 import { ChangePasswordError, ChangePasswordLoaded } from '../../../business_logic/cubits/change-password/change-password-state';
 import type { ChangePasswordState } from '../../../business_logic/cubits/change-password/change-password-state';
@@ -19,90 +14,29 @@ import { AppColors } from '../../utils/app-colors';
 import { fontFamily } from '../../utils/fonts';
 import { useScreenSize } from '../../utils/screen-size';
 import { WidgetUtil } from '../../utils/widget-util';
-import { AppForm, FormController, useFieldValidation } from '../../widgets/app-form';
+import { AppForm, FormController } from '../../widgets/app-form';
 import type { FieldValidator } from '../../widgets/app-form';
-import { addPassWordHintView } from '../../widgets/password-hint-view';
+import { PASSWORDS_DIFFER_MESSAGE, PasswordField, PasswordRules, focusField, passwordFieldValidator } from '../../widgets/password-field';
 import { PageFrame, ScreenTitle, WhiteAppBar, closeKeyboard } from '../login/screen-helpers';
-import { PASSWORDS_DIFFER_MESSAGE, passwordFieldValidator } from '../signup/single-password-widget';
-
-const RULES: ReadonlyArray<[string, keyof ReturnType<PasswordValidator['toMap']>]> = [
-  ['Longer than 7 characters', 'isPassCount'],
-  ['Has an Upper-Case letter', 'isPassUpper'],
-  ['Has a Lower-Case latter', 'isPassLower'],
-  ['Has a number', 'isPassdNumber'],
-  ['Has a special character', 'isPassSpecialCharacter'],
-];
 
 const currentPasswordValidator: FieldValidator = (text) => {
   if (text.length >= 3) return undefined;
   return text.length > 0 ? 'Please enter valid password' : 'Please enter Current Password';
 };
 
-function ChangePasswordField({
-  label,
-  placeholder,
-  value,
-  onChange,
-  validator,
-  valid,
-  enterKeyHint,
-  onSubmit,
-}: {
-  label: string;
-  placeholder: string;
-  value: string;
-  onChange: (text: string) => void;
-  validator: FieldValidator;
-  valid: boolean;
-  enterKeyHint: 'next' | 'go';
-  onSubmit: () => void;
-}) {
-  const [obscure, setObscure] = useState(true);
-  const valueRef = useRef(value);
-  valueRef.current = value;
-  const getText = useCallback(() => valueRef.current, []);
-  const { errorText: message } = useFieldValidation(validator, getText);
+/** The outline turns green once the whole form may be sent; a field's own error keeps it red. */
+function outlineSx(valid: boolean) {
   const rest = valid ? AppColors.green : AppColors.errorRed;
-  return (
-    <TextField
-      fullWidth
-      type={obscure ? 'password' : 'text'}
-      placeholder={placeholder}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onSubmit();
-      }}
-      error={message !== undefined}
-      helperText={message}
-      sx={{
-        '& .MuiOutlinedInput-root': {
-          fontFamily: fontFamily('Roboto-Medium'),
-          '& fieldset': { borderColor: rest },
-          '&:hover fieldset': { borderColor: rest },
-          '&.Mui-focused fieldset': { borderColor: AppColors.green },
-          '&.Mui-error fieldset': { borderColor: AppColors.errorRed },
-        },
-        '& .MuiFormHelperText-root.Mui-error': { color: AppColors.errorRed },
-      }}
-      slotProps={{
-        htmlInput: { 'aria-label': label, enterKeyHint, autoComplete: label === 'Current Password' ? 'current-password' : 'new-password' },
-        input: {
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton aria-label={obscure ? `Show ${label.toLowerCase()}` : `Hide ${label.toLowerCase()}`} onClick={() => setObscure((o) => !o)} edge="end">
-                {obscure ? <Visibility sx={{ color: AppColors.materialGrey }} /> : <VisibilityOff sx={{ color: AppColors.materialGrey }} />}
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
-  );
-}
-
-function focusField(label: string): void {
-  document.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)?.focus();
+  return {
+    '& .MuiOutlinedInput-root': {
+      fontFamily: fontFamily('Roboto-Medium'),
+      '& fieldset': { borderColor: rest },
+      '&:hover fieldset': { borderColor: rest },
+      '&.Mui-focused fieldset': { borderColor: AppColors.green },
+      '&.Mui-error fieldset': { borderColor: AppColors.errorRed },
+    },
+    '& .MuiFormHelperText-root.Mui-error': { color: AppColors.errorRed },
+  };
 }
 
 /** The signed-in customer replaces the password: the current one, a new one meeting the rules, and its confirmation. */
@@ -175,17 +109,18 @@ export function ChangePasswordScreen() {
       <AppForm controller={form}>
         <div style={{ width: '87%', maxHeight: height * 0.7, display: 'flex', flexDirection: 'column', gap: 16, paddingTop: 8 }}>
           <CardText text="Please set a new password to secure your account." />
-          <ChangePasswordField
+          <PasswordField
             label="Current Password"
             placeholder="Current Password"
+            autoComplete="current-password"
             value={current}
             onChange={setCurrent}
             validator={currentPasswordValidator}
-            valid={isPasswordValid}
+            sx={outlineSx(isPasswordValid)}
             enterKeyHint="next"
             onSubmit={() => focusField('Enter Password')}
           />
-          <ChangePasswordField
+          <PasswordField
             label="Enter Password"
             placeholder="***********"
             value={password}
@@ -194,20 +129,18 @@ export function ChangePasswordScreen() {
               validatorCubit.checkPasswordStr(t.trim());
             }}
             validator={passwordValidator}
-            valid={isPasswordValid}
+            sx={outlineSx(isPasswordValid)}
             enterKeyHint="next"
             onSubmit={() => focusField('Confirm Password')}
           />
-          <div role="list" aria-label="Password rules" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-            {RULES.map(([text, key]) => addPassWordHintView(text, shown.toMap()[key]))}
-          </div>
-          <ChangePasswordField
+          <PasswordRules validator={shown} />
+          <PasswordField
             label="Confirm Password"
             placeholder="***********"
             value={confirm}
             onChange={setConfirm}
             validator={confirmValidator}
-            valid={isPasswordValid}
+            sx={outlineSx(isPasswordValid)}
             enterKeyHint="go"
             onSubmit={onChange}
           />

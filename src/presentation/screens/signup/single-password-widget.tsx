@@ -1,9 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { useRef, useState } from 'react';
 import { useHolder, useHolderListener, useHolderState } from '../../navigation/holder-registry';
 import { useNavigator } from '../../navigation/navigator-host';
 import { meetsAllRules, passwordRules, PasswordValidatorCubit } from '../../../business_logic/cubits/password-validator/password-validator-cubit';
@@ -23,90 +18,23 @@ import { AppColors } from '../../utils/app-colors';
 import { fontFamily } from '../../utils/fonts';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { WidgetUtil } from '../../utils/widget-util';
-import { AppForm, FormController, useFieldValidation } from '../../widgets/app-form';
-import type { FieldValidator } from '../../widgets/app-form';
-import { addPassWordHintView } from '../../widgets/password-hint-view';
+import { AppForm, FormController } from '../../widgets/app-form';
+import { PASSWORDS_DIFFER_MESSAGE, PasswordField, PasswordRules, focusField, passwordFieldValidator } from '../../widgets/password-field';
 import { PageFrame, WhiteAppBar, closeKeyboard } from '../login/screen-helpers';
 import { StepTitle } from './signup-page-parts';
 
-export const PASSWORDS_DIFFER_MESSAGE = "Password and confirm password doesn't match.";
-
-/** The field checks of the two entries; the five rules are not part of them. */
-export function passwordFieldValidator(own: 'password' | 'confirm password', other: () => string): FieldValidator {
-  return (text) => {
-    if (text.length >= 3) return undefined;
-    if (text.length > 0) return `Please enter valid ${own}`;
-    return other() === '' ? `Please enter ${own}` : 'Password and confirm password is not same';
-  };
-}
-
-function PasswordField({
-  label,
-  value,
-  onChange,
-  validator,
-  enterKeyHint,
-  onSubmit,
-}: {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-  validator: FieldValidator;
-  enterKeyHint: 'next' | 'go';
-  onSubmit: () => void;
-}) {
-  const [obscure, setObscure] = useState(true);
-  const valueRef = useRef(value);
-  valueRef.current = value;
-  const getText = useCallback(() => valueRef.current, []);
-  const { errorText: message } = useFieldValidation(validator, getText);
-  return (
-    <TextField
-      fullWidth
-      variant="filled"
-      type={obscure ? 'password' : 'text'}
-      placeholder="***********"
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onSubmit();
-      }}
-      error={message !== undefined}
-      helperText={message}
-      sx={{
-        '& .MuiFilledInput-root': {
-          bgcolor: AppColors.cardGrey,
-          borderRadius: '4px',
-          fontFamily: fontFamily('Roboto-Medium'),
-          '&:hover, &.Mui-focused': { bgcolor: AppColors.cardGrey },
-          '&::before, &::after': { display: 'none' },
-        },
-        '& .MuiFilledInput-input': { py: '16px' },
-        '& .MuiFormHelperText-root.Mui-error': { color: AppColors.errorRed },
-      }}
-      slotProps={{
-        htmlInput: { 'aria-label': label, enterKeyHint, autoComplete: 'new-password' },
-        input: {
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton aria-label={obscure ? `Show ${label.toLowerCase()}` : `Hide ${label.toLowerCase()}`} onClick={() => setObscure((o) => !o)} edge="end">
-                {obscure ? <Visibility sx={{ color: AppColors.materialGrey }} /> : <VisibilityOff sx={{ color: AppColors.materialGrey }} />}
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
-  );
-}
-
-const RULES: ReadonlyArray<[string, keyof ReturnType<PasswordValidator['toMap']>]> = [
-  ['Longer than 7 characters', 'isPassCount'],
-  ['Has an Upper-Case letter', 'isPassUpper'],
-  ['Has a Lower-Case latter', 'isPassLower'],
-  ['Has a number', 'isPassdNumber'],
-  ['Has a special character', 'isPassSpecialCharacter'],
-];
+// Grey filled entries, as the other sign-up steps show them.
+const FIELD_SX = {
+  '& .MuiFilledInput-root': {
+    bgcolor: AppColors.cardGrey,
+    borderRadius: '4px',
+    fontFamily: fontFamily('Roboto-Medium'),
+    '&:hover, &.Mui-focused': { bgcolor: AppColors.cardGrey },
+    '&::before, &::after': { display: 'none' },
+  },
+  '& .MuiFilledInput-input': { py: '16px' },
+  '& .MuiFormHelperText-root.Mui-error': { color: AppColors.errorRed },
+};
 
 export interface SinglePasswordWidgetProps {
   signupModel: SignupModel;
@@ -182,17 +110,19 @@ export function SinglePasswordWidget({ signupModel }: SinglePasswordWidgetProps)
               validatorCubit.checkPasswordStr(t.trim());
             }}
             validator={passwordValidator}
+            variant="filled"
+            sx={FIELD_SX}
             enterKeyHint="next"
-            onSubmit={() => document.querySelector<HTMLInputElement>('input[aria-label="Confirm password"]')?.focus()}
+            onSubmit={() => focusField('Confirm password')}
           />
-          <div role="list" aria-label="Password rules" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-            {RULES.map(([text, key]) => addPassWordHintView(text, shown.toMap()[key]))}
-          </div>
+          <PasswordRules validator={shown} />
           <PasswordField
             label="Confirm password"
             value={confirm}
             onChange={setConfirm}
             validator={confirmValidator}
+            variant="filled"
+            sx={FIELD_SX}
             enterKeyHint="go"
             onSubmit={onSecure}
           />
