@@ -1,12 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import TextField from '@mui/material/TextField';
 import { AppColors } from '../utils/app-colors';
-import { fontFamily } from '../utils/fonts';
 import { useFieldValidation } from './app-form';
 import { generalInputValidator } from './input-validators';
 import { UpperCaseTextFormatter } from './name-input-box';
 import type { TextControllerLike } from '../../core/text-editing-controller';
-import { focusNextOnEnter, nextActionInputProps, useFormattedInput } from './text-field-base';
+import { focusNextOnEnter, greyFilledFieldSx, nextActionInputProps, useFormattedInput } from './text-field-base';
 
 const FORMATTERS = [new UpperCaseTextFormatter()];
 
@@ -39,18 +38,7 @@ export function NewTextFormFieldCapital({ onChanged, controller, isRequired, hin
       error={errorText !== undefined}
       helperText={errorText}
       inputRef={inputRef}
-      sx={{
-        '& .MuiFilledInput-root': {
-          bgcolor: AppColors.cardGrey,
-          borderRadius: '4px',
-          fontFamily: fontFamily('Roboto-Medium'),
-          '&:hover, &.Mui-focused': { bgcolor: AppColors.cardGrey },
-          '&::before, &::after': { display: 'none' },
-        },
-        '& .MuiFilledInput-input': { py: '16px' },
-        '& .MuiInputBase-input::placeholder': { color: AppColors.greyText, opacity: 1 },
-        '& .MuiFormHelperText-root.Mui-error': { color: AppColors.errorRed },
-      }}
+      sx={{ ...greyFilledFieldSx, '& .MuiInputBase-input::placeholder': { color: AppColors.greyText, opacity: 1 } }}
       slotProps={{ htmlInput: { ...nextActionInputProps('text', true), 'aria-label': hint } }}
     />
   );

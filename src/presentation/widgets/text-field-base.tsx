@@ -3,6 +3,7 @@ import type { ChangeEvent, HTMLAttributes, KeyboardEvent } from 'react';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { AppColors } from '../utils/app-colors';
 import { hintGeneralInputStyle } from '../utils/common-constant';
+import { fontFamily } from '../utils/fonts';
 import type { TextInputFormatter } from './input-formatters';
 import { applyFormatters, textValue } from './input-formatters';
 import { TextEditingController } from '../../core/text-editing-controller';
@@ -117,6 +118,19 @@ export const commonFieldSx: SxProps<Theme> = {
     '&.Mui-disabled fieldset': fieldset(1, AppColors.black),
     '&.Mui-error fieldset': fieldset(0.5, AppColors.errorRed),
   },
+  '& .MuiFormHelperText-root.Mui-error': { color: AppColors.errorRed },
+};
+
+/** The grey filled entries of the sign-up steps: no underline, red error text. */
+export const greyFilledFieldSx = {
+  '& .MuiFilledInput-root': {
+    bgcolor: AppColors.cardGrey,
+    borderRadius: '4px',
+    fontFamily: fontFamily('Roboto-Medium'),
+    '&:hover, &.Mui-focused': { bgcolor: AppColors.cardGrey },
+    '&::before, &::after': { display: 'none' },
+  },
+  '& .MuiFilledInput-input': { py: '16px' },
   '& .MuiFormHelperText-root.Mui-error': { color: AppColors.errorRed },
 };
 

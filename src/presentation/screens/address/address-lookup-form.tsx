@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import Divider from '@mui/material/Divider';
 import Link from '@mui/material/Link';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
@@ -18,6 +17,7 @@ import {
 import type { LocationState } from '../../../business_logic/cubits/location/location-state';
 import { useHolder, useHolderListener, useHolderState } from '../../navigation/holder-registry';
 import { GlobalButton } from '../../cvwidgets/global-button';
+import { AddressMatchList } from '../../widgets/address-match-list';
 import { AppColors } from '../../utils/app-colors';
 import { useScreenSize } from '../../utils/screen-size';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
@@ -192,32 +192,14 @@ export function AddressLookupPage({
       )}
       <div style={{ height: 16 }} />
       {!formShown && items && (
-        <Paper elevation={6} role="listbox" aria-label="Address matches" sx={{ width: screen.width * 0.88 }}>
-          {items.map((item, i) => (
-            <div key={`${item.id ?? ''}-${i}`}>
-              {i > 0 && <Divider />}
-              <div
-                role="option"
-                aria-selected={false}
-                tabIndex={0}
-                onClick={() => void location.searchLocationRetrieve(item)}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter') void location.searchLocationRetrieve(item);
-                }}
-                style={{
-                  padding: '10px 14px',
-                  cursor: 'pointer',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: 2,
-                }}
-              >
-                <span>{item.text ?? ''}</span>
-                <span style={{ fontSize: 13, color: AppColors.greyText }}>{item.description ?? ''}</span>
-              </div>
-            </div>
-          ))}
-        </Paper>
+        <AddressMatchList
+          label="Address matches"
+          items={items}
+          onPick={(item) => void location.searchLocationRetrieve(item)}
+          elevation={6}
+          sx={{ width: screen.width * 0.88 }}
+          descriptionStyle={{ fontSize: 13, color: AppColors.greyText }}
+        />
       )}
       {formShown && (
         <form

@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import Paper from '@mui/material/Paper';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
@@ -42,6 +40,7 @@ import { useScreenSize } from '../../utils/screen-size';
 import { StyleUtil } from '../../utils/style-util';
 import { AssetImage, WidgetUtil } from '../../utils/widget-util';
 import { AlertForm } from '../../view/alert-form';
+import { AddressMatchList } from '../../widgets/address-match-list';
 import { DialogLoader } from '../../view/dialog-loader';
 import type { LoaderHandle } from '../../view/dialog-loader';
 import type { TextInputFormatter } from '../../widgets/input-formatters';
@@ -363,26 +362,15 @@ export function AddCardScreen({ isSendMoney }: AddCardScreenProps) {
             onSubmit={() => visibility.emit(false)}
           />
           {suggestionsShown && (
-            <Paper elevation={10} role="listbox" aria-label="Address suggestions" sx={{ mt: 1 }}>
-              {items.map((item, i) => (
-                <div key={`${item.id ?? ''}-${i}`}>
-                  {i > 0 && <Divider />}
-                  <div
-                    role="option"
-                    aria-selected={false}
-                    tabIndex={0}
-                    onClick={() => pickSuggestion(item)}
-                    onKeyDown={(e) => {
-                      if (e.key === 'Enter') pickSuggestion(item);
-                    }}
-                    style={{ padding: '10px 14px', cursor: 'pointer', display: 'flex', flexDirection: 'column', gap: 2 }}
-                  >
-                    <span style={{ ...country, fontFamily: fontFamily('Roboto-Medium') }}>{item.text ?? ''}</span>
-                    <span style={{ ...countryLine, fontFamily: fontFamily('Roboto-Light') }}>{item.description ?? ''}</span>
-                  </div>
-                </div>
-              ))}
-            </Paper>
+            <AddressMatchList
+              label="Address suggestions"
+              items={items}
+              onPick={pickSuggestion}
+              elevation={10}
+              sx={{ mt: 1 }}
+              textStyle={{ ...country, fontFamily: fontFamily('Roboto-Medium') }}
+              descriptionStyle={{ ...countryLine, fontFamily: fontFamily('Roboto-Light') }}
+            />
           )}
         </div>
         <SwitchRow label="My billing address is same as my home address" checked={sameAsHome} onChange={setSameAsHome} />

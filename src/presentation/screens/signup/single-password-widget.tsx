@@ -14,27 +14,13 @@ import { SignupModel } from '../../../data/models/signup-model';
 import { tellPasswordNotKept } from '../../common/password-not-kept';
 import { GeneralCirPBar } from '../../cvwidgets/general-cir-p-bar';
 import { GlobalButton } from '../../cvwidgets/global-button';
-import { AppColors } from '../../utils/app-colors';
-import { fontFamily } from '../../utils/fonts';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { WidgetUtil } from '../../utils/widget-util';
 import { AppForm, FormController } from '../../widgets/app-form';
+import { greyFilledFieldSx } from '../../widgets/text-field-base';
 import { PASSWORDS_DIFFER_MESSAGE, PasswordField, PasswordRules, focusField, passwordFieldValidator } from '../../widgets/password-field';
 import { PageFrame, WhiteAppBar, closeKeyboard } from '../login/screen-helpers';
 import { StepTitle } from './signup-page-parts';
-
-// Grey filled entries, as the other sign-up steps show them.
-const FIELD_SX = {
-  '& .MuiFilledInput-root': {
-    bgcolor: AppColors.cardGrey,
-    borderRadius: '4px',
-    fontFamily: fontFamily('Roboto-Medium'),
-    '&:hover, &.Mui-focused': { bgcolor: AppColors.cardGrey },
-    '&::before, &::after': { display: 'none' },
-  },
-  '& .MuiFilledInput-input': { py: '16px' },
-  '& .MuiFormHelperText-root.Mui-error': { color: AppColors.errorRed },
-};
 
 export interface SinglePasswordWidgetProps {
   signupModel: SignupModel;
@@ -111,7 +97,7 @@ export function SinglePasswordWidget({ signupModel }: SinglePasswordWidgetProps)
             }}
             validator={passwordValidator}
             variant="filled"
-            sx={FIELD_SX}
+            sx={greyFilledFieldSx}
             enterKeyHint="next"
             onSubmit={() => focusField('Confirm password')}
           />
@@ -122,7 +108,7 @@ export function SinglePasswordWidget({ signupModel }: SinglePasswordWidgetProps)
             onChange={setConfirm}
             validator={confirmValidator}
             variant="filled"
-            sx={FIELD_SX}
+            sx={greyFilledFieldSx}
             enterKeyHint="go"
             onSubmit={onSecure}
           />
