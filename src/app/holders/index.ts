@@ -16,6 +16,7 @@ import { registerIdChecksHolders } from './id-checks-holders';
 import { registerTransactionsHolders } from './transactions-holders';
 import { registerProfileHolders } from './profile-holders';
 import { registerBusinessHolders } from './business-holders';
+import { registerBusinessAddHolders } from './business-add-holders';
 
 // Each feature registers its holders' factories in a module of its own, listed here.
 const registrations: Array<(registry: HolderRegistry) => void> = [
@@ -35,6 +36,7 @@ const registrations: Array<(registry: HolderRegistry) => void> = [
   registerTransactionsHolders,
   registerProfileHolders,
   registerBusinessHolders,
+  registerBusinessAddHolders,
 ];
 
 /**

@@ -14,6 +14,7 @@ import { sampleRoutes } from './sample-routes';
 import { idChecksRoutes } from './id-checks-routes';
 import { transactionsRoutes } from './transactions-routes';
 import { profileRoutes } from './profile-routes';
+import { businessAddRoutes } from './business-add-routes';
 
 // Each feature adds its routes in a module of its own and lists it here.
 export const allRoutes: RouteDef[] = [
@@ -32,4 +33,5 @@ export const allRoutes: RouteDef[] = [
   ...sampleRoutes,
   ...transactionsRoutes,
   ...profileRoutes,
+  ...businessAddRoutes,
 ];
