@@ -1,8 +1,11 @@
 import { test, expect } from './fixtures';
 import type { AppDriver } from './fixtures';
 import { RATES, openSendMoney, rateRow } from './send-money-road';
+import { seedBusiness } from '../sandbox/seed/business';
 
 const BUSINESSES = '/api/customer/business/beneficiary/';
+const DETAILS = '/api/customer/beneficiary/get/information/';
+const ACCRA = seedBusiness().businesses[0];
 
 /** From the options page to the business page with a country picked and a business chosen. */
 async function businessChosen(app: AppDriver, country = 'United Kingdom') {
@@ -15,9 +18,9 @@ async function businessChosen(app: AppDriver, country = 'United Kingdom') {
   await top.getByRole('button', { name: 'Business/Organisation Name' }).click();
   await app.page
     .getByRole('dialog', { name: 'Business/Organisation Name' })
-    .getByRole('button', { name: 'Accra Fresh Foods' })
+    .getByRole('button', { name: ACCRA.businessname })
     .click();
-  await expect(top.getByRole('button', { name: 'Business/Organisation Name' })).toHaveText(/Accra Fresh Foods/);
+  await expect(top.getByRole('button', { name: 'Business/Organisation Name' })).toHaveText(new RegExp(ACCRA.businessname));
   await expect(top.getByText('Please select Business/Organisation Name')).toHaveCount(0);
 }
 
@@ -67,7 +70,14 @@ test.describe('paying a business', () => {
     await top.getByRole('button', { name: 'Reason for Transfer' }).click();
     await app.page.getByRole('dialog', { name: 'Reason for Transfer' }).getByRole('button', { name: 'Payment for services' }).click();
     await continueButton.click();
-    await expect(app.page.getByRole('dialog', { name: 'How do you want them to Receive it?' })).toBeVisible();
+    // The picker loads the business's own accounts; as a business it may add its first bank account.
+    const options = app.page.getByRole('dialog', { name: 'How do you want them to Receive it?' });
+    await expect(options.getByRole('button', { name: 'Bank Deposit' })).toBeEnabled();
+    await expect(options.getByRole('button', { name: 'Cash Pickup' })).toBeDisabled();
+    const [details] = await sandbox.requests(DETAILS);
+    expect(details.query).toContain(`beneficiaryid=${ACCRA.customerid}`);
+    await options.getByRole('button', { name: 'Bank Deposit' }).click();
+    await expect(app.page.getByRole('dialog', { name: 'How do you want them to Receive it?' }).getByRole('button', { name: 'Add New Bank Deposit' })).toBeVisible();
 
     expect(await sandbox.requests(BUSINESSES, 'GET')).toHaveLength(1);
     expect(await sandbox.requests(RATES)).toHaveLength(1);
