@@ -1,38 +1,29 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { logger } from '../../../../core/logger';
-import { typedAmount } from '../../../../core/amount-text';
 import { TextEditingController } from '../../../../core/text-editing-controller';
 import type { TextControllerLike } from '../../../../core/text-editing-controller';
-import type { Country } from '../../../../data/models/country';
-import type { FXrate } from '../../../../data/models/fx-rate';
 import { transactionServiceInstance } from '../../../../data/services/transaction-service';
 import { BusinessHomeCubit } from '../../../../business_logic/cubits/business-home/business-home-cubit';
-import { CountrySelectionCubit } from '../../../../business_logic/cubits/country-selection/country-selection-cubit';
 import { FxRatesCubit } from '../../../../business_logic/cubits/fx-rates/fx-rates-cubit';
 import { quoteDraft } from '../../../../business_logic/cubits/send-money-exchange-rate/quote-draft';
-import { useHolder, useHolderListener, useHolderState } from '../../../navigation/holder-registry';
-import { useClosePage, useIsCurrentPage, useNavigator } from '../../../navigation/navigator-host';
-import { GeneralCirPBar } from '../../../cvwidgets/general-cir-p-bar';
+import { useHolder, useHolderState } from '../../../navigation/holder-registry';
+import { useClosePage, useNavigator } from '../../../navigation/navigator-host';
 import { GlobalButton } from '../../../cvwidgets/global-button';
 import { AppColors } from '../../../utils/app-colors';
-import { brandGradient, linearGradientCss } from '../../../utils/constants';
+import { brandGradient } from '../../../utils/constants';
 import { fontFamily } from '../../../utils/fonts';
 import { WidgetUtil } from '../../../utils/widget-util';
 import { CommonDropdown } from '../../../widgets/common-dropdown';
-import { CircleFlag } from '../../../widgets/country/country-flag';
 import { CountrySelectionWidget } from '../../../widgets/country/country-selection-widget';
 import { GeneralInputBox } from '../../../widgets/general-input-box';
 import { commonFieldSx, useFormattedInput } from '../../../widgets/text-field-base';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../../login/screen-helpers';
-import { AmountField } from '../amount-field';
 import { openPayoutOptions } from '../receiver-payment-options-popup';
-import { RateRow, useRatesView } from '../send-money-rate-exchange-screen';
+import { useQuote } from '../quote-parts';
 import { SsnitNumberConfirmationDialog } from './ssnit-number-dialogs';
 
-const PALE_BRAND = linearGradientCss([`${AppColors.brandStart}1A`, `${AppColors.brandEnd}1A`]);
 const SSNIT_LABEL = 'SSNIT Number or Ghana Card *';
 const REFERENCE_LABEL = 'Reference for the Payment';
 const NO_FORMATTERS = [] as const;
@@ -41,10 +32,6 @@ export const ADD_NEW_BUSINESS_ROUTE = '/addNewBusinessScreen';
 export const NO_SSNIT_NUMBER = 'Please enter the SSNIT Number or Ghana Card';
 export const NO_BUSINESS = 'Please select a Business/Organisation';
 export const NO_REASON = 'Please select a Reason for Transfer';
-
-function hasCountry(c: Country): boolean {
-  return Boolean(c.countryid) || Boolean(c.countryname);
-}
 
 /** The identity number, with its check button at the end; any characters a card number holds. */
 function SsnitField({
@@ -104,17 +91,13 @@ function SsnitField({
 export function SendMoneyBusinessHomeScreen() {
   const cubit = useHolder(BusinessHomeCubit);
   const fxRatesCubit = useHolder(FxRatesCubit);
-  const countrySelectionCubit = useHolder(CountrySelectionCubit);
   // Every state of the holder redraws the page.
   useHolderState(cubit);
-  const view = useRatesView(fxRatesCubit);
+  const { country, chosen, chosenRate, onPicked, parts } = useQuote(fxRatesCubit, () => void cubit.getBusinessList());
   const navigator = useNavigator();
   const closePage = useClosePage();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [country, setCountry] = useState<Country | undefined>(undefined);
   const [isVerified, setVerified] = useState(false);
-  const [chosen, setChosen] = useState<number | undefined>(undefined);
-  const [shownRates, setShownRates] = useState<readonly FXrate[] | undefined>(undefined);
   const [ssnitError, setSsnitError] = useState<string | undefined>(undefined);
   const ssnitController = useMemo(() => new TextEditingController(), []);
   const referenceController = useMemo(() => new TextEditingController(), []);
@@ -124,50 +107,6 @@ export function SendMoneyBusinessHomeScreen() {
     fxRatesCubit.setInitial();
     void cubit.getBusinessPurposeList();
   }, [cubit, fxRatesCubit]);
-
-  // A new rate list leaves no row chosen.
-  if (typeof view !== 'string' && view !== shownRates) {
-    setShownRates(view);
-    setChosen(undefined);
-  }
-
-  // A pick from the full list is reported by the field; a pick from its search results only
-  // changes the app-wide selection. Both load the rates and the businesses, once.
-  const lastPick = useRef<Country | undefined>(undefined);
-  const onPicked = useCallback(
-    (picked: Country) => {
-      if (!hasCountry(picked) || lastPick.current === picked) return;
-      lastPick.current = picked;
-      queueMicrotask(() => {
-        if (lastPick.current === picked) lastPick.current = undefined;
-      });
-      setCountry(picked);
-      void fxRatesCubit.getFxRate(picked.countryid ?? '');
-      void cubit.getBusinessList();
-    },
-    [fxRatesCubit, cubit],
-  );
-  // The add-business page above has a country field of its own: its picks are not this page's.
-  const isCurrent = useIsCurrentPage();
-  useHolderListener(countrySelectionCubit, (picked) => {
-    if (isCurrent) onPicked(picked);
-  });
-
-  const onSourceTyped = useCallback(
-    (text: string) => {
-      logger.debug('Business send amount typed', text);
-      fxRatesCubit.updateReceiveMoneyTextFields(typedAmount(text));
-    },
-    [fxRatesCubit],
-  );
-  const onRowTyped = useCallback(
-    (index: number, text: string) => {
-      logger.debug('Business rate row typed', text);
-      fxRatesCubit.updateSourceMoneyTextField(index, typedAmount(text));
-    },
-    [fxRatesCubit],
-  );
-  const onChoose = useCallback((index: number) => setChosen(index), []);
 
   const onVerify = () => {
     if (ssnitController.text.trim() === '') {
@@ -186,8 +125,6 @@ export function SendMoneyBusinessHomeScreen() {
     });
   };
 
-  const rates = typeof view === 'string' ? [] : view;
-  const chosenRate = chosen !== undefined && fxRatesCubit.rateAt(chosen) ? rates[chosen] : undefined;
   const business = cubit.selectedBusiness;
 
   const onContinue = () => {
@@ -215,30 +152,6 @@ export function SendMoneyBusinessHomeScreen() {
     );
     openPayoutOptions({ beneficiaryId, isMyself: false, isBusiness: true });
   };
-
-  let receiving: React.ReactNode = null;
-  if (view === 'loading') receiving = <GeneralCirPBar label="Loading rates" />;
-  else if (view !== 'hidden') {
-    receiving = (
-      <>
-        <span style={labelStyle}>They Receive</span>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-          {view.map((rate, i) => (
-            <RateRow
-              key={i}
-              index={i}
-              rate={rate}
-              controller={fxRatesCubit.receiveControllers[i]}
-              chosen={chosen === i}
-              inert={!fxRatesCubit.rateAt(i)}
-              onChoose={onChoose}
-              onTyped={onRowTyped}
-            />
-          ))}
-        </div>
-      </>
-    );
-  }
 
   return (
     <PageFrame
@@ -291,33 +204,7 @@ export function SendMoneyBusinessHomeScreen() {
         )}
         {country && business && isVerified && (
           <>
-            <span style={labelStyle}>You Send</span>
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 10,
-                padding: '10px 12px',
-                borderRadius: 8,
-                border: `1px solid ${AppColors.lightGrey}`,
-                background: PALE_BRAND,
-              }}
-            >
-              <CircleFlag isocode={country.isocode} size={28} label={`${country.isocode ?? ''} flag`} />
-              <span
-                data-testid="send-currency"
-                style={{ fontFamily: fontFamily('Roboto-Medium'), fontSize: 16, color: AppColors.darkText }}
-              >
-                {country.currencycode ?? ''}
-              </span>
-              <AmountField
-                controller={fxRatesCubit.sourceController}
-                label="You Send"
-                onChanged={onSourceTyped}
-                color={AppColors.darkText}
-              />
-            </div>
-            {receiving}
+            {parts}
             <GeneralInputBox label={REFERENCE_LABEL} hint={REFERENCE_LABEL} controller={referenceController} />
             <CommonDropdown
               label="Reason for Transfer"
@@ -336,9 +223,3 @@ export function SendMoneyBusinessHomeScreen() {
     </PageFrame>
   );
 }
-
-const labelStyle = {
-  fontFamily: fontFamily('Roboto-Medium'),
-  fontSize: 14,
-  color: AppColors.greyText,
-} as const;

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { NavigationService } from '../../../navigation/navigation-service';
 import { useClosePage } from '../../../navigation/navigator-host';
@@ -18,13 +19,27 @@ const SAMPLE_CARD_NUMBER = 'GHA-000000000-0';
 const SAMPLE_HOLDER = 'Kofi Mensah';
 const PALE_BRAND = linearGradientCss([`${AppColors.brandStart}1A`, `${AppColors.brandEnd}1A`]);
 
-function ConfirmationCard({ onFullAmount, onOtherAmount }: { onFullAmount(): void; onOtherAmount(): void }) {
+/** The white card of both dialogs: a share of the screen's width, its content centred in a column. */
+function CheckCard({
+  widthShare,
+  minHeight,
+  picture,
+  title,
+  children,
+}: {
+  widthShare: number;
+  minHeight: number;
+  /** Shown above the title. */
+  picture?: string;
+  title: string;
+  children: ReactNode;
+}) {
   const screen = useScreenSize();
   return (
     <Box
       sx={{
-        width: screen.width * 0.85,
-        minHeight: 420,
+        width: screen.width * widthShare,
+        minHeight,
         boxSizing: 'border-box',
         bgcolor: AppColors.white,
         borderRadius: '12px',
@@ -35,9 +50,18 @@ function ConfirmationCard({ onFullAmount, onOtherAmount }: { onFullAmount(): voi
         gap: '14px',
       }}
     >
+      {picture && <AssetImage path={picture} height={80} width={80} fit="contain" />}
       <Box component="h2" sx={{ m: 0, fontSize: 18, fontFamily: fontFamily('Roboto-Bold'), color: AppColors.darkText }}>
-        {SSNIT_TITLE}
+        {title}
       </Box>
+      {children}
+    </Box>
+  );
+}
+
+function ConfirmationCard({ onFullAmount, onOtherAmount }: { onFullAmount(): void; onOtherAmount(): void }) {
+  return (
+    <CheckCard widthShare={0.85} minHeight={420} title={SSNIT_TITLE}>
       <Box component="p" sx={{ m: 0, fontSize: 14, color: AppColors.bodyText, fontFamily: fontFamily('Roboto-Regular') }}>
         {`${SAMPLE_CARD_NUMBER} is registered to:`}
       </Box>
@@ -61,7 +85,7 @@ function ConfirmationCard({ onFullAmount, onOtherAmount }: { onFullAmount(): voi
       <Box sx={{ flex: 1 }} />
       <GradientAction label="Pay the Full Amount" onClick={onFullAmount} />
       <LineButton text="Pay a different Amount" isEnabled onPressed={onOtherAmount} />
-    </Box>
+    </CheckCard>
   );
 }
 
@@ -105,29 +129,17 @@ export function SsnitNumberFailedDialog() {
   const screen = useScreenSize();
   const close = useClosePage();
   return (
-    <Box
-      sx={{
-        width: screen.width * 0.75,
-        minHeight: screen.height * 0.4,
-        boxSizing: 'border-box',
-        bgcolor: AppColors.white,
-        borderRadius: '12px',
-        p: '20px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: '12px',
-      }}
+    <CheckCard
+      widthShare={0.75}
+      minHeight={screen.height * 0.4}
+      picture="assets/images/ic_varification_fail.png"
+      title={VERIFICATION_FAILED}
     >
-      <AssetImage path="assets/images/ic_varification_fail.png" height={80} width={80} fit="contain" />
-      <Box component="h2" sx={{ m: 0, fontSize: 18, fontFamily: fontFamily('Roboto-Bold'), color: AppColors.darkText }}>
-        {VERIFICATION_FAILED}
-      </Box>
       <Box component="p" sx={{ m: 0, fontSize: 14, textAlign: 'center', color: AppColors.bodyText, fontFamily: fontFamily('Roboto-Regular') }}>
         Unable to find the details,Please check the number or try again later
       </Box>
+      <Box sx={{ flex: 1 }} />
       <GradientAction label="Try Again" onClick={() => close(true)} />
-    </Box>
+    </CheckCard>
   );
 }
