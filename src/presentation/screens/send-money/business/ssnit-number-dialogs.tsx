@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { NavigationService } from '../../../navigation/navigation-service';
 import { useClosePage } from '../../../navigation/navigator-host';
-import { GradientAction } from '../../../cvwidgets/payout-dialog-parts';
-import { LineButton } from '../../../cvwidgets/line-button';
+import { GradientAction, PaleAction } from '../../../cvwidgets/payout-dialog-parts';
 import { AppColors } from '../../../utils/app-colors';
 import { gradientColor, linearGradientCss } from '../../../utils/constants';
 import { fontFamily } from '../../../utils/fonts';
@@ -84,7 +83,7 @@ function ConfirmationCard({ onFullAmount, onOtherAmount }: { onFullAmount(): voi
       </Box>
       <Box sx={{ flex: 1 }} />
       <GradientAction label="Pay the Full Amount" onClick={onFullAmount} />
-      <LineButton text="Pay a different Amount" isEnabled onPressed={onOtherAmount} />
+      <PaleAction label="Pay a different Amount" onClick={onOtherAmount} />
     </CheckCard>
   );
 }
