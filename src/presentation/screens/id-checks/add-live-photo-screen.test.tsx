@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderApp } from '../../../test/app-harness';
 import { locator } from '../../../core/locator';
@@ -85,7 +85,7 @@ describe('AddLivePhotoScreen', () => {
     expect(await screen.findByRole('img', { name: 'Your live photo' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Save and continue' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Close' }));
-    expect(app.stack()).toEqual(['/text']);
+    await waitFor(() => expect(app.stack()).toEqual(['/text']));
     expect(camera.released).toBe(1);
   });
 });

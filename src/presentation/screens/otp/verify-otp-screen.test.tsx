@@ -186,7 +186,7 @@ describe('VerifyOtpScreen in sign-up', () => {
   it('the change link leaves the frame', async () => {
     const { app } = await openSignupCodeStep();
     await userEvent.setup().click(screen.getByRole('button', { name: 'Change Mobile Number' }));
-    expect(app.stack()).toEqual(['/text']);
+    await waitFor(() => expect(app.stack()).toEqual(['/text']));
   });
 });
 

@@ -133,7 +133,7 @@ describe('SplashLogin', () => {
     expect(app.stack().at(-1)).toBe('/dashboard');
     act(() => app.navigator.pop());
     await user.click(screen.getByRole('button', { name: 'Login / Register' }));
-    expect(app.stack()).toContain('/new_welcome_screen');
+    await waitFor(() => expect(app.stack()).toContain('/new_welcome_screen'));
   });
 });
 

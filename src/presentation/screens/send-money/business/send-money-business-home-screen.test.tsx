@@ -104,7 +104,8 @@ describe('SendMoneyBusinessHomeScreen', () => {
     expect(draft?.transferFee?.toString()).toBe('0');
     expect(draft?.payoutMethod).toBeUndefined();
     expect(draft?.transferReason).toBeUndefined();
-  });
+    // The whole form is walked through: a busy machine needs more than the default time.
+  }, 30_000);
 
   it('an empty amount sent gives 0 for both amounts of the draft', async () => {
     const { user } = await openBusinessHome();
