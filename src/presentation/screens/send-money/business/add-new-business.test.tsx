@@ -5,7 +5,8 @@ import { startSandbox } from '../../../../test/sandbox-server';
 import { renderApp } from '../../../../test/app-harness';
 import { LoginResponse } from '../../../../data/models/login-response';
 import { SharedPreferencesUtils } from '../../../../data/storage/shared-preferences-utils';
-import { transactionServiceInstance } from '../../../../data/services/transaction-service';
+import Big from 'big.js';
+import { Transaction, transactionServiceInstance } from '../../../../data/services/transaction-service';
 import { CountrySelectionCubit } from '../../../../business_logic/cubits/country-selection/country-selection-cubit';
 import { SEED_CUSTOMER_ID } from '../../../../../sandbox/seed/payments';
 import { GHANA_COUNTRY_ID } from '../../../../../sandbox/seed/countries';
@@ -67,6 +68,8 @@ describe('adding a business', () => {
   });
 
   it('saves the business once however often Confirm is tapped, shows the success dialog, and leaves country and draft alone', async () => {
+    const draft = new Transaction({ sendAmount: new Big(10), destinationAmount: new Big(5), receiverName: 'Anna Smith', beneficiaryId: 'b-anna' });
+    transactionServiceInstance().updateTransaction(draft);
     const { app, user, added } = openAddPage();
     await fillFirstPage(user, 'Kumasi books');
     expect(screen.getByRole('button', { name: 'Update' })).toBeInTheDocument();
@@ -89,7 +92,8 @@ describe('adding a business', () => {
       is_mobile_notification: false,
     });
     expect(app.holder(CountrySelectionCubit).state).toEqual(GHANA);
-    expect(transactionServiceInstance().transaction).toBeUndefined();
+    expect(transactionServiceInstance().transaction).toBe(draft);
+    expect(draft.receiverName).toBe('Anna Smith');
 
     // The cross ends the flow back on the page below, which hears that a business was added.
     await user.click(within(dialog).getByRole('button', { name: 'Close' }));

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useHolder, useHolderListener, useHolderState } from '../../../navigation/holder-registry';
@@ -33,6 +34,20 @@ export interface TransferNotificationScreenProps {
   countryId: string;
   businessName: string;
   categoryId: string;
+}
+
+/** One way of notice: its picture, label and switch, and its field while it is on. */
+function NoticePanel({ icon, label, on, onChanged, children }: { icon: string; label: string; on: boolean; onChanged: (on: boolean) => void; children: ReactNode }) {
+  return (
+    <Box sx={{ width: '90%', bgcolor: AppColors.cardGrey, borderRadius: '8px', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, boxSizing: 'border-box' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <AssetImage path={icon} height={24} width={24} fit="contain" />
+        <Typography sx={{ ...bodyTextStyle, flex: 1 }}>{label}</Typography>
+        <CustomSwitch label={label} value={on} onChanged={onChanged} />
+      </Box>
+      {on && children}
+    </Box>
+  );
 }
 
 /**
@@ -119,42 +134,34 @@ export function TransferNotificationScreen({ countryId, businessName, categoryId
         <Box sx={{ width: '90%', minHeight: 80, bgcolor: AppColors.cardGrey, borderRadius: '8px', p: 1.5, display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
           <Typography sx={{ ...bodyTextStyle, fontSize: 14 }}>{BUSINESS_NOTIFY_NOTICE}</Typography>
         </Box>
-        <Box sx={{ width: '90%', bgcolor: AppColors.cardGrey, borderRadius: '8px', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, boxSizing: 'border-box' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <AssetImage path="assets/images/main/my_corvanta/phone.png" height={24} width={24} fit="contain" />
-            <Typography sx={{ ...bodyTextStyle, flex: 1 }}>By Text Message</Typography>
-            <CustomSwitch
-              label="By Text Message"
-              value={isSmsOn}
-              onChanged={(on) => {
-                setSmsOn(on);
-                if (on) {
-                  phone.text = '';
-                  checkMobile.initalise();
-                }
-              }}
-            />
-          </Box>
-          {isSmsOn && <MobileNumbTextField isValid={mobileVerdict.isValid} controller={phone} showError={false} country={country} />}
-        </Box>
+        <NoticePanel
+          icon="assets/images/main/my_corvanta/phone.png"
+          label="By Text Message"
+          on={isSmsOn}
+          onChanged={(on) => {
+            setSmsOn(on);
+            if (on) {
+              phone.text = '';
+              checkMobile.initalise();
+            }
+          }}
+        >
+          <MobileNumbTextField isValid={mobileVerdict.isValid} controller={phone} showError={false} country={country} />
+        </NoticePanel>
         <Box sx={{ width: '90%' }}>
           <DottedHorizontalSeparator />
         </Box>
-        <Box sx={{ width: '90%', bgcolor: AppColors.cardGrey, borderRadius: '8px', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, boxSizing: 'border-box' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <AssetImage path="assets/images/main/my_corvanta/email.png" height={24} width={24} fit="contain" />
-            <Typography sx={{ ...bodyTextStyle, flex: 1 }}>By Email</Typography>
-            <CustomSwitch
-              label="By Email"
-              value={isEmailOn}
-              onChanged={(on) => {
-                setEmailOn(on);
-                if (!on) emailCubit.initialize();
-              }}
-            />
-          </Box>
-          {isEmailOn && <EmailInputBox controller={email} isValid enabled showError={false} onChanged={(t) => emailCubit.checkEmailAddress(t)} />}
-        </Box>
+        <NoticePanel
+          icon="assets/images/main/my_corvanta/email.png"
+          label="By Email"
+          on={isEmailOn}
+          onChanged={(on) => {
+            setEmailOn(on);
+            if (!on) emailCubit.initialize();
+          }}
+        >
+          <EmailInputBox controller={email} isValid enabled showError={false} onChanged={(t) => emailCubit.checkEmailAddress(t)} />
+        </NoticePanel>
         {failure !== undefined && (
           <Typography role="alert" sx={{ ...bodyTextStyle, width: '90%', fontSize: 14, color: AppColors.errorRed, textAlign: 'center' }}>
             {failure}
