@@ -8,7 +8,8 @@ import { RouteGenerator } from './route-generator';
 import { preloadDialogKit } from '../presentation/view/dialog-kit';
 import { installBackButton } from './back-button';
 import { ToastHost } from '../presentation/common/toast';
-import { preloadKit } from '../presentation/common/kit';
+import { preloadPageKit, preloadSplashKit } from '../presentation/common/kit';
+import { inTurn, startInTurn } from '../core/in-turn';
 import { logger } from '../core/logger';
 
 let registered = false;
@@ -23,6 +24,17 @@ export function ensureHoldersRegistered(registry: HolderRegistry = holderRegistr
   if (registry === holderRegistry) registered = true;
 }
 
+let beyondSplash: Promise<void> | undefined;
+/**
+ * What every page past the splash waits for: the holders, the route table and the kit's pages,
+ * one per task. Asked for with the first route fetched ahead (the splash does so once its panel
+ * can lead somewhere); a page pushed before that loads what it needs itself.
+ */
+function loadBeyondSplash(): Promise<void> {
+  beyondSplash ??= inTurn([() => holderRegistry.load(), RouteGenerator.loadRoutes, preloadPageKit], (e) => logger.debug('Later pages not preloaded', String(e)));
+  return beyondSplash;
+}
+
 /**
  * The root: every state holder, the one navigator starting on "/" and the title. The base styles
  * are in index.html; the kit's theme frames each page but the splash (see `KitFrame`).
@@ -32,15 +44,15 @@ export function MyApp() {
   useState(() => {
     ensureHoldersRegistered();
     NavigationService.setRouteBuilder((name, arg) => RouteGenerator.generateRoute(name, arg));
-    NavigationService.setRoutePrefetcher((name) => RouteGenerator.prefetchRoute(name));
+    NavigationService.setRoutePrefetcher((name) => loadBeyondSplash().then(() => RouteGenerator.prefetchRoute(name)));
     if (navigator.length === 0) void navigator.pushNamed('/');
     return true;
   });
   useEffect(() => {
-    // Fetched right after the first frame, so the first page past the splash rarely waits.
-    void holderRegistry.load();
-    RouteGenerator.loadRoutes().catch((e: unknown) => logger.debug('Routes not loaded', String(e)));
-    Promise.all([preloadKit(), preloadDialogKit()]).catch((e: unknown) => logger.debug('UI kit not preloaded', String(e)));
+    // What the splash itself shows with the kit, right after the first frame: first the dialogs
+    // of its checks (the version check answers within seconds), then its panel. The rest waits
+    // until the splash can lead on (`loadBeyondSplash`).
+    void startInTurn([preloadDialogKit, preloadSplashKit], (e) => logger.debug('UI kit not preloaded', String(e)));
   }, []);
   useEffect(() => {
     document.title = 'Corvanta';

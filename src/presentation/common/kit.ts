@@ -1,4 +1,6 @@
 import { deferred } from '../navigation/deferred';
+import { inTurn } from '../../core/in-turn';
+import { logger } from '../../core/logger';
 
 // The UI kit stays out of the first chunk: the splash is drawn without it, and it is fetched
 // right after the first render (`preloadKit`), so later pages and dialogs rarely wait for it.
@@ -11,5 +13,15 @@ export const deferredErrorPage = deferred(() => import('./error-page').then((m) 
 
 /** Fetches every deferred part of the kit. */
 export function preloadKit(): Promise<void> {
-  return Promise.all([deferredKitFrame.preload(), deferredDialogFrame.preload(), deferredClosingFrame.preload(), deferredNoInternetPage.preload(), deferredErrorPage.preload(), deferredFailedPage.preload()]).then(() => undefined);
+  return Promise.all([preloadSplashKit(), preloadPageKit()]).then(() => undefined);
+}
+
+/** What the splash draws with the kit: the theme for its panel and the frames of its dialogs. */
+export function preloadSplashKit(): Promise<void> {
+  return Promise.all([deferredKitFrame.preload(), deferredDialogFrame.preload(), deferredClosingFrame.preload()]).then(() => undefined);
+}
+
+/** The pages only a later route shows, one per task: the splash never shows them. */
+export function preloadPageKit(): Promise<void> {
+  return inTurn([deferredNoInternetPage.preload, deferredErrorPage.preload, deferredFailedPage.preload], (e) => logger.debug('Page kit not preloaded', String(e)));
 }

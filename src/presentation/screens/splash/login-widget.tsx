@@ -6,9 +6,12 @@ import { useScreenSize } from '../../utils/screen-size';
 // Screens this one leads to, fetched while it shows.
 const LEADS_TO = ['/new_welcome_screen', '/dashboard'];
 
-/** The splash's login panel: "Login / Register" and "Check Our Rates" at the bottom. */
-export function LoginWidget() {
-  usePrefetchRoutes(LEADS_TO);
+/**
+ * The splash's login panel: "Login / Register" and "Check Our Rates" at the bottom. While it
+ * cannot lead anywhere yet (`active` false: the staff gate is up), nothing past it is fetched.
+ */
+export function LoginWidget({ active = true }: { active?: boolean }) {
+  usePrefetchRoutes(active ? LEADS_TO : []);
   const navigator = useNavigator();
   const screen = useScreenSize();
   return LoginWidget.build(

@@ -125,6 +125,25 @@ describe('SplashLogin', () => {
     expect(exit.exits).toBe(1);
   });
 
+  it('fetches nothing past the splash while the gate is up, and the panel\'s two screens once it is passed', async () => {
+    sb.override({ path: VERSION, body: versionAnswer(true) });
+    const app = renderApp('/');
+    const fetched: string[] = [];
+    app.navigator.setRoutePrefetcher(async (name) => {
+      fetched.push(name);
+    });
+    await screen.findByText(GATE);
+    await screen.findByRole('button', { name: 'Login / Register', hidden: true });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(fetched).toEqual([]);
+
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('radio', { name: 'Yes' }));
+    await user.type(screen.getByPlaceholderText('Access Code *'), settings.staffAccessCode);
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect([...fetched].sort()).toEqual(['/dashboard', '/new_welcome_screen']));
+  });
+
   it('opens "/new_welcome_screen" and "/dashboard" with false from the login panel at once', async () => {
     await SharedPreferencesUtils.setIsAccessCode();
     const app = renderApp('/');

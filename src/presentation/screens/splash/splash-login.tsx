@@ -305,7 +305,7 @@ export function SplashLogin() {
         >
           <Suspense fallback={null}>
             <KitFrame>
-              <LoginWidget />
+              <LoginWidget active={gatePassed} />
             </KitFrame>
           </Suspense>
         </div>
