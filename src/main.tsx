@@ -1,16 +1,21 @@
 import { StrictMode, startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my-app';
 import { startUp } from './app/start-up';
 import './app/test-hooks';
 import { logger } from './core/logger';
+import { nextTask } from './core/in-turn';
 
 const describe = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 
 // A stylesheet added from script does not block the paint, as one in the page's head would.
-void import('./presentation/utils/font-faces');
+// It and the start-up each begin in a task of their own: evaluating this bundle is one already.
+void nextTask().then(() => import('./presentation/utils/font-faces'));
 
-void startUp(() => {
+// React's renderer is a chunk of its own, fetched side by side with this one (the page preloads
+// it) and evaluated in a later task.
+const reactDom = nextTask().then(() => import('react-dom/client'));
+
+void nextTask().then(() => startUp(() => void reactDom.then(({ createRoot }) => {
   // React's own reports go to the app's log, not the console; a page's guard has shown "Retry".
   const root = createRoot(document.getElementById('root')!, {
     onCaughtError: (error) => logger.debug('Caught render error', describe(error)),
@@ -25,4 +30,4 @@ void startUp(() => {
       </StrictMode>,
     );
   });
-});
+}).catch((e: unknown) => logger.debug('Renderer not loaded', describe(e)))));

@@ -2,6 +2,7 @@ import { locator } from '../core/locator';
 import { settings } from '../core/settings';
 import { setupDependencies } from './setup-dependencies';
 import { logger } from '../core/logger';
+import { nextTask } from '../core/in-turn';
 import { CameraListToken, setCameras } from '../platform/camera-list';
 import { DeepLinksToken } from '../platform/deep-links';
 
@@ -10,8 +11,9 @@ import { DeepLinksToken } from '../platform/deep-links';
  * camera list, the deep-link client, then `run`.
  */
 export async function startUp(run: () => void): Promise<void> {
-  // Not waited for, and loaded apart: the first screen needs none of it.
-  void import('./setup-notification')
+  // Not waited for, and loaded apart in a later task: the first screen needs none of it.
+  void nextTask()
+    .then(() => import('./setup-notification'))
     .then((m) => m.setupNotification())
     .catch((e: unknown) => logger.debug('Notification set-up failed', String(e)));
 
