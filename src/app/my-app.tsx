@@ -9,7 +9,7 @@ import { preloadDialogKit } from '../presentation/view/dialog-kit';
 import { installBackButton } from './back-button';
 import { ToastHost } from '../presentation/common/toast';
 import { preloadPageKit, preloadSplashKit } from '../presentation/common/kit';
-import { inTurn, startInTurn } from '../core/in-turn';
+import { inTurn } from '../core/in-turn';
 import { logger } from '../core/logger';
 
 let registered = false;
@@ -26,12 +26,15 @@ export function ensureHoldersRegistered(registry: HolderRegistry = holderRegistr
 
 let beyondSplash: Promise<void> | undefined;
 /**
- * What every page past the splash waits for: the holders, the route table and the kit's pages,
- * one per task. Asked for with the first route fetched ahead (the splash does so once its panel
- * can lead somewhere); a page pushed before that loads what it needs itself.
+ * What the pages past the splash need, one per task: the pages a failure shows (first, so they
+ * are in should the network go), the holders, the route table and the dialog kit (loaders and
+ * messages). Asked for with the first route fetched ahead (the splash does so once its panel can
+ * lead somewhere) or built; a page loads what it still misses itself.
  */
 function loadBeyondSplash(): Promise<void> {
-  beyondSplash ??= inTurn([() => holderRegistry.load(), RouteGenerator.loadRoutes, preloadPageKit], (e) => logger.debug('Later pages not preloaded', String(e)));
+  beyondSplash ??= inTurn([preloadPageKit, () => holderRegistry.load(), RouteGenerator.loadRoutes, preloadDialogKit], (e) =>
+    logger.debug('Later pages not preloaded', String(e)),
+  );
   return beyondSplash;
 }
 
@@ -43,16 +46,18 @@ export function MyApp() {
   const navigator = NavigationService.navigator;
   useState(() => {
     ensureHoldersRegistered();
-    NavigationService.setRouteBuilder((name, arg) => RouteGenerator.generateRoute(name, arg));
+    NavigationService.setRouteBuilder((name, arg) => {
+      if (!RouteGenerator.lookup(name)?.firstChunk) void loadBeyondSplash();
+      return RouteGenerator.generateRoute(name, arg);
+    });
     NavigationService.setRoutePrefetcher((name) => loadBeyondSplash().then(() => RouteGenerator.prefetchRoute(name)));
     if (navigator.length === 0) void navigator.pushNamed('/');
     return true;
   });
   useEffect(() => {
-    // What the splash itself shows with the kit, right after the first frame: first the dialogs
-    // of its checks (the version check answers within seconds), then its panel. The rest waits
-    // until the splash can lead on (`loadBeyondSplash`).
-    void startInTurn([preloadDialogKit, preloadSplashKit], (e) => logger.debug('UI kit not preloaded', String(e)));
+    // What the splash itself draws with the kit (its panel, its gate), right after the first
+    // frame. The rest waits until the splash can lead on (`loadBeyondSplash`).
+    void inTurn([preloadSplashKit], (e) => logger.debug('UI kit not preloaded', String(e)));
   }, []);
   useEffect(() => {
     document.title = 'Corvanta';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { inTurn, startInTurn } from './in-turn';
+import { inTurn } from './in-turn';
 
 describe('inTurn', () => {
   it('starts each step only after the one before has settled, in a later task', async () => {
@@ -35,28 +35,5 @@ describe('inTurn', () => {
     await inTurn([() => Promise.reject(new Error('chunk missing')), after], (e) => errors.push(e));
     expect(errors).toEqual([new Error('chunk missing')]);
     expect(after).toHaveBeenCalledOnce();
-  });
-});
-
-describe('startInTurn', () => {
-  it('starts every load in a later task without waiting for the one before, and settles once all have', async () => {
-    const pending: Array<() => void> = [];
-    const load = vi.fn(() => new Promise<void>((resolve) => pending.push(resolve)));
-    let settled = false;
-    const done = startInTurn([load, load, load], () => undefined).then(() => (settled = true));
-    expect(load).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(3));
-    expect(settled).toBe(false);
-    for (const resolve of pending) resolve();
-    await done;
-    expect(settled).toBe(true);
-  });
-
-  it('reports a failed load without holding up the others', async () => {
-    const errors: unknown[] = [];
-    const other = vi.fn(async () => undefined);
-    await startInTurn([() => Promise.reject(new Error('offline')), other], (e) => errors.push(e));
-    expect(errors).toEqual([new Error('offline')]);
-    expect(other).toHaveBeenCalledOnce();
   });
 });

@@ -23,19 +23,3 @@ export async function inTurn(
     }
   }
 }
-
-/**
- * Starts the loads in order, each in a task of its own, without waiting for one to finish
- * before the next starts: they download side by side, and each is evaluated when it arrives.
- */
-export async function startInTurn(
-  loads: ReadonlyArray<() => Promise<unknown>>,
-  onError: (e: unknown) => void,
-): Promise<void> {
-  const started: Promise<unknown>[] = [];
-  for (const load of loads) {
-    await nextTask();
-    started.push(load().catch(onError));
-  }
-  await Promise.all(started);
-}

@@ -33,6 +33,8 @@ export function ConnectivityWrapper({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
+    // The panel's code comes while the connection is still there.
+    deferredNoInternetPage.preload().catch((e: unknown) => logger.debug('Offline panel not loaded', String(e)));
     const port = locator.get(ConnectivityToken);
     let reported = false;
     const stop = port.onConnectivityChanged((kind) => {

@@ -17,6 +17,17 @@ export function preloadDialogKit(): Promise<DialogKit> {
   return loading;
 }
 
+/**
+ * Settles once a load already asked for has (a dialog waiting for the kit is on its way);
+ * at once when none was asked for. Never fails.
+ */
+export function dialogKitAsked(): Promise<void> {
+  return (loading ?? Promise.resolve()).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** The dialog kit when it is in already. */
 export function loadedDialogKit(): DialogKit | undefined {
   return loaded;

@@ -16,7 +16,7 @@ import { DeepLinksToken } from '../../../platform/deep-links';
 import { InAppUpdateToken } from '../../../platform/in-app-update';
 import { UrlLauncherToken, storePageUrl } from '../../../platform/url-launcher';
 import { deferredKitFrame } from '../../common/kit';
-import { preloadDialogKit } from '../../view/dialog-kit';
+import { dialogKitAsked } from '../../view/dialog-kit';
 import { TextLogo } from './text-logo';
 import { PopupCubit } from '../../../business_logic/cubits/popup/popup-cubit';
 import { showAlertDailogWithImage, showPopupIfActive } from '../../view/popup-image-dialog';
@@ -74,8 +74,8 @@ function showVersionAlert(): void {
 async function showCorvantaEmployeeCheckDialog(): Promise<void> {
   await new Promise((r) => setTimeout(r, 50));
   const { CorvantaEmployeeCheckDialog } = await import('./check-corvanta-employee-dialog');
-  // An error dialog of the version check waits for the dialog kit too: the gate goes above it.
-  await preloadDialogKit();
+  // An error dialog of the version check waits for the dialog kit: the gate goes above it.
+  await dialogKitAsked();
   let close: () => void = () => undefined;
   const ref = NavigationService.navigator.showDialog(
     <CorvantaEmployeeCheckDialog
