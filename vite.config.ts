@@ -4,6 +4,57 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 
 /**
+ * The UI kit's modules that the splash draws with, in two chunks instead of dozens: the theme
+ * (what its panel needs first) and the controls of its panel and gate. Every chunk is a request
+ * and a preload link of its own, and on a slow network dozens of small ones queue up.
+ */
+const SPLASH_KIT: Record<string, string[]> = {
+  'kit-theme': ['src/presentation/common/kit-frame.tsx'],
+  'kit-controls': [
+    'src/presentation/navigation/dialog-frame.tsx',
+    'src/presentation/screens/splash/check-corvanta-employee-dialog.tsx',
+    'src/presentation/screens/splash/login-widget.tsx',
+  ],
+};
+// Whatever the first render needs stays where it is: in the entry or the renderer.
+const FIRST_RENDER = ['src/main.tsx', 'node_modules/react-dom/client.js'];
+
+type ModuleInfo = { importedIds: readonly string[] } | null;
+
+function splashKitChunks() {
+  let chunkOf: Map<string, string> | undefined;
+  return (id: string, { getModuleIds, getModuleInfo }: { getModuleIds: () => IterableIterator<string>; getModuleInfo: (id: string) => ModuleInfo }) => {
+    if (!chunkOf) {
+      const all = [...getModuleIds()];
+      const find = (path: string) => all.find((m) => m.split('?')[0].replaceAll('\\', '/').endsWith(`/${path}`));
+      const closure = (roots: (string | undefined)[], taken: Set<string>) => {
+        const seen = new Set<string>();
+        const queue = roots.filter((r): r is string => r !== undefined);
+        while (queue.length > 0) {
+          const m = queue.pop()!;
+          if (seen.has(m) || taken.has(m)) continue;
+          seen.add(m);
+          queue.push(...(getModuleInfo(m)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const rootsOf = Object.fromEntries(Object.entries(SPLASH_KIT).map(([name, paths]) => [name, paths.map(find)]));
+      // The roots stay chunks of their own: they are what `import()` asks for.
+      const taken = new Set([...closure(FIRST_RENDER.map(find), new Set()), ...Object.values(rootsOf).flat().filter((r): r is string => r !== undefined)]);
+      chunkOf = new Map();
+      for (const [name, roots] of Object.entries(rootsOf)) {
+        const deps = roots.flatMap((r) => (r === undefined ? [] : (getModuleInfo(r)?.importedIds ?? [])));
+        for (const m of closure(deps, taken)) {
+          chunkOf.set(m, name);
+          taken.add(m);
+        }
+      }
+    }
+    return chunkOf.get(id);
+  };
+}
+
+/**
  * The entry loads React's renderer with `import()`, so that evaluating it is a task of its own;
  * the page names that chunk for preloading so it downloads side by side with the entry.
  */
@@ -52,7 +103,7 @@ export default defineConfig(({ mode }) => {
     define,
     server: { port: 5173, strictPort: true, host: '127.0.0.1' },
     preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
-    build: { target: 'es2022', sourcemap: false },
+    build: { target: 'es2022', sourcemap: false, rollupOptions: { output: { onlyExplicitManualChunks: true, manualChunks: splashKitChunks() } } },
     test: {
       environment: 'jsdom',
       globals: false,
