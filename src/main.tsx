@@ -15,7 +15,9 @@ void nextTask().then(() => import('./presentation/utils/font-faces'));
 // it) and evaluated in a later task.
 const reactDom = nextTask().then(() => import('react-dom/client'));
 
-void nextTask().then(() => startUp(() => void reactDom.then(({ createRoot }) => {
+void nextTask().then(() => startUp(() => void reactDom.then(async ({ createRoot }) => {
+  // The root's set-up is a task apart from the renderer's evaluation.
+  await nextTask();
   // React's own reports go to the app's log, not the console; a page's guard has shown "Retry".
   const root = createRoot(document.getElementById('root')!, {
     onCaughtError: (error) => logger.debug('Caught render error', describe(error)),
