@@ -103,7 +103,7 @@ export default defineConfig(({ mode }) => {
     define,
     server: { port: 5173, strictPort: true, host: '127.0.0.1' },
     preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
-    build: { target: 'es2022', sourcemap: false, rollupOptions: { output: { onlyExplicitManualChunks: true, manualChunks: splashKitChunks() } } },
+    build: { target: 'es2022', sourcemap: false, manifest: mode === 'sandbox', rollupOptions: { output: { onlyExplicitManualChunks: true, manualChunks: splashKitChunks() } } },
     test: {
       environment: 'jsdom',
       globals: false,

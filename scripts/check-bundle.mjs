@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Start-up budget: what "/" loads before its first render. That is the entry script and
 // everything it imports statically (gzipped, at most BUDGET_KB); whatever is imported with
-// `import()` loads after the first render. No stylesheet in the page may hold up the launch
+// `import()` loads after the first render. Then what the splash loads after it under the staff
+// gate (at most SPLASH_BUDGET_KB with the rest). No stylesheet in the page may hold up the launch
 // frame's paint.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, posix, relative } from 'node:path';
@@ -9,6 +10,9 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET_KB = 100;
+// Gzip alone: on the wire each file also carries its headers, and all of it in the first ten
+// seconds should stay within 170 KB.
+const SPLASH_BUDGET_KB = 160;
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, process.argv[2] ?? 'dist');
 const indexPath = join(dist, 'index.html');
@@ -82,4 +86,47 @@ const verdict = kb <= BUDGET_KB ? 'within' : 'OVER';
 console.log(
   `Before the first render of "/": ${kb.toFixed(1)} KB gzip (${(raw / 1024).toFixed(1)} KB raw, ${files.size} file${files.size === 1 ? '' : 's'}), ${verdict} the budget of ${BUDGET_KB} KB`,
 );
-process.exit(kb <= BUDGET_KB ? 0 : 1);
+
+// Then, on a first start with the staff gate up, "/" loads only what it draws: the kit for its
+// panel and its gate, the gate itself, and the notification set-up. The holders, the route table
+// and every screen past the splash wait until the panel can lead somewhere. The build's manifest
+// (sandbox builds write one) names each of these modules' chunks and the chunks they import.
+const SPLASH_LOADS = [
+  'src/app/setup-notification.ts',
+  'src/presentation/common/kit-frame.tsx',
+  'src/presentation/navigation/dialog-frame.tsx',
+  'src/presentation/screens/splash/login-widget.tsx',
+  'src/presentation/screens/splash/check-corvanta-employee-dialog.tsx',
+];
+const manifestPath = join(dist, '.vite', 'manifest.json');
+let splashOk = true;
+if (!existsSync(manifestPath)) {
+  console.error(`No ${relative(root, manifestPath)}: build with --mode sandbox, which writes the manifest.`);
+  splashOk = false;
+} else {
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+  const splash = new Set(files);
+  for (const src of SPLASH_LOADS) {
+    if (!manifest[src]) {
+      console.error(`The splash's ${src} is not in the build: update SPLASH_LOADS in ${relative(root, fileURLToPath(import.meta.url))}.`);
+      splashOk = false;
+      continue;
+    }
+    const keys = [src];
+    const seen = new Set();
+    while (keys.length > 0) {
+      const key = keys.pop();
+      if (seen.has(key) || !manifest[key]) continue;
+      seen.add(key);
+      if (manifest[key].file.endsWith('.js')) splash.add(join(dist, manifest[key].file));
+      keys.push(...(manifest[key].imports ?? []));
+    }
+  }
+  const splashGz = [...splash].reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0) / 1024;
+  const within = splashGz <= SPLASH_BUDGET_KB;
+  console.log(
+    `"/" under the staff gate, with what it draws after the first render: ${splashGz.toFixed(1)} KB gzip in ${splash.size} files, ${within ? 'within' : 'OVER'} the budget of ${SPLASH_BUDGET_KB} KB`,
+  );
+  splashOk &&= within;
+}
+process.exit(kb <= BUDGET_KB && splashOk ? 0 : 1);
