@@ -185,7 +185,8 @@ describe('VerifyOtpScreen in sign-up', () => {
 
   it('the change link leaves the frame', async () => {
     const { app } = await openSignupCodeStep();
-    await userEvent.setup().click(screen.getByRole('button', { name: 'Change Mobile Number' }));
+    // The link shows once the page has read which contact it verifies.
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'Change Mobile Number' }));
     await waitFor(() => expect(app.stack()).toEqual(['/text']));
   });
 });
