@@ -59,9 +59,13 @@ function splashKitChunks() {
  * the page names that chunk for preloading so it downloads side by side with the entry.
  */
 function preloadRenderer(): Plugin {
+  let base = '/';
   return {
     name: 'preload-renderer',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
@@ -75,8 +79,13 @@ function preloadRenderer(): Plugin {
           const c = ctx.bundle?.[file];
           if (c?.type === 'chunk') c.imports.forEach((f) => files.add(f));
         }
-        const entries = new Set(Object.values(ctx.bundle ?? {}).flatMap((c) => (c.type === 'chunk' && c.isEntry ? [c.fileName] : [])));
-        return [...files].filter((file) => !entries.has(file)).map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const }));
+        // Not what the page names already: the entry and the chunks it imports.
+        const named = new Set(Object.values(ctx.bundle ?? {}).flatMap((c) => (c.type === 'chunk' && c.isEntry ? [c.fileName] : [])));
+        for (const file of named) {
+          const c = ctx.bundle?.[file];
+          if (c?.type === 'chunk') c.imports.forEach((f) => named.add(f));
+        }
+        return [...files].filter((file) => !named.has(file)).map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const }));
       },
     },
   };
