@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import Backdrop from '@mui/material/Backdrop';
@@ -11,7 +12,14 @@ export interface DialogFrameProps {
   navigator: NavigatorController;
   entry: NavEntry;
   covered: boolean;
+  /** Another dialog is above this one. */
+  under?: boolean;
   children: ReactNode;
+}
+
+/** The kit's modal moves the focus into a new dialog; the plain one does the same. */
+function focusOnOpen(el: HTMLDivElement | null) {
+  if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
 }
 
 /**
@@ -22,13 +30,9 @@ function DialogShell({
   navigator,
   entry,
   covered,
+  under = false,
   children,
-}: {
-  navigator: NavigatorController;
-  entry: NavEntry;
-  covered: boolean;
-  children: ReactNode;
-}) {
+}: DialogFrameProps) {
   const open = !covered;
   const onClose = (_e: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
     if (reason === 'backdropClick' && entry.barrierDismissible) navigator.removeEntry(entry.key);
@@ -45,6 +49,26 @@ function DialogShell({
       >
         {children}
       </Drawer>
+    );
+  }
+  if (entry.shell === 'plain') {
+    // On the body like the kit's modals, so a modal opened before it does not hide it.
+    return createPortal(
+      <div
+        className="plain-dialog"
+        style={{ display: open ? 'flex' : 'none' }}
+        onClick={(e) => {
+          if (e.target === e.currentTarget && entry.barrierDismissible) navigator.removeEntry(entry.key);
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape' && entry.dismissibleByBack) navigator.removeEntry(entry.key);
+        }}
+      >
+        <div role="dialog" aria-modal="true" aria-label={entry.label} tabIndex={-1} ref={focusOnOpen} className="plain-dialog-paper">
+          {children}
+        </div>
+      </div>,
+      document.body,
     );
   }
   if (entry.shell === 'bare') {
@@ -69,6 +93,8 @@ function DialogShell({
     <Dialog
       open={open}
       keepMounted
+      // The kit's modal would pull the focus back from a plain dialog above it.
+      disableEnforceFocus={under}
       onClose={onClose}
       // The name belongs on the element with the dialog role (the paper), not on the modal root.
       slotProps={{ paper: { sx: { borderRadius: '12px', m: 2 }, 'aria-label': entry.label } }}

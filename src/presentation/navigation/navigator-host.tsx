@@ -198,7 +198,7 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorController })
           if (entry.kind === 'dialog') {
             return (
               <EntryContext.Provider key={entry.key} value={info}>
-                <DialogFrame navigator={navigator} entry={entry} covered={i < topPage}>
+                <DialogFrame navigator={navigator} entry={entry} covered={i < topPage} under={entries.slice(i + 1).some((e) => e.kind === 'dialog')}>
                   <DrawnContent entryKey={entry.key} drawn={drawn}>
                     {entry.element}
                   </DrawnContent>

@@ -89,7 +89,7 @@ async function showCorvantaEmployeeCheckDialog(): Promise<void> {
         close();
       }}
     />,
-    { barrierDismissible: false, dismissibleByBack: false, label: 'Staff access' },
+    { barrierDismissible: false, dismissibleByBack: false, label: 'Staff access', shell: 'plain' },
   );
   close = () => ref.close();
   await ref.result;
