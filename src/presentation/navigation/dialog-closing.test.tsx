@@ -19,7 +19,7 @@ function Card({ onGone }: { onGone: () => void }) {
   return <p>Card text</p>;
 }
 
-it.each(['dialog', 'sheet', 'bare'] as const)(
+it.each(['dialog', 'sheet', 'bare', 'plain'] as const)(
   'a closed %s is off the stack and unmounted at once, and plays its opening backwards before it leaves the screen',
   (shell) => {
     const nav = new NavigatorController((name) => <p>{name}</p>);
@@ -53,3 +53,25 @@ it.each(['dialog', 'sheet', 'bare'] as const)(
     expect(screen.queryByText('Card text')).toBeNull();
   },
 );
+
+it.each([
+  { how: 'a tap on the barrier', kept: { barrierDismissible: false }, act: (d: HTMLElement) => d.parentElement!.click() },
+  { how: 'Escape', kept: { dismissibleByBack: false }, act: (d: HTMLElement) => d.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })) },
+])('a plain dialog closes on $how only when it allows it, and takes the focus when it opens', ({ kept: refuses, act: close }) => {
+  const nav = new NavigatorController((name) => <p>{name}</p>);
+  void nav.push(<p>Home</p>);
+  render(<NavigatorHost navigator={nav} />);
+  act(() => {
+    nav.showDialog(<p>Kept</p>, { shell: 'plain', label: 'Kept', ...refuses });
+  });
+  const kept = screen.getByRole('dialog', { name: 'Kept' });
+  expect(kept).toHaveFocus();
+  act(() => close(kept));
+  expect(screen.getByRole('dialog', { name: 'Kept' })).toBeInTheDocument();
+
+  act(() => {
+    nav.showDialog(<p>Open</p>, { shell: 'plain', label: 'Open' });
+  });
+  act(() => close(screen.getByRole('dialog', { name: 'Open' })));
+  expect(nav.getEntries().map((e) => e.label ?? 'page')).toEqual(['page', 'Kept']);
+});
