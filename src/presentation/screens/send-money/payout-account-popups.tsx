@@ -25,7 +25,6 @@ import { AppColors } from '../../utils/app-colors';
 import { CountryFlag, NetworkImage, AssetImage, PLACEHOLDER_IMAGE } from '../../utils/widget-util';
 import { PickCard, PopupFrame } from './popup-frame';
 import { openTransferSummary } from './open-transfer-summary';
-import { notifyBusinessAccountSaved } from './business/business-account-saved';
 
 export const PAYOUT_TITLE = 'How do you want them to Receive it?';
 
@@ -118,10 +117,8 @@ function SmallFlag({ code }: { code?: string }) {
  * A business's account is added on the business road: its screen opens over this dialog, which
  * stays as it is; that road goes on to the summary by itself.
  */
-function addForBusiness(screen: ReactElement, businessId: string) {
-  void NavigationService.navigator.push(<ConnectivityWrapper>{screen}</ConnectivityWrapper>).then((saved) => {
-    if (saved === true) notifyBusinessAccountSaved(businessId);
-  });
+function addForBusiness(screen: ReactElement) {
+  void NavigationService.navigator.push(<ConnectivityWrapper>{screen}</ConnectivityWrapper>);
 }
 
 function pick(
@@ -182,7 +179,6 @@ export function BankListPopup({
             ? () =>
                 addForBusiness(
                   <BankDepositeInformationScreen isBusiness businessId={receiver.beneficiaryId} />,
-                  receiver.beneficiaryId,
                 )
             : add
         }
@@ -267,7 +263,7 @@ export function ReceiverMobileMoneyListPopUp({
         text="Add New Mobile Money"
         onPressed={
           isBusiness
-            ? () => addForBusiness(<AddMobileMoneyAccount isBusiness businessId={receiver.beneficiaryId} />, receiver.beneficiaryId)
+            ? () => addForBusiness(<AddMobileMoneyAccount isBusiness businessId={receiver.beneficiaryId} />)
             : add
         }
         busy={busy}

@@ -17,7 +17,6 @@ import { openPayoutOptions } from './receiver-payment-options-popup';
 import { openTransferSummary } from './open-transfer-summary';
 import { setupDependencies } from '../../../app/setup-dependencies';
 import { SEED_BUSINESS_CUSTOMER_ID } from '../../../../sandbox/seed/business';
-import { onBusinessAccountSaved } from './business/business-account-saved';
 
 vi.mock(
   '../../../data/storage/shared-preferences-utils',
@@ -183,17 +182,15 @@ describe('payout options and accounts', () => {
     expect(await SharedPreferencesUtils.getBenefId()).toBeUndefined();
   });
 
-  it('a business without accounts can add its first bank account or wallet; a saved one is told to the business road', async () => {
-    const saved: string[] = [];
-    const stop = onBusinessAccountSaved((id) => saved.push(id));
+  it('a business without accounts can add its first bank account or wallet; once saved, the list is on top again', async () => {
     const { app, user } = renderWith(() => openPayoutOptions({ beneficiaryId: SEED_BUSINESS_CUSTOMER_ID, isMyself: false, isBusiness: true }));
     await user.click(await screen.findByRole('button', { name: 'Bank Deposit' }));
     expect(screen.queryByRole('button', { name: 'Corvanta Wallet' })).toBeNull();
     await user.click(await screen.findByRole('button', { name: 'Add New Bank Deposit' }));
     await waitFor(() => expect(app.stack().at(-1)).toBe('page'));
     act(() => app.navigator.pop(true));
-    await waitFor(() => expect(saved).toEqual([SEED_BUSINESS_CUSTOMER_ID]));
-    stop();
+    await waitFor(() => expect(app.stack().at(-1)).toMatch(/^dialog:/));
+    expect(screen.getByRole('button', { name: 'Add New Bank Deposit' })).toBeInTheDocument();
   });
 
   it('without the business flag, the same account-less record has only Airtime live', async () => {
