@@ -104,8 +104,8 @@ function playwrightFailures(path) {
   const names = [];
   const walk = (suite, titles) => {
     const here = suite.title ? [...titles, suite.title] : titles;
-    for (const spec of suite.specs ?? []) {
-      for (const t of spec.tests ?? []) if (t.status === 'unexpected') names.push([...here, spec.title].join(' > '));
+    for (const entry of suite.specs ?? []) {
+      for (const t of entry.tests ?? []) if (t.status === 'unexpected') names.push([...here, entry.title].join(' > '));
     }
     for (const child of suite.suites ?? []) walk(child, here);
   };
