@@ -54,6 +54,10 @@ function splashKitChunks() {
   };
 }
 
+const RENDERER = /react-dom[\\/]client\.js/;
+// Chromium's explicit compile hint; it must open the file.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
 /**
  * The entry loads React's renderer with `import()`, so that evaluating it is a task of its own;
  * the page names that chunk for preloading so it downloads side by side with the entry.
@@ -66,11 +70,19 @@ function preloadRenderer(): Plugin {
     configResolved(config) {
       base = config.base;
     },
+    // The renderer runs as soon as it is in, nearly all of it: the hint has Chromium compile it
+    // while it downloads, off the main thread, instead of in the task that evaluates it.
+    // Added once the chunk is minified, which would drop it.
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => RENDERER.test(id))) chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+      }
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
         const chunk = Object.values(ctx.bundle ?? {}).find(
-          (c) => c.type === 'chunk' && c.isDynamicEntry && c.moduleIds.some((id) => /react-dom[\\/]client\.js/.test(id)),
+          (c) => c.type === 'chunk' && c.isDynamicEntry && c.moduleIds.some((id) => RENDERER.test(id)),
         );
         if (chunk?.type !== 'chunk') return [];
         // With the chunks it imports: each one found only once the renderer loads costs a round trip.

@@ -122,6 +122,13 @@ if (!existsSync(manifestPath)) {
       keys.push(...(manifest[key].imports ?? []));
     }
   }
+  // The renderer (the chunk that marks React's root containers) is compiled while it downloads
+  // only when the compile hint opens its file.
+  const renderer = [...files].find((f) => readFileSync(f, 'utf8').includes('__reactContainer$'));
+  if (!renderer || !readFileSync(renderer, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')) {
+    console.error(`React's renderer (${renderer ? relative(dist, renderer) : 'not found'}) does not open with its compile hint: see preloadRenderer in vite.config.ts.`);
+    splashOk = false;
+  }
   const splashGz = [...splash].reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0) / 1024;
   const within = splashGz <= SPLASH_BUDGET_KB;
   console.log(

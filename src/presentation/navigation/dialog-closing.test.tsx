@@ -65,6 +65,8 @@ it.each([
     nav.showDialog(<p>Kept</p>, { shell: 'plain', label: 'Kept', ...refuses });
   });
   const kept = screen.getByRole('dialog', { name: 'Kept' });
+  // In the task after the one that drew it.
+  act(() => vi.advanceTimersByTime(0));
   expect(kept).toHaveFocus();
   act(() => close(kept));
   expect(screen.getByRole('dialog', { name: 'Kept' })).toBeInTheDocument();

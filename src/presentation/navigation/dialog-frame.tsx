@@ -17,9 +17,15 @@ export interface DialogFrameProps {
   children: ReactNode;
 }
 
-/** The kit's modal moves the focus into a new dialog; the plain one does the same. */
+/**
+ * The kit's modal moves the focus into a new dialog; the plain one does the same, in a task of
+ * its own: focusing while React commits would force the dialog's first layout inside that task.
+ */
 function focusOnOpen(el: HTMLDivElement | null) {
-  if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+  if (!el) return;
+  setTimeout(() => {
+    if (el.isConnected && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+  }, 0);
 }
 
 /**
