@@ -59,6 +59,24 @@ const RENDERER = /react-dom[\\/]client\.js/;
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
+ * React's renderer and the splash's kit run as soon as they are in, nearly all of them: the hint
+ * has Chromium compile them while they download, off the main thread, instead of in the task
+ * that evaluates them. Added once the chunks are minified, which would drop it.
+ */
+function compileHints(): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        if (chunk.moduleIds.some((id) => RENDERER.test(id)) || chunk.name in SPLASH_KIT) chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+      }
+    },
+  };
+}
+
+/**
  * The entry loads React's renderer with `import()`, so that evaluating it is a task of its own;
  * the page names that chunk for preloading so it downloads side by side with the entry.
  */
@@ -69,14 +87,6 @@ function preloadRenderer(): Plugin {
     apply: 'build',
     configResolved(config) {
       base = config.base;
-    },
-    // The renderer runs as soon as it is in, nearly all of it: the hint has Chromium compile it
-    // while it downloads, off the main thread, instead of in the task that evaluates it.
-    // Added once the chunk is minified, which would drop it.
-    generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => RENDERER.test(id))) chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
-      }
     },
     transformIndexHtml: {
       order: 'post',
@@ -120,7 +130,7 @@ export default defineConfig(({ mode }) => {
     }
   }
   return {
-    plugins: [react(), preloadRenderer()],
+    plugins: [react(), preloadRenderer(), compileHints()],
     define,
     server: { port: 5173, strictPort: true, host: '127.0.0.1' },
     preview: { port: 4173, strictPort: true, host: '127.0.0.1' },

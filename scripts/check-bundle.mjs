@@ -122,11 +122,17 @@ if (!existsSync(manifestPath)) {
       keys.push(...(manifest[key].imports ?? []));
     }
   }
-  // The renderer (the chunk that marks React's root containers) is compiled while it downloads
-  // only when the compile hint opens its file.
+  // The renderer (the chunk that marks React's root containers) and the splash's kit are
+  // compiled while they download only when the compile hint opens their files.
   const renderer = [...files].find((f) => readFileSync(f, 'utf8').includes('__reactContainer$'));
-  if (!renderer || !readFileSync(renderer, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')) {
-    console.error(`React's renderer (${renderer ? relative(dist, renderer) : 'not found'}) does not open with its compile hint: see preloadRenderer in vite.config.ts.`);
+  const kit = Object.values(manifest).flatMap((c) => (/^assets\/kit-(theme|controls)-/.test(c.file) ? [join(dist, c.file)] : []));
+  if (!renderer || kit.length !== 2) {
+    console.error(`React's renderer or the splash's two kit chunks are not found in the build: update ${relative(root, fileURLToPath(import.meta.url))}.`);
+    splashOk = false;
+  }
+  for (const file of [renderer ?? [], kit].flat()) {
+    if (readFileSync(file, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')) continue;
+    console.error(`${relative(dist, file)} does not open with its compile hint: see compileHints in vite.config.ts.`);
     splashOk = false;
   }
   const splashGz = [...splash].reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0) / 1024;
