@@ -4,6 +4,7 @@ import { locator } from '../../../core/locator';
 import { settings } from '../../../core/settings';
 import { HoldersGate, useHolder, useHolderListener } from '../../navigation/holder-registry';
 import { logger } from '../../../core/logger';
+import { inTurn } from '../../../core/in-turn';
 import { SplashLoginCubit } from '../../../business_logic/cubits/splash-login/splash-login-cubit';
 import { SplashLoginError, SplashLoginVersionMatch, SplashLoginVersionMismatch } from '../../../business_logic/cubits/splash-login/splash-login-state';
 import type { SplashLoginState } from '../../../business_logic/cubits/splash-login/splash-login-state';
@@ -228,17 +229,32 @@ export function SplashLogin() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void accessGranted().then((granted) => {
-      if (!granted) return;
-      gateClosed.resolve();
-      setGatePassed(true);
-    });
-    void showPopupIfAny(popupCubit, () => heightRef.current, gateClosed.promise).catch((e: unknown) =>
-      logger.debug('Welcome popup not shown', String(e)),
+    // Each start-up step begins in a task of its own, after the one that drew the splash; none
+    // waits for another's answer.
+    void inTurn(
+      [
+        async () => {
+          void accessGranted().then((granted) => {
+            if (!granted) return;
+            gateClosed.resolve();
+            setGatePassed(true);
+          });
+        },
+        async () => {
+          void splashLoginCubit.checkCurrentVersion();
+        },
+        async () => {
+          void showPopupIfAny(popupCubit, () => heightRef.current, gateClosed.promise).catch((e: unknown) =>
+            logger.debug('Welcome popup not shown', String(e)),
+          );
+        },
+        async () => {
+          listenDeepLinkData();
+          checkForInAppUpdate();
+        },
+      ],
+      (e) => logger.debug('Splash start-up step failed', String(e)),
     );
-    listenDeepLinkData();
-    void splashLoginCubit.checkCurrentVersion();
-    checkForInAppUpdate();
   }, [splashLoginCubit, popupCubit, gateClosed]);
 
   useEffect(() => {
