@@ -35,6 +35,18 @@ export interface PasswordFieldProps {
   sx?: SxProps<Theme>;
 }
 
+/** The eye at the end of a password field that shows or hides what was typed; `name` says which field. */
+export function PasswordVisibilityToggle({ hidden, onToggle, name = 'password', color }: { hidden: boolean; onToggle: () => void; name?: string; color?: string }) {
+  const sx = color === undefined ? undefined : { color };
+  return (
+    <InputAdornment position="end">
+      <IconButton aria-label={hidden ? `Show ${name}` : `Hide ${name}`} onClick={onToggle} edge="end">
+        {hidden ? <Visibility sx={sx} /> : <VisibilityOff sx={sx} />}
+      </IconButton>
+    </InputAdornment>
+  );
+}
+
 /** A hidden password entry with its show/hide toggle and its own check, inside an `AppForm`. */
 export function PasswordField({
   label,
@@ -70,13 +82,7 @@ export function PasswordField({
       slotProps={{
         htmlInput: { 'aria-label': label, enterKeyHint, autoComplete },
         input: {
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton aria-label={obscure ? `Show ${label.toLowerCase()}` : `Hide ${label.toLowerCase()}`} onClick={() => setObscure((o) => !o)} edge="end">
-                {obscure ? <Visibility sx={{ color: AppColors.materialGrey }} /> : <VisibilityOff sx={{ color: AppColors.materialGrey }} />}
-              </IconButton>
-            </InputAdornment>
-          ),
+          endAdornment: <PasswordVisibilityToggle hidden={obscure} onToggle={() => setObscure((o) => !o)} name={label.toLowerCase()} color={AppColors.materialGrey} />,
         },
       }}
     />

@@ -18,7 +18,8 @@ import { PageFrame, ScreenTitle, WhiteAppBar, closeKeyboard } from './screen-hel
 import { toCapitalized } from '../../utils/common-util';
 import { WidgetUtil } from '../../utils/widget-util';
 import { tellPasswordNotKept } from '../../common/password-not-kept';
-import { ForgotPasswordLink, PasswordVisibilityToggle } from './password-parts';
+import { ForgotPasswordLink } from './password-parts';
+import { PasswordVisibilityToggle } from '../../widgets/password-field';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
 

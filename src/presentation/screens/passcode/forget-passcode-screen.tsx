@@ -15,7 +15,8 @@ import { PASSWORD_NOT_KEPT } from '../../common/password-not-kept';
 import { GeneralInputBox } from '../../widgets/general-input-box';
 import { TextEditingController } from '../../../core/text-editing-controller';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
-import { ForgotPasswordLink, PasswordVisibilityToggle } from '../login/password-parts';
+import { ForgotPasswordLink } from '../login/password-parts';
+import { PasswordVisibilityToggle } from '../../widgets/password-field';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
 
