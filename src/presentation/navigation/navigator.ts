@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 
-/** How a dialog entry is framed: a centred dialog, a bottom sheet, or the element as it is over a dim barrier. */
-/** `plain` looks like `dialog` but is drawn without the UI kit's modal, so it opens in one short task. */
+/**
+ * How a dialog entry is framed: a centred dialog, a bottom sheet, or the element as it is over a
+ * dim barrier. `plain` looks like `dialog` but is drawn without the UI kit's modal, so it opens in
+ * one short task.
+ */
 export type DialogShell = 'dialog' | 'sheet' | 'bare' | 'plain';
 
 export interface DialogOptions {
