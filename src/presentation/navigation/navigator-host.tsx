@@ -163,6 +163,23 @@ function DrawnContent({ entryKey, drawn, children }: { entryKey: number; drawn: 
   );
 }
 
+/**
+ * Each entry's context object, kept while its own entry and place stay the same: a new object
+ * would draw the whole page again on every change of the stack (a dialog opening over it).
+ */
+function useEntryInfos(navigator: NavigatorController, entries: readonly NavEntry[], topPage: number): EntryInfo[] {
+  const kept = useRef(new Map<number, EntryInfo>()).current;
+  const infos = entries.map((entry, i) => {
+    const isCurrentPage = i === topPage;
+    const last = kept.get(entry.key);
+    if (last && last.navigator === navigator && last.entry === entry && last.isCurrentPage === isCurrentPage) return last;
+    return { navigator, entry, isCurrentPage };
+  });
+  kept.clear();
+  for (const info of infos) kept.set(info.entry.key, info);
+  return infos;
+}
+
 /** Shown only when a screen suspends outside a navigation: the launch frame's dark ground. */
 function HostFallback() {
   return <div aria-busy="true" style={{ position: 'absolute', inset: 0, background: '#0a1014' }} />;
@@ -190,11 +207,12 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorController })
       break;
     }
   }
+  const infos = useEntryInfos(navigator, entries, topPage);
   return (
     <NavigatorContext.Provider value={navigator}>
       <Suspense fallback={<HostFallback />}>
         {entries.map((entry, i) => {
-          const info: EntryInfo = { navigator, entry, isCurrentPage: i === topPage };
+          const info = infos[i];
           if (entry.kind === 'dialog') {
             return (
               <EntryContext.Provider key={entry.key} value={info}>
