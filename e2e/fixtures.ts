@@ -15,6 +15,8 @@ export interface SandboxControl {
   requests(path?: string, method?: string): Promise<RecordedRequest[]>;
   /** Replaces a slice of the sandbox's data. */
   seed(key: string, value: unknown): Promise<void>;
+  /** Adds numbered receivers ("Ama Owusu 0001" ...) and past transfers ("Past Receiver 0001" ...) to the complete customer. */
+  many(counts: { receivers?: number; transfers?: number }): Promise<void>;
   /** A slice as the sandbox holds it now (null when no endpoint used it yet). */
   state<T = unknown>(key: string): Promise<T | null>;
 }
@@ -76,6 +78,9 @@ function control(request: APIRequestContext): SandboxControl {
     },
     async seed(key, value) {
       await ok(await request.post(`${SANDBOX_URL}/__control/seed/${encodeURIComponent(key)}`, { data: JSON.stringify(value), headers: { 'Content-Type': 'application/json', ...CONTROL_HEADERS } }), 'seed');
+    },
+    async many(counts) {
+      await ok(await request.post(`${SANDBOX_URL}/__control/many`, { data: counts, headers: CONTROL_HEADERS }), 'many');
     },
     async state<T>(key: string) {
       const res = await request.get(`${SANDBOX_URL}/__control/state/${encodeURIComponent(key)}`, { headers: CONTROL_HEADERS });

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { CONTROL_HEADER, createSandbox, parseOverride } from './app';
 import { sandboxEnv } from './env';
+import { SEED_CUSTOMER_ID } from './seed/payments';
 
 const NM = `Basic ${sandboxEnv.VITE_NM_BASIC_CREDENTIAL}`;
 const DC = `Basic ${sandboxEnv.VITE_DC_BASIC_CREDENTIAL}`;
@@ -224,6 +225,54 @@ describe('control API', () => {
     expect(slice).toBeInstanceOf(Set);
     expect(slice.has('b')).toBe(true);
     expect(await (await call(app, '/__control/state/seen')).json()).toEqual(['a', 'b']);
+  });
+});
+
+describe('long lists', () => {
+  const receiversPath = `/api/customer/beneficiary/details/?user_id=${SEED_CUSTOMER_ID}`;
+  const transfersPath = `/api/customer/payment/transactions-list/?user_id=${SEED_CUSTOMER_ID}&customerid=${SEED_CUSTOMER_ID}`;
+  const rows = async (app: ReturnType<typeof sandbox>['app'], path: string, auth: string) =>
+    ((await (await call(app, path, { headers: { Authorization: auth } })).json()) as { data: Array<Record<string, unknown>> }).data;
+
+  it('adds numbered receivers and transfers after the seeded ones, the highest number last, and numbers on', async () => {
+    const { app } = sandbox();
+    const before = { receivers: (await rows(app, receiversPath, DC)).length, transfers: (await rows(app, transfersPath, NM)).length };
+    expect((await call(app, '/__control/many', post({ receivers: 2000, transfers: 5000 }))).status).toBe(200);
+    const receivers = await rows(app, receiversPath, DC);
+    const transfers = await rows(app, transfersPath, NM);
+    expect(receivers).toHaveLength(before.receivers + 2000);
+    expect(transfers).toHaveLength(before.transfers + 5000);
+    expect(receivers.at(-1)).toMatchObject({ lastname: 'Owusu 2000', customerid: SEED_CUSTOMER_ID });
+    expect(transfers.at(-1)).toMatchObject({ receiver_name: 'Past Receiver 5000', customerid: SEED_CUSTOMER_ID });
+    expect(new Set(receivers.map((r) => r.beneficiaryid)).size).toBe(receivers.length);
+
+    await call(app, '/__control/many', post({ receivers: 1 }));
+    expect((await rows(app, receiversPath, DC)).at(-1)).toMatchObject({ lastname: 'Boateng 2001' });
+    await call(app, '/__control/reset', { method: 'POST' });
+    expect(await rows(app, receiversPath, DC)).toHaveLength(before.receivers);
+  });
+
+  it.each([
+    [{ receivers: -1 }],
+    [{ transfers: 1.5 }],
+    [{ receivers: 20_001 }],
+    [{ receivers: 1, customerid: 7 }],
+    [[1]],
+  ])('refuses %j', async (body) => {
+    const { app } = sandbox();
+    expect((await call(app, '/__control/many', post(body))).status).toBe(400);
+  });
+
+  it('gzips a JSON answer for a client that takes it, and only then', async () => {
+    const { app } = sandbox();
+    await call(app, '/__control/many', post({ transfers: 500 }));
+    const zipped = await call(app, transfersPath, { headers: { Authorization: NM, 'Accept-Encoding': 'gzip, deflate, br' } });
+    expect(zipped.headers.get('Content-Encoding')).toBe('gzip');
+    const text = await new Response(zipped.body!.pipeThrough(new DecompressionStream('gzip'))).text();
+    expect((JSON.parse(text) as { data: unknown[] }).data.length).toBeGreaterThanOrEqual(500);
+    const plain = await call(app, transfersPath, { headers: { Authorization: NM } });
+    expect(plain.headers.get('Content-Encoding')).toBeNull();
+    expect(((await plain.json()) as { data: unknown[] }).data.length).toBeGreaterThanOrEqual(500);
   });
 });
 

@@ -1,9 +1,15 @@
 import { Hono } from 'hono';
 import type { Context } from 'hono';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { SandboxContext } from './context';
 import type { Override } from './context';
 import { featureModules } from './routes';
+import { receiversData } from './routes/receivers';
+import { transfers } from './routes/transactions';
+import { SEED_CUSTOMER_ID } from './seed/payments';
+import { manyReceivers } from './seed/receivers';
+import { manyTransfers } from './seed/transactions';
 import { registerWebHost } from './web-host';
 
 export interface SandboxOptions {
@@ -25,6 +31,8 @@ export const UNAUTHENTICATED = { message: 'Unauthenticated', status: false } as 
 
 const NULL_BODY_STATUSES = new Set<number>([204, 205, 304]);
 const MAX_DELAY_MS = 5 * 60 * 1000;
+/** The most receivers or transfers one "many" request adds. */
+export const MAX_MANY = 20_000;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -127,6 +135,28 @@ function registerControl(app: Hono, ctx: SandboxContext): void {
     return c.json({ ok: true });
   });
 
+  // Long lists: adds `receivers` receivers and `transfers` past transfers to a customer (the
+  // complete customer unless `customerid` names another), after what the customer has.
+  app.post('/__control/many', async (c) => {
+    const parsed = await jsonOf(c);
+    if (!parsed.ok || parsed.value === null || typeof parsed.value !== 'object' || Array.isArray(parsed.value)) return bad(c, 'the body must be a JSON object');
+    const body = parsed.value as Record<string, unknown>;
+    const count = (v: unknown) => (v === undefined ? 0 : Number.isInteger(v) && (v as number) >= 0 && (v as number) <= MAX_MANY ? (v as number) : -1);
+    const nReceivers = count(body.receivers);
+    const nTransfers = count(body.transfers);
+    if (nReceivers < 0 || nTransfers < 0) return bad(c, `receivers and transfers must be whole numbers from 0 to ${MAX_MANY}`);
+    if (body.customerid !== undefined && typeof body.customerid !== 'string') return bad(c, 'customerid must be text');
+    const customerid = (body.customerid as string | undefined) ?? SEED_CUSTOMER_ID;
+    const receivers = receiversData(ctx).receivers;
+    const past = transfers(ctx);
+    // Numbered on from what an earlier request added, so identifiers never repeat.
+    const addedReceivers = receivers.filter((r) => r.id.startsWith('c0000000-')).length;
+    const addedTransfers = past.filter((t) => t.receiver_name.startsWith('Past Receiver ')).length;
+    receivers.push(...manyReceivers(customerid, nReceivers, addedReceivers + 1));
+    past.push(...manyTransfers(customerid, nTransfers, addedTransfers + 1));
+    return c.json({ ok: true, receivers: nReceivers, transfers: nTransfers });
+  });
+
   app.post('/__control/override', async (c) => {
     const parsed = await jsonOf(c);
     if (!parsed.ok) return bad(c, 'the body must be JSON');
@@ -165,6 +195,9 @@ export function createSandbox(options: SandboxOptions = {}): { app: Hono; ctx: S
       maxAge: 600,
     }),
   );
+
+  // As a service behind a web server answers: JSON gzipped when the client takes it.
+  app.use('*', compress({ encoding: 'gzip', contentTypeFilter: /^application\/json/ }));
 
   // Without the control option these paths fall through to the 404 answer.
   if (options.control) registerControl(app, ctx);

@@ -484,3 +484,22 @@ export function seedReceivers(): ReceiversSeed {
     nextId: 1,
   };
 }
+
+const MANY_FIRST = ['Ama', 'Kofi', 'Esi', 'Yaw', 'Abena', 'Kwesi', 'Akua', 'Kojo', 'Efua', 'Kwabena', 'Adwoa', 'Fiifi'];
+const MANY_LAST = ['Owusu', 'Boateng', 'Asante', 'Darko', 'Appiah', 'Ofori', 'Adjei', 'Amoah', 'Quaye', 'Tetteh'];
+
+/** `count` plain receivers of one customer, numbered from 1 in the last name ("Ama Owusu 0001"), for long lists. */
+export function manyReceivers(customerid: string, count: number, firstNumber = 1): SeedReceiver[] {
+  return Array.from({ length: count }, (_, i) => {
+    const n = firstNumber + i;
+    const hex = n.toString(16).padStart(12, '0');
+    return receiver({ id: `c0000000-0000-4000-8000-${hex}`, beneficiaryid: `c1000000-0000-4000-8000-${hex}` }, customerid, {
+      firstname: MANY_FIRST[n % MANY_FIRST.length],
+      lastname: `${MANY_LAST[n % MANY_LAST.length]} ${String(n).padStart(4, '0')}`,
+      phone: `+23324${String(n).padStart(7, '0')}`,
+      countryofresidence: GHANA_COUNTRY_ID,
+      country_code: 'GH',
+      mobilecountrycode: '+233',
+    });
+  });
+}

@@ -128,3 +128,25 @@ export function seedPopups(): SeedPopup[] {
     { id: 2, is_active: true, imagePath: '/media/popup/dashboard.svg', type: 'Dashboard', isRedirect: false, redirectUrl: '', popUpName: 'Zero fees this week' },
   ];
 }
+
+const MANY_STATUSES = ['Completed', 'Pending', 'Failed', 'In Progress'] as const;
+
+/**
+ * `count` past transfers of one customer, for long histories: number n is n hours before the
+ * first seeded transfer, so the list, newest first, ends with the highest number.
+ */
+export function manyTransfers(customerid: string, count: number, firstNumber = 1): SeedTransfer[] {
+  const newest = Date.parse('2024-03-01T00:00:00.000Z');
+  return Array.from({ length: count }, (_, i) => {
+    const n = firstNumber + i;
+    return transfer(100_000 + n, {
+      customerid,
+      receiver_name: `Past Receiver ${String(n).padStart(4, '0')}`,
+      created_at: new Date(newest - n * 3_600_000).toISOString(),
+      status: MANY_STATUSES[n % MANY_STATUSES.length],
+      destinationAmount: `${(n % 900) + 10}.50`,
+      sourceAmount: `${(n % 90) + 1}.00`,
+      isResent: false,
+    });
+  });
+}
