@@ -35,6 +35,10 @@ it.each([
   { name: 'a query key', parts: ['url :https://lookup.example/find?Key=AB-12&Text=SW1A'], line: 'url :https://lookup.example/find?Key=****&Text=SW1A' },
   { name: 'an authorisation header line', parts: ['Authorization: Basic QWxhZGRpbjpvcGVu'], line: 'Authorization: ****' },
   { name: 'a JSON text that does not parse', parts: ['{"otp": 123456, "cut'], line: '{"otp":"****", "cut' },
+  { name: 'a card record\'s expiry and holder', parts: ['Card record:', { card_number: '4242', full_name: 'Ama Mensah', expiry_year: '27', expiry_month: '09', customer_id: 'c-1' }], line: 'Card record: {"card_number":"****","full_name":"****","expiry_year":"****","expiry_month":"****","customer_id":"c-1"}' },
+  { name: 'the holder\'s plain name beside a card number', parts: [{ card_number: '4242', name: 'Ama Mensah' }, { name: 'GCB Bank' }], line: '{"card_number":"****","name":"****"} {"name":"GCB Bank"}' },
+  { name: 'a saved card\'s expiry date', parts: ['Res: {"data":[{"last4digits":"4242","expirydate":"09/27"}]}'], line: 'Res: {"data":[{"last4digits":"4242","expirydate":"****"}]}' },
+  { name: 'the address lines of a profile and of an address lookup', parts: ['response :{"address_info":[{"addressline1":"221B Baker Street","addressline2":"Flat 2","addressline4":null,"city":"London"}]}', { Line1: '221B Baker Street', line2: 'x', Province: 'London' }], line: 'response :{"address_info":[{"addressline1":"****","addressline2":"****","addressline4":"****","city":"London"}]} {"Line1":"****","line2":"****","Province":"London"}' },
 ])('masks $name', ({ parts, line }) => {
   logger.debug(...parts);
   expect(lines).toEqual([line]);

@@ -3,14 +3,24 @@ import { settings } from './settings';
 // Every log line passes through here so secrets are masked in one place. A key is secret when
 // its name holds one of these words in any letter case (`new_password`, `cardNumber`, `Key`,
 // `Authorization`, `otp_code`), at any depth of a body.
-export const SECRET_KEY_WORDS: readonly string[] = ['pass', 'pin', 'otp', 'code', 'token', 'secret', 'card', 'cvv', 'cvc', 'key', 'auth', 'dob'];
+// A card's expiry and the customer's address lines are personal data of the same kind.
+export const SECRET_KEY_WORDS: readonly string[] = [
+  'pass', 'pin', 'otp', 'code', 'token', 'secret', 'card', 'cvv', 'cvc', 'key', 'auth', 'dob',
+  'expir', 'addressline', 'address_line', 'street', 'flatnumber', 'building',
+];
+
+// Whole keys that are secret although no word above is in them: an address lookup's `Line1`,
+// the card form's `full_name`.
+export const SECRET_KEYS: readonly RegExp[] = [/^(address_?)?line_?\d$/i, /^(full|holder)_?name$/i, /^name_?on_?card$/i];
 
 const SECRET_KEY = new RegExp(SECRET_KEY_WORDS.join('|'), 'i');
+// The card requests name the card's holder under the plain key `name`, beside `card_number`.
+const CARD_NUMBER_KEY = 'card_number';
 
 export const MASK = '****';
 
 export function isMaskedKey(key: string): boolean {
-  return SECRET_KEY.test(key);
+  return SECRET_KEY.test(key) || SECRET_KEYS.some((k) => k.test(key));
 }
 
 /** Deep copy of a value with every secret replaced by the mask; texts are masked as texts. */
@@ -20,8 +30,10 @@ export function maskValue(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = isMaskedKey(k) ? MASK : maskValue(v, depth + 1);
+    const entries = Object.entries(value as Record<string, unknown>);
+    const isCard = entries.some(([k]) => k === CARD_NUMBER_KEY);
+    for (const [k, v] of entries) {
+      out[k] = isMaskedKey(k) || (isCard && k === 'name') ? MASK : maskValue(v, depth + 1);
     }
     return out;
   }

@@ -54,12 +54,13 @@ describe('DirectClient', () => {
     { log: 'long', req: 'Request:', res: 'Response:' },
   ] as const)('logs URL, $req and $res with secrets masked', async ({ log, req, res }) => {
     sb.override({ path: PROBE, status: 200, body: { token: 'tok-999', ok: 1 } });
-    await new ProbeClient().post('direct-client', { name: 'Amelia', password: 'P@ss-1', card_number: '4111111111111111', cvv: '737', otp: '123456' }, log);
+    await new ProbeClient().post('direct-client', { name: 'Amelia', city: 'London', password: 'P@ss-1', card_number: '4111111111111111', cvv: '737', otp: '123456' }, log);
     expect(lines[0]).toBe(`URL: ${settings.apiBaseUrl}${PROBE}`);
     expect(lines[1].startsWith(`${req} `)).toBe(true);
-    expect(lines[1]).toContain('Amelia');
+    expect(lines[1]).toContain('London');
     expect(lines[2].startsWith(`${res} `)).toBe(true);
     const all = lines.join('\n');
-    for (const secret of ['P@ss-1', '4111111111111111', '737', '123456', 'tok-999', settings.directClientCredential]) expect(all).not.toContain(secret);
+    // Beside a card number, the name is the card holder's.
+    for (const secret of ['Amelia', 'P@ss-1', '4111111111111111', '737', '123456', 'tok-999', settings.directClientCredential]) expect(all).not.toContain(secret);
   });
 });

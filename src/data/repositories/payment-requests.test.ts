@@ -188,14 +188,17 @@ describe('add card', () => {
     expect((sb.requests('/api/v2/payment/add-cards/')[0].body as Record<string, unknown>).expiry_year).toBe(sent);
   });
 
-  it('logs the request with the card number and security code masked', async () => {
+  it('logs the request with the card number, security code, expiry, holder and address lines masked', async () => {
     const lines: string[] = [];
     logger.setEnabled(true);
     logger.setSink((l) => lines.push(l));
     await new AddBankcardRepo(new AddBankcardAPI(120)).AddBankcard(card());
     const request = lines.find((l) => l.startsWith('Request:'));
-    expect(request).toContain('"card_number":"****"');
-    expect(request).toContain('"cvv":"****"');
+    for (const key of ['card_number', 'cvv', 'expiry_month', 'expiry_year', 'name', 'address_line_1', 'address_line_2']) {
+      expect(request).toContain(`"${key}":"****"`);
+    }
+    expect(lines.join('\n')).not.toContain('Ama Mensah');
+    expect(lines.join('\n')).not.toContain('1 Sandbox Street');
     expect(lines.some((l) => l.startsWith('URL: ') && l.endsWith('/api/v2/payment/add-cards/'))).toBe(true);
     expect(lines.join('\n')).not.toContain(CARD_NUMBER);
     expect(lines.join('\n')).not.toContain(`"${CVV}"`);
@@ -243,10 +246,14 @@ describe('gateway page', () => {
     const lines: string[] = [];
     logger.setEnabled(true);
     logger.setSink((l) => lines.push(l));
-    await repo().getLinkFromCard(JSON.stringify(gatewayRequest));
+    await repo().getLinkFromCard(JSON.stringify({ ...gatewayRequest, address_line_1: '12 Granby Street', address_line_2: 'Flat 3' }));
     const all = lines.join('\n');
-    expect(all).toContain('"card_number":"****"');
-    expect(all).toContain('"cvv":"****"');
+    const request = lines.find((l) => l.startsWith('Request:'));
+    for (const key of ['card_number', 'cvv', 'expiry_month', 'expiry_year', 'name', 'address_line_1', 'address_line_2']) {
+      expect(request).toContain(`"${key}":"****"`);
+    }
+    expect(request).not.toContain('Ama Mensah');
+    expect(all).not.toContain('Granby');
     expect(all).not.toContain(CARD_NUMBER);
     expect(all).not.toContain(`"${CVV}"`);
   });

@@ -68,6 +68,19 @@ describe('MyProfileRepo.getUserProfile', () => {
     expect(dialogEvents).toEqual(events);
   });
 
+  it('logs the profile answer without the customer\'s address lines', async () => {
+    await signIn();
+    const lines: string[] = [];
+    logger.setEnabled(true);
+    logger.setSink((l) => lines.push(l));
+    const profile = await MyProfileRepo.getUserProfile({ isLoaderRequired: false });
+    logger.setSink(null);
+    expect(profile?.addressInfo?.[0].addressline1).toBe('221B Baker Street');
+    const log = lines.join('\n');
+    expect(log).toContain('"addressline1":"****"');
+    expect(log).not.toContain('Baker Street');
+  });
+
   it('sends nothing without a stored login record', async () => {
     expect(await MyProfileRepo.getUserProfile()).toBeNull();
     expect(sb.requests(USER)).toHaveLength(0);
