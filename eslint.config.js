@@ -7,7 +7,18 @@ import reactHooks from 'eslint-plugin-react-hooks';
 const LAYERS = ['core', 'platform', 'data', 'business_logic', 'presentation', 'app'];
 const UI_LIBRARIES = ['react', 'react-dom', 'react-dom/*', 'react/*', '@mui/*', '@emotion/*'];
 
-function layerRules(layer, index) {
+// The folders of src/presentation/, from the ground up, held the same way as the layers.
+const KIT = ['utils', 'cvwidgets', 'common', 'navigation', 'widgets', 'view', 'screens'];
+
+function kitPattern(index) {
+  const above = KIT.slice(index + 1);
+  return {
+    regex: `^(\\.\\./)+(${above.join('|')})(/|$)`,
+    message: `presentation/${KIT[index]}/ may import only the folders below it (${KIT.slice(0, index).join(', ') || 'none'}).`,
+  };
+}
+
+function layerPatterns(layer, index) {
   const above = LAYERS.slice(index + 1);
   const patterns = [];
   if (above.length > 0) {
@@ -20,11 +31,20 @@ function layerRules(layer, index) {
   if (index <= LAYERS.indexOf('business_logic')) {
     patterns.push({ group: UI_LIBRARIES, message: `${layer}/ stays free of React and the UI kit.` });
   }
-  return {
-    files: [`src/${layer}/**/*.{ts,tsx}`],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns }] },
-  };
+  return patterns;
+}
+
+function layerRules(layer, index) {
+  const patterns = layerPatterns(layer, index);
+  const rules = (extra) => ({ 'no-restricted-imports': ['error', { patterns: [...patterns, ...extra] }] });
+  const configs = [{ files: [`src/${layer}/**/*.{ts,tsx}`], ignores: ['src/**/*.test.{ts,tsx}'], rules: rules([]) }];
+  // A later config replaces the rule's options, so each kit folder carries the layer's patterns too.
+  if (layer === 'presentation') {
+    KIT.slice(0, -1).forEach((folder, i) => {
+      configs.push({ files: [`src/presentation/${folder}/**/*.{ts,tsx}`], ignores: ['src/**/*.test.{ts,tsx}'], rules: rules([kitPattern(i)]) });
+    });
+  }
+  return configs;
 }
 
 export default tseslint.config(
@@ -42,7 +62,7 @@ export default tseslint.config(
       'no-console': 'error',
     },
   },
-  ...LAYERS.slice(0, -1).map(layerRules),
+  ...LAYERS.slice(0, -1).flatMap(layerRules),
   {
     files: ['sandbox/**', 'scripts/**', 'e2e/**', '*.config.ts'],
     rules: { 'no-console': 'off' },

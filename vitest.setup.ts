@@ -23,7 +23,7 @@ beforeAll(async () => {
   const { preloadDialogKit } = await import('./src/presentation/view/dialog-kit');
   installNetworkUi();
   // The app fetches the UI kit right after its first render; tests start with it in place.
-  const { preloadKit } = await import('./src/presentation/common/kit');
+  const { preloadKit } = await import('./src/presentation/navigation/frames');
   const { RouteGenerator } = await import('./src/app/route-generator');
   await Promise.all([preloadKit(), preloadDialogKit(), RouteGenerator.loadRoutes()]);
 });

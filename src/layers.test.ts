@@ -48,7 +48,44 @@ function loops(graph: Map<string, string[]>): string[][] {
   return found;
 }
 
+/** A file's folder under src/presentation/: the kit folder, or screens/<feature>. */
+function presentationFolder(file: string): string | undefined {
+  const parts = relative(join(SRC, 'presentation'), file).split('/');
+  if (parts[0] === '..' || parts.length < 2) return undefined;
+  return parts[0] === 'screens' && parts.length > 2 ? `screens/${parts[1]}` : parts[0];
+}
+
+/** Pairs of folders that import each other, `import()` included. */
+function mutualFolders(graph: Map<string, string[]>, folderOf: (file: string) => string | undefined): string[] {
+  const edges = new Set<string>();
+  for (const [file, targets] of graph) {
+    const from = folderOf(file);
+    for (const target of targets) {
+      const to = folderOf(target);
+      if (from && to && from !== to) edges.add(`${from} ${to}`);
+    }
+  }
+  return [...edges].filter((e) => {
+    const [a, b] = e.split(' ');
+    return a < b && edges.has(`${b} ${a}`);
+  });
+}
+
 describe('the source tree', () => {
+  it('has no two folders of presentation/ that import each other', () => {
+    expect(mutualFolders(importGraph(), presentationFolder)).toEqual([]);
+  });
+
+  it('finds two folders that import each other', () => {
+    const graph = new Map([
+      ['/p/utils/a.ts', ['/p/view/b.ts']],
+      ['/p/view/b.ts', ['/p/utils/c.ts']],
+      ['/p/widgets/d.ts', ['/p/utils/c.ts']],
+    ]);
+    expect(mutualFolders(graph, (f) => f.split('/')[2])).toEqual(['utils view']);
+  });
+
+
   it('has no two files that import each other, directly or in a loop', () => {
     const found = loops(importGraph()).map((loop) => loop.map((f) => relative(SRC, f)).join(' -> '));
     expect(found).toEqual([]);

@@ -8,7 +8,7 @@ import { RouteGenerator } from './route-generator';
 import { preloadDialogKit } from '../presentation/view/dialog-kit';
 import { installBackButton } from './back-button';
 import { ToastHost } from '../presentation/common/toast';
-import { preloadPageKit, preloadSplashKit } from '../presentation/common/kit';
+import { preloadPageKit, preloadSplashKit } from '../presentation/navigation/frames';
 import { inTurn } from '../core/in-turn';
 import { logger } from '../core/logger';
 

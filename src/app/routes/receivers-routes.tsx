@@ -1,4 +1,7 @@
+import { Suspense } from 'react';
 import type { RouteDef } from './route-def';
+import { setSendToReceiverPage } from '../../presentation/screens/beneficiaries/send-to-receiver-page';
+import { SendMoneyToType } from '../../presentation/screens/send-money/send-money-to-type';
 import { lazyScreen } from '../../presentation/navigation/lazy-screen';
 import { isArgMap, isText, optBool } from '../route-args';
 import { BeneficiaryData } from '../../data/models/beneficiary-data';
@@ -8,6 +11,14 @@ import { UserInfoForAddBeneficiary } from '../../data/models/user-info-for-add-b
 const ReceiverListScreen = lazyScreen(() => import('../../presentation/screens/beneficiaries/receiver-list-screen').then((m) => m.ReceiverListScreen));
 const AddReceiverPersonalDetails = lazyScreen(() => import('../../presentation/screens/beneficiaries/add-receiver-personal-details').then((m) => m.AddReceiverPersonalDetails));
 const NotificationPreferenceScreen = lazyScreen(() => import('../../presentation/screens/beneficiaries/notification-preference-screen').then((m) => m.NotificationPreferenceScreen));
+
+const SendMoneyRateExchangeScreen = lazyScreen(() => import('../../presentation/screens/send-money/send-money-rate-exchange-screen').then((m) => m.SendMoneyRateExchangeScreen));
+
+setSendToReceiverPage(() => (
+  <Suspense fallback={null}>
+    <SendMoneyRateExchangeScreen sendMoneyToType={SendMoneyToType.ANOTHER_PERSON} />
+  </Suspense>
+));
 
 const ReceiverProfileScreen = lazyScreen(() => import('../../presentation/screens/beneficiaries/receiver-profile-screen').then((m) => m.ReceiverProfileScreen));
 

@@ -4,7 +4,7 @@ import { bodyTextStyle } from '../utils/common-constant';
 import { brandGradient, linearGradientCss } from '../utils/constants';
 import { fontFamily } from '../utils/fonts';
 import type { FontFamilyName } from '../utils/fonts';
-import { AssetImage, CountryFlag } from '../utils/widget-util';
+import { AssetImage, CountryFlag } from '../utils/images';
 
 const ARROW = 'assets/images/main/right_arrow.png';
 const ROW_TILE = argb(0xfff4f7f9);

@@ -3,7 +3,7 @@ import { AppColors } from '../utils/app-colors';
 import { globalButtonTextStyle } from '../utils/common-constant';
 import { gradientColor } from '../utils/constants';
 import type { LinearGradient } from '../utils/constants';
-import { GradientText } from '../widgets/gradient-text';
+import { GradientText } from './gradient-text';
 import { UnicornOutlineButton } from './unicorn-outline-button';
 
 function OutlinedBox({

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { NavigatorController } from './navigator';
 import { NavigatorHost, setDialogExitMs } from './navigator-host';
-import { DialogTransition } from '../view/dialog-parts';
+import { DialogTransition } from '../widgets/dialog-parts';
 
 beforeEach(() => {
   vi.useFakeTimers();

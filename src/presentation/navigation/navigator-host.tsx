@@ -1,7 +1,8 @@
 import { Suspense, createContext, startTransition, useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { NavEntry, NavigatorController } from './navigator';
-import { deferredClosingFrame, deferredDialogFrame, deferredKitFrame } from '../common/kit';
+import { deferredKitFrame } from '../common/kit';
+import { deferredClosingFrame, deferredDialogFrame } from './frames';
 import { PageErrorBoundary } from './page-error-boundary';
 
 // Dialog frames and the kit's theme are not in the first chunk (the splash needs neither); like

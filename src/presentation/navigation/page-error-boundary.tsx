@@ -1,7 +1,8 @@
 import { Component, Suspense } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import { logger } from '../../core/logger';
-import { deferredFailedPage, deferredKitFrame } from '../common/kit';
+import { deferredKitFrame } from '../common/kit';
+import { deferredFailedPage } from './frames';
 import { retryFailedScreens } from './lazy-screen';
 
 // The failure view is drawn with the UI kit, fetched with it right after the first render.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import TextField from '@mui/material/TextField';
-import { GradientText } from '../widgets/gradient-text';
+import { GradientText } from '../cvwidgets/gradient-text';
 import { CustomText } from '../widgets/custom-text';
 import { AddText } from '../widgets/add-text';
 import { argb, colorUtils } from './app-colors';

@@ -4,7 +4,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import type { DialogRef } from '../navigation/navigator';
 import { NavigationService } from '../navigation/navigation-service';
 import { GlobalButton } from '../cvwidgets/global-button';
-import { DialogTransition } from './dialog-parts';
+import { DialogTransition } from '../widgets/dialog-parts';
 
 /**
  * The form-check alert: "Error", the message and "Ok". Back and the barrier leave it open;

@@ -12,7 +12,7 @@ import { useNavEntry } from '../navigation/navigator-host';
 import { GeneralCirPBar } from '../cvwidgets/general-cir-p-bar';
 import { AppColors } from '../utils/app-colors';
 import { fontFamily } from '../utils/fonts';
-import { BoxButton, DialogTransition, MessageCard } from './dialog-parts';
+import { BoxButton, DialogTransition, MessageCard } from '../widgets/dialog-parts';
 
 /** A loader's own handle: `close` removes this loader only, whatever is on top. */
 export interface LoaderHandle {

@@ -10,7 +10,7 @@ import type { DialogRef } from '../navigation/navigator';
 import { LineButton } from '../cvwidgets/line-button';
 import { PrimaryButton } from '../cvwidgets/primary-button';
 import { AppColors } from '../utils/app-colors';
-import { AssetImage } from '../utils/widget-util';
+import { AssetImage } from '../utils/images';
 import { CustomText } from '../widgets/custom-text';
 
 const TEXT_COLOR = '#212F3F';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import TextField from '@mui/material/TextField';
-import { UpperCaseTextFormatter } from '../utils/uppercase-text-formatter';
+import { UpperCaseTextFormatter } from './uppercase-text-formatter';
 import { useFieldValidation } from './app-form';
 import { FilteringTextInputFormatter } from './input-formatters';
 import type { TextInputFormatter } from './input-formatters';

@@ -1,4 +1,4 @@
-import { CountryFlag } from '../utils/widget-util';
+import { CountryFlag } from '../utils/images';
 
 /** A round cut of the 4:3 flag of a country code. */
 export function CurrencyFlag({ code, size = 24 }: { code: string | undefined; size?: number }) {

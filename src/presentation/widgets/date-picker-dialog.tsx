@@ -6,7 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { NavigationService } from '../navigation/navigation-service';
 import { AppColors } from '../utils/app-colors';
-import { DialogTransition } from '../view/dialog-parts';
+import { DialogTransition } from './dialog-parts';
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');

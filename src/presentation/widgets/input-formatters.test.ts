@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UpperCaseTextFormatter as CodeCase } from '../utils/uppercase-text-formatter';
+import { UpperCaseTextFormatter as CodeCase } from './uppercase-text-formatter';
 import { applyFormatters, FilteringTextInputFormatter, LengthLimitingTextInputFormatter, textValue } from './input-formatters';
 import { commonTextFieldFormatters } from './common-text-field';
 import { NAME_FORMATTERS, UpperCaseTextFormatter as NameCase } from './name-input-box';

@@ -8,7 +8,7 @@ import { useHolder, useHolderListener } from '../../navigation/holder-registry';
 import { NavigationService } from '../../navigation/navigation-service';
 import { useClosePage, useIsCurrentPage } from '../../navigation/navigator-host';
 import { DialogUtils } from '../../view/dialog-utils';
-import { WidgetUtil } from '../../utils/widget-util';
+import { WidgetUtil } from '../../view/widget-util';
 import { AddressLookupPage, NO_LOGIN } from './address-lookup-form';
 
 /** The limit of the profile the upgrade refreshed (0 when there is none). */

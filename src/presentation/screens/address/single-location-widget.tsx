@@ -5,7 +5,7 @@ import type { AddressState } from '../../../business_logic/cubits/address/addres
 import { useHolder, useHolderListener } from '../../navigation/holder-registry';
 import { useClosePage, useIsCurrentPage, useNavigator } from '../../navigation/navigator-host';
 import { removeAll } from '../../navigation/navigator';
-import { WidgetUtil } from '../../utils/widget-util';
+import { WidgetUtil } from '../../view/widget-util';
 import { AddressLookupPage, NO_LOGIN } from './address-lookup-form';
 
 /** The home address: found by postcode or typed, then saved. In profile mode it closes with `true`. */

@@ -3,7 +3,7 @@ import { transactionServiceInstance } from '../../../data/services/transaction-s
 import type { GetLinkFromCardResponse } from '../../../data/models/get-link-from-card-response';
 import { removeAll } from '../../navigation/navigator';
 import type { NavigatorController } from '../../navigation/navigator';
-import { WidgetUtil } from '../../utils/widget-util';
+import { WidgetUtil } from '../../view/widget-util';
 import { PaymentWebView } from './payment-web-view';
 
 export const PAYMENT_NOT_STARTED = 'We could not start the card payment. Please check your connection and try again.';

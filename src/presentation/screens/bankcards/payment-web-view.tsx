@@ -7,7 +7,7 @@ import { useClosePage } from '../../navigation/navigator-host';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { AppColors } from '../../utils/app-colors';
 import { fontFamily } from '../../utils/fonts';
-import { WidgetUtil } from '../../utils/widget-util';
+import { WidgetUtil } from '../../view/widget-util';
 
 /** Where the web view starts below the top of the screen. */
 export const WEB_VIEW_TOP = 250;

@@ -4,7 +4,7 @@ import { useNavigator, useClosePage } from '../../navigation/navigator-host';
 import { CVWidgets } from '../../cvwidgets/cv-widgets';
 import { logger } from '../../../core/logger';
 import { errorText } from '../../../data/common/json-read';
-import { WidgetUtil } from '../../utils/widget-util';
+import { WidgetUtil } from '../../view/widget-util';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
 import { storeReceiver } from './payout-screen-support';
 import type { ReceiverInHand } from './payout-screen-support';

@@ -15,11 +15,11 @@ import { ACCOUNT_ADDED_CODE } from '../../../business_logic/cubits/add-bank-acco
 import { TextEditingController } from '../../../core/text-editing-controller';
 import { logger } from '../../../core/logger';
 import { GlobalButton } from '../../cvwidgets/global-button';
-import { PickerField } from '../../cvwidgets/pick-list-dialog';
+import { PickerField } from '../../view/pick-list-dialog';
 import { CountrySelectionWidget } from '../../widgets/country/country-selection-widget';
 import { MobileNumbTextField } from '../../widgets/contact-inputs/mobile-numb-text-field';
 import type { LoaderHandle } from '../../view/dialog-loader';
-import { WidgetUtil } from '../../utils/widget-util';
+import { WidgetUtil } from '../../view/widget-util';
 import { showToast } from '../../common/toast';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
 import { MobileNetworkListDialog } from './mobile-network-list-dialog';

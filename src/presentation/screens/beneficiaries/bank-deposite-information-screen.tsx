@@ -7,10 +7,10 @@ import { AddBankAccountError, AddBankAccountLoaded, AddBankAccountLoading } from
 import { BankAccountRequestModel } from '../../../data/models/bank-account-request-model';
 import { logger } from '../../../core/logger';
 import { GlobalButton } from '../../cvwidgets/global-button';
-import { BankListSelectionPopUp } from '../../cvwidgets/bank-list-selection-pop-up';
+import { BankListSelectionPopUp } from '../../view/bank-list-selection-pop-up';
 import { CountrySelectionWidget } from '../../widgets/country/country-selection-widget';
 import { GeneralInputBox } from '../../widgets/general-input-box';
-import { WidgetUtil } from '../../utils/widget-util';
+import { WidgetUtil } from '../../view/widget-util';
 import type { LoaderHandle } from '../../view/dialog-loader';
 import { showToast } from '../../common/toast';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import type { DialogRef } from '../../navigation/navigator';
 import { LineButton } from '../../cvwidgets/line-button';
-import { UNKNOWN_RECEIVER } from '../../cvwidgets/name-check-dialogs';
-import { GradientAction, NamePanel, PayoutDialogCard, PayoutDialogText, PayoutDialogTitle, DialogPicture, closeThen, openPayoutDialog } from '../../cvwidgets/payout-dialog-parts';
+import { UNKNOWN_RECEIVER } from '../../view/name-check-dialogs';
+import { GradientAction, NamePanel, PayoutDialogCard, PayoutDialogText, PayoutDialogTitle, DialogPicture, closeThen, openPayoutDialog } from '../../view/payout-dialog-parts';
 
 /** The wrong-account warning before an account that nobody verified is added. */
 export function BankDepositConfirmationDialog(onContinue: () => void): DialogRef<void> {

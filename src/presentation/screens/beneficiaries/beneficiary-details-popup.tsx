@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -15,15 +15,12 @@ import { LineButton } from '../../cvwidgets/line-button';
 import { DialogLoader } from '../../view/dialog-loader';
 import { AppColors } from '../../utils/app-colors';
 import { bodyTextStyle } from '../../utils/common-constant';
-import { AssetImage } from '../../utils/widget-util';
+import { AssetImage } from '../../utils/images';
 import { useScreenSize } from '../../utils/screen-size';
 import { ReceiverAvatar } from './receiver-rows';
 import { storeReceiverInHand } from './receiver-in-hand';
-import { SendMoneyToType } from '../send-money/send-money-to-type';
+import { sendToReceiverPage } from './send-to-receiver-page';
 
-const SendMoneyRateExchangeScreen = lazy(() =>
-  import('../send-money/send-money-rate-exchange-screen').then((m) => ({ default: m.SendMoneyRateExchangeScreen })),
-);
 
 export const ADD_ROUND_ICON = 'assets/images/main/add_round.png';
 export const CHECK_ICON = 'assets/images/main/my_corvanta/check.png';
@@ -164,15 +161,10 @@ export function BeneficiaryDetailsPopup({ receiverId, name, number, benefId, cou
         text="Send / Buy"
         textSize={17}
         isEnabled
-        onPressed={() =>
-          void navigator.push(
-            <ConnectivityWrapper>
-              <Suspense fallback={null}>
-                <SendMoneyRateExchangeScreen sendMoneyToType={SendMoneyToType.ANOTHER_PERSON} />
-              </Suspense>
-            </ConnectivityWrapper>,
-          )
-        }
+        onPressed={() => {
+          const page = sendToReceiverPage();
+          if (page) void navigator.push(<ConnectivityWrapper>{page}</ConnectivityWrapper>);
+        }}
       />
       <LineButton
         text="Edit Recipient"

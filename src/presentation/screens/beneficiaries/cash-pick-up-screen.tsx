@@ -6,7 +6,7 @@ import { useNavigator } from '../../navigation/navigator-host';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { AppColors } from '../../utils/app-colors';
 import { fontFamily } from '../../utils/fonts';
-import { AssetImage } from '../../utils/widget-util';
+import { AssetImage } from '../../utils/images';
 import { PageFrame } from '../login/screen-helpers';
 import { CustomAppbar } from './custom-appbar';
 

@@ -7,7 +7,7 @@ import type { Airtime, BankDeposit, CashPickup, MobileMoney } from '../../../dat
 import { AppColors } from '../../utils/app-colors';
 import { bodyTextStyle } from '../../utils/common-constant';
 import { useScreenSize } from '../../utils/screen-size';
-import { WidgetUtil } from '../../utils/widget-util';
+import { WidgetUtil } from '../../view/widget-util';
 import { CircleFlag } from '../../widgets/country/country-flag';
 
 function AccountBox({ label, children }: { label: string; children: ReactNode }) {

@@ -1,8 +1,8 @@
 import { useHolder, useHolderState } from '../../navigation/holder-registry';
 import type { DialogRef } from '../../navigation/navigator';
 import { AirtimeMobileLoading, AirtimeMobileNoCubit, AirtimeMobileNoError, AirtimeMobileNoLoaded } from '../../../business_logic/cubits/airtime-mobile-no/airtime-mobile-no-cubit';
-import { showPickList } from '../../cvwidgets/pick-list-dialog';
-import { NetworkPickList } from '../../cvwidgets/mobile-network-selection-popup';
+import { showPickList } from '../../view/pick-list-dialog';
+import { NetworkPickList } from '../../view/mobile-network-selection-popup';
 
 function AirtimeRows({ pickedIndex, onPick }: { pickedIndex: number | undefined; onPick: (state: AirtimeMobileNoLoaded, index: number) => void }) {
   const state = useHolderState(useHolder(AirtimeMobileNoCubit));

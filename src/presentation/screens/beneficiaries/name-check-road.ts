@@ -4,7 +4,7 @@ import type { DialogRef } from '../../navigation/navigator';
 import { NameCheckCubit } from '../../../business_logic/cubits/name-check/name-check-cubit';
 import { NameCheckError, NameCheckLoaded, NameCheckLoading } from '../../../business_logic/cubits/name-check/name-check-state';
 import { logger } from '../../../core/logger';
-import { NameCheckerLoader, UNKNOWN_RECEIVER, showNameCheckFail, showNameCheckSuccess } from '../../cvwidgets/name-check-dialogs';
+import { NameCheckerLoader, UNKNOWN_RECEIVER, showNameCheckFail, showNameCheckSuccess } from '../../view/name-check-dialogs';
 import { BankDepositConfirmationDialog } from './bank-dialogs';
 
 /** One check a screen started, and what its dialogs show and do. */

@@ -16,7 +16,7 @@ import { GlobalButton } from '../../cvwidgets/global-button';
 import { AppColors } from '../../utils/app-colors';
 import { fontFamily } from '../../utils/fonts';
 import { useScreenSize } from '../../utils/screen-size';
-import { AssetImage } from '../../utils/widget-util';
+import { AssetImage } from '../../utils/images';
 import { PageFrame } from '../login/screen-helpers';
 import { CustomAppbar } from './custom-appbar';
 

@@ -19,7 +19,7 @@ import { AppColors } from '../../utils/app-colors';
 import { gradientColor, linearGradientCss } from '../../utils/constants';
 import { fontFamily } from '../../utils/fonts';
 import { useScreenSize } from '../../utils/screen-size';
-import { AssetImage } from '../../utils/widget-util';
+import { AssetImage } from '../../utils/images';
 import { DottedHorizontalSeparator } from '../../widgets/myseperator';
 import { CustomAppbar } from './custom-appbar';
 

@@ -11,7 +11,7 @@ import AddIcon from '@mui/icons-material/Add';
 import { AppColors } from '../../utils/app-colors';
 import { bodyTextStyle, hintTextStyle } from '../../utils/common-constant';
 import { brandGradient } from '../../utils/constants';
-import { AssetImage, PLACEHOLDER_IMAGE } from '../../utils/widget-util';
+import { AssetImage, PLACEHOLDER_IMAGE } from '../../utils/images';
 import { CircleFlag } from '../../widgets/country/country-flag';
 
 export const THREE_DOTS_ICON = 'assets/images/main/three_dots_grayed.png';

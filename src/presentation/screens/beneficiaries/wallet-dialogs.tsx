@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import type { DialogRef } from '../../navigation/navigator';
-import { GradientAction, GreenTextAction, PayoutDialogCard, PayoutDialogText, PayoutDialogTitle, DialogPicture, openPayoutDialog } from '../../cvwidgets/payout-dialog-parts';
+import { GradientAction, GreenTextAction, PayoutDialogCard, PayoutDialogText, PayoutDialogTitle, DialogPicture, openPayoutDialog } from '../../view/payout-dialog-parts';
 import { SAMPLE_WALLET } from '../../cvwidgets/cv-widgets';
 import { CircleFlag } from '../../widgets/country/country-flag';
-import { AssetImage } from '../../utils/widget-util';
+import { AssetImage } from '../../utils/images';
 import { brandGradient } from '../../utils/constants';
 
 /** The wallet lookup found no account; "Try Again" goes back to the form. */

@@ -6,7 +6,7 @@ import { argb } from '../../utils/app-colors';
 import { assetUrl } from '../../utils/asset-path';
 import { bodyTextStyle } from '../../utils/common-constant';
 import { useScreenSize } from '../../utils/screen-size';
-import { AssetImage } from '../../utils/widget-util';
+import { AssetImage } from '../../utils/images';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
 
 const TEAL = argb(0xff009396);

@@ -8,7 +8,8 @@ import { useNavigator } from '../../navigation/navigator-host';
 import { AppColors } from '../../utils/app-colors';
 import { fontFamily } from '../../utils/fonts';
 import { useScreenSize } from '../../utils/screen-size';
-import { AssetImage, WidgetUtil } from '../../utils/widget-util';
+import { WidgetUtil } from '../../view/widget-util';
+import { AssetImage } from '../../utils/images';
 import { AllCountryDialog } from '../../widgets/country/all-country-dialog';
 import { MyCorvantaWidget } from '../my-corvanta/my-corvanta-widget';
 

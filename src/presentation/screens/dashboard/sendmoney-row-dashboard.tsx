@@ -6,7 +6,7 @@ import { useNavigator } from '../../navigation/navigator-host';
 import { AppColors } from '../../utils/app-colors';
 import { fontFamily } from '../../utils/fonts';
 import { useScreenSize } from '../../utils/screen-size';
-import { AssetImage } from '../../utils/widget-util';
+import { AssetImage } from '../../utils/images';
 
 function RowButton({ label, onTap, children, width }: { label: string; onTap?: () => void; children: ReactNode; width?: number }) {
   const { height } = useScreenSize();

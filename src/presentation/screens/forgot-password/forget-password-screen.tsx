@@ -10,7 +10,7 @@ import { CardText } from '../../cvwidgets/card-text';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { GlobleButtonDisabled } from '../../cvwidgets/globle-button-disabled';
 import { AppColors } from '../../utils/app-colors';
-import { WidgetUtil } from '../../utils/widget-util';
+import { WidgetUtil } from '../../view/widget-util';
 import { EmailInputBox } from '../../widgets/contact-inputs/email-input-box';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
 import { CheckYourEmailScreen } from './check-your-email-screen';

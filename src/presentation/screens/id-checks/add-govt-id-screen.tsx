@@ -14,8 +14,9 @@ import { GlobalButton } from '../../cvwidgets/global-button';
 import { AppColors } from '../../utils/app-colors';
 import { gradientColor } from '../../utils/constants';
 import { fontFamily } from '../../utils/fonts';
-import { AssetImage, WidgetUtil } from '../../utils/widget-util';
-import { GradientText } from '../../widgets/gradient-text';
+import { WidgetUtil } from '../../view/widget-util';
+import { AssetImage } from '../../utils/images';
+import { GradientText } from '../../cvwidgets/gradient-text';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
 import { ChoiceRow, TITLE_BAR_GREY } from './id-check-parts';
 

@@ -4,7 +4,7 @@ import { useClosePage } from '../../navigation/navigator-host';
 import { GeneralCirPBar } from '../../cvwidgets/general-cir-p-bar';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { useScreenSize } from '../../utils/screen-size';
-import { AssetImage } from '../../utils/widget-util';
+import { AssetImage } from '../../utils/images';
 import { CameraPreview, ShutterBar, cameraProblemText, useCamera } from './camera-view';
 import type { TakenPhoto } from './camera-view';
 

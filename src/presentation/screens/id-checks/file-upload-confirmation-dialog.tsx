@@ -5,7 +5,7 @@ import { AppColors } from '../../utils/app-colors';
 import { bodyTextStyle } from '../../utils/common-constant';
 import { brandGradient } from '../../utils/constants';
 import { fontFamily } from '../../utils/fonts';
-import { GradientCardButton } from '../../view/dialog-parts';
+import { GradientCardButton } from '../../widgets/dialog-parts';
 
 /** Asks before a file is uploaded; "Upload Now" closes it and runs the upload, "No, Go back" or a tap beside it only closes it. */
 export function showFileUploadConfirmationDialog(navigator: NavigatorController, fileName: string, onUpload: () => void): void {

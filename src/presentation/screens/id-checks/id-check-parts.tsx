@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors, argb } from '../../utils/app-colors';
 import { fontFamily } from '../../utils/fonts';
-import { AssetImage } from '../../utils/widget-util';
+import { AssetImage } from '../../utils/images';
 import type { NavigatorController } from '../../navigation/navigator';
 import { DialogUtils } from '../../view/dialog-utils';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';

@@ -3,7 +3,7 @@ import type { SendOtpCubit } from '../../../business_logic/cubits/send-otp/send-
 import type { SingleSignupCubit } from '../../../business_logic/cubits/single-signup/single-signup-cubit';
 import { identificationRouteFor } from '../../../business_logic/sign-in-routing';
 import type { SignupModel } from '../../../data/models/signup-model';
-import { WidgetUtil } from '../../utils/widget-util';
+import { WidgetUtil } from '../../view/widget-util';
 
 export interface IdentificationOutcome {
   navigator: NavigatorController;

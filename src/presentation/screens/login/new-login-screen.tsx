@@ -23,8 +23,8 @@ import { NewEmailTextField } from '../../widgets/contact-inputs/new-email-text-f
 import { NewMobileNumberWidget } from '../../widgets/contact-inputs/new-mobile-number-widget';
 import { loadPhoneLibrary, nationalMobile, phoneCountries, phoneCountryFor } from '../../widgets/contact-inputs/phone-library';
 import { CircleFlag } from '../../widgets/country/country-flag';
-import { GradientText } from '../../widgets/gradient-text';
-import { CountryWheel } from '../welcome/country-wheel';
+import { GradientText } from '../../cvwidgets/gradient-text';
+import { CountryWheel } from './country-wheel';
 import { reportFailedCheck, routeByAccountStatus } from './identification-routing';
 import { PageFrame } from './screen-helpers';
 

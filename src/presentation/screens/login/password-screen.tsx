@@ -16,7 +16,7 @@ import { AppColors } from '../../utils/app-colors';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { PageFrame, ScreenTitle, WhiteAppBar, closeKeyboard } from './screen-helpers';
 import { toCapitalized } from '../../utils/common-util';
-import { WidgetUtil } from '../../utils/widget-util';
+import { WidgetUtil } from '../../view/widget-util';
 import { tellPasswordNotKept } from '../../common/password-not-kept';
 import { ForgotPasswordLink } from './password-parts';
 import { PasswordVisibilityToggle } from '../../widgets/password-field';

@@ -13,7 +13,7 @@ import type { DialogRef } from '../../navigation/navigator';
 import { AppColors } from '../../utils/app-colors';
 import { fontFamily } from '../../utils/fonts';
 import { useScreenSize } from '../../utils/screen-size';
-import { WidgetUtil } from '../../utils/widget-util';
+import { WidgetUtil } from '../../view/widget-util';
 import { AppForm, FormController } from '../../widgets/app-form';
 import type { FieldValidator } from '../../widgets/app-form';
 import { PASSWORDS_DIFFER_MESSAGE, PasswordField, PasswordRules, focusField, passwordFieldValidator } from '../../widgets/password-field';

@@ -5,7 +5,7 @@ import { NavigationService } from '../../navigation/navigation-service';
 import { AppColors } from '../../utils/app-colors';
 import { bodyTextStyle } from '../../utils/common-constant';
 import { fontFamily } from '../../utils/fonts';
-import { DialogTransition, GradientCardButton } from '../../view/dialog-parts';
+import { DialogTransition, GradientCardButton } from '../../widgets/dialog-parts';
 
 /** Asks before logging out; "Logout Now" runs `onLogout`. Resolves once the dialog is shown. */
 export async function LogoutConfirmationDialog(onLogout: () => void): Promise<void> {

@@ -16,7 +16,7 @@ import { AppColors } from '../../utils/app-colors';
 import { fontFamily } from '../../utils/fonts';
 import { useScreenSize } from '../../utils/screen-size';
 import { assetUrl } from '../../utils/asset-path';
-import { AssetImage } from '../../utils/widget-util';
+import { AssetImage } from '../../utils/images';
 import { LogoutConfirmationDialog } from './logout-confirmation-dialog';
 import { lazyScreen } from '../../navigation/lazy-screen';
 

@@ -17,8 +17,9 @@ import { NavigationService } from '../../navigation/navigation-service';
 import { AppColors } from '../../utils/app-colors';
 import { CommonUtil } from '../../utils/common-util';
 import { fontFamily } from '../../utils/fonts';
-import { AssetImage, WidgetUtil } from '../../utils/widget-util';
-import { GradientCardButton } from '../../view/dialog-parts';
+import { WidgetUtil } from '../../view/widget-util';
+import { AssetImage } from '../../utils/images';
+import { GradientCardButton } from '../../widgets/dialog-parts';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
 
 const SetPasscodeScreen = lazyScreen(() => import('../passcode/set-passcode-screen').then((m) => m.SetPasscodeScreen));

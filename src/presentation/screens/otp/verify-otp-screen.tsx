@@ -18,7 +18,7 @@ import { GeneralCirPBar } from '../../cvwidgets/general-cir-p-bar';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { AppColors } from '../../utils/app-colors';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
-import { AssetImage } from '../../utils/widget-util';
+import { AssetImage } from '../../utils/images';
 import { useScreenSize } from '../../utils/screen-size';
 import { useSendOnce } from '../../utils/use-send-once';
 import { PinCodeFields } from '../../widgets/pin-code-fields';

@@ -10,7 +10,7 @@ import { CardText } from '../../cvwidgets/card-text';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { AppColors } from '../../utils/app-colors';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
-import { WidgetUtil } from '../../utils/widget-util';
+import { WidgetUtil } from '../../view/widget-util';
 import { PASSWORD_NOT_KEPT } from '../../common/password-not-kept';
 import { GeneralInputBox } from '../../widgets/general-input-box';
 import { TextEditingController } from '../../../core/text-editing-controller';

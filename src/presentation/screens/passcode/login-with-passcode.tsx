@@ -12,7 +12,7 @@ import { passcodeSignInRouteFor, passcodeUserName } from '../../../business_logi
 import { CardText } from '../../cvwidgets/card-text';
 import { AppColors } from '../../utils/app-colors';
 import { useScreenSize } from '../../utils/screen-size';
-import { WidgetUtil } from '../../utils/widget-util';
+import { WidgetUtil } from '../../view/widget-util';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
 import { openIdentification } from '../welcome/open-identification';
 import { PASSCODE_LENGTH, PasscodeFields } from './passcode-fields';

@@ -7,7 +7,7 @@ import { LineButton } from '../../cvwidgets/line-button';
 import { AppColors } from '../../utils/app-colors';
 import { fontFamily } from '../../utils/fonts';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
-import { AssetImage } from '../../utils/widget-util';
+import { AssetImage } from '../../utils/images';
 
 /** The frame step that follows the biometric page: the welcome page. */
 const NEXT_FRAME_STEP = 8;

@@ -12,7 +12,7 @@ import { GlobalButton } from '../../cvwidgets/global-button';
 import { GlobleButtonDisabled } from '../../cvwidgets/globle-button-disabled';
 import { LineButton } from '../../cvwidgets/line-button';
 import { AppColors } from '../../utils/app-colors';
-import { WidgetUtil } from '../../utils/widget-util';
+import { WidgetUtil } from '../../view/widget-util';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
 import { PASSCODE_LENGTH, PasscodeFields } from './passcode-fields';

@@ -17,7 +17,7 @@ import type { ProfileDetails } from '../../../data/models/profile-details';
 import { profileDetailServiceInstance } from '../../../data/services/profile-detail-service';
 import { CardText } from '../../cvwidgets/card-text';
 import { GlobalButton } from '../../cvwidgets/global-button';
-import { WidgetUtil } from '../../utils/widget-util';
+import { WidgetUtil } from '../../view/widget-util';
 import { DialogUtils } from '../../view/dialog-utils';
 import { AppForm, FormController, useFieldValidation } from '../../widgets/app-form';
 import { CommonDropdown } from '../../widgets/common-dropdown';

@@ -17,7 +17,7 @@ import { SignupModel } from '../../../data/models/signup-model';
 import { profileDetailServiceInstance } from '../../../data/services/profile-detail-service';
 import { CardText } from '../../cvwidgets/card-text';
 import { GlobalButton } from '../../cvwidgets/global-button';
-import { WidgetUtil } from '../../utils/widget-util';
+import { WidgetUtil } from '../../view/widget-util';
 import { DialogLoader } from '../../view/dialog-loader';
 import type { LoaderHandle } from '../../view/dialog-loader';
 import { AppForm, FormController } from '../../widgets/app-form';

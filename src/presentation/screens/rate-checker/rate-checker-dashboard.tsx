@@ -11,7 +11,7 @@ import { NavigationService } from '../../navigation/navigation-service';
 import { AppColors, argb } from '../../utils/app-colors';
 import { fontFamily } from '../../utils/fonts';
 import { useScreenSize } from '../../utils/screen-size';
-import { AssetImage } from '../../utils/widget-util';
+import { AssetImage } from '../../utils/images';
 import { CircleFlag } from '../../widgets/country/country-flag';
 import { CVSearchBox } from '../../widgets/cv-search-box';
 import { DottedHorizontalSeparator } from '../../widgets/myseperator';

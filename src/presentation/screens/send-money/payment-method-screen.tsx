@@ -35,7 +35,8 @@ import { GeneralCirPBar } from '../../cvwidgets/general-cir-p-bar';
 import { AppColors } from '../../utils/app-colors';
 import { linearGradientCss } from '../../utils/constants';
 import { fontFamily } from '../../utils/fonts';
-import { AssetImage, WidgetUtil } from '../../utils/widget-util';
+import { WidgetUtil } from '../../view/widget-util';
+import { AssetImage } from '../../utils/images';
 import { DashedRow } from '../../widgets/dashed-row';
 import { PageFrame, WhiteAppBar } from '../login/screen-helpers';
 

@@ -17,7 +17,7 @@ import { GlobalButton } from '../../cvwidgets/global-button';
 import { AppColors } from '../../utils/app-colors';
 import { appBarTitleStyle } from '../../utils/common-constant';
 import { fontFamily } from '../../utils/fonts';
-import { AssetImage } from '../../utils/widget-util';
+import { AssetImage } from '../../utils/images';
 import { PaymentBreakdown } from './payment-breakdown';
 import { showSetRecurringDialog } from './set-recurring-dialog';
 

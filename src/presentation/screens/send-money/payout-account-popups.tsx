@@ -22,7 +22,7 @@ import { AddMobileMoneyAccount } from '../beneficiaries/add-mobile-money-account
 import { useClosePage, useNavigator } from '../../navigation/navigator-host';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { AppColors } from '../../utils/app-colors';
-import { CountryFlag, NetworkImage, AssetImage, PLACEHOLDER_IMAGE } from '../../utils/widget-util';
+import { CountryFlag, NetworkImage, AssetImage, PLACEHOLDER_IMAGE } from '../../utils/images';
 import { PickCard, PopupFrame } from './popup-frame';
 import { openTransferSummary } from './open-transfer-summary';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '../../utils/app-colors';
 import { fontFamily } from '../../utils/fonts';
-import { AssetImage } from '../../utils/widget-util';
+import { AssetImage } from '../../utils/images';
 import { MySeparator } from '../../widgets/seperator';
 
 /** The send road's pick-list dialogs: a bold title over a dashed line, then the content, scrolling. */

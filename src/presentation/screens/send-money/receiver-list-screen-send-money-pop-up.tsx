@@ -19,7 +19,7 @@ import { useClosePage, useNavigator } from '../../navigation/navigator-host';
 import { AppColors } from '../../utils/app-colors';
 import { StringCasingExtension } from '../../utils/common-util';
 import { brandGradient } from '../../utils/constants';
-import { AssetImage, CountryFlag, PLACEHOLDER_IMAGE } from '../../utils/widget-util';
+import { AssetImage, CountryFlag, PLACEHOLDER_IMAGE } from '../../utils/images';
 import { CVSearchBoxReceiver } from '../../widgets/cv-search-box';
 import { closeKeyboard } from '../login/screen-helpers';
 import { PickCard, PopupFrame } from './popup-frame';

@@ -17,7 +17,7 @@ import { useClosePage, useNavigator } from '../../navigation/navigator-host';
 import { GeneralCirPBar } from '../../cvwidgets/general-cir-p-bar';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { AppColors } from '../../utils/app-colors';
-import { AssetImage } from '../../utils/widget-util';
+import { AssetImage } from '../../utils/images';
 import { PickCard, PopupFrame } from './popup-frame';
 import {
   AirtimePopUp,

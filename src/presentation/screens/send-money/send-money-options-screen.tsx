@@ -5,7 +5,7 @@ import { lazyScreen } from '../../navigation/lazy-screen';
 import { AppColors } from '../../utils/app-colors';
 import { fontFamily } from '../../utils/fonts';
 import { useScreenSize } from '../../utils/screen-size';
-import { AssetImage } from '../../utils/widget-util';
+import { AssetImage } from '../../utils/images';
 import { SendMoneyRateExchangeScreen } from './send-money-rate-exchange-screen';
 import { SendMoneyToType } from './send-money-to-type';
 

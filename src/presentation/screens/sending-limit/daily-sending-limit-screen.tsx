@@ -10,7 +10,7 @@ import { argb, AppColors } from '../../utils/app-colors';
 import { assetUrl } from '../../utils/asset-path';
 import { gradientColor, linearGradientCss } from '../../utils/constants';
 import { useScreenSize } from '../../utils/screen-size';
-import { AssetImage } from '../../utils/widget-util';
+import { AssetImage } from '../../utils/images';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
 import { TierBodyFor } from './tier-bodies';
 import { tierLadderFor } from './tier-ladder';

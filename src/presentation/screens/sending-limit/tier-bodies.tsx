@@ -1,5 +1,5 @@
 import { AccountType } from '../../../core/enums';
-import { AssetImage } from '../../utils/widget-util';
+import { AssetImage } from '../../utils/images';
 import { useScreenSize } from '../../utils/screen-size';
 
 function TierBody({ image, text, gapFraction = 0.05, widthFraction = 0.8 }: { image: string; text: string; gapFraction?: number; widthFraction?: number }) {

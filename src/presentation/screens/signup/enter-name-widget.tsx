@@ -9,7 +9,7 @@ import type { SingleSignupNames } from '../../../business_logic/cubits/single-si
 import { SignupModel } from '../../../data/models/signup-model';
 import { GeneralCirPBar } from '../../cvwidgets/general-cir-p-bar';
 import { GlobalButton } from '../../cvwidgets/global-button';
-import { WidgetUtil } from '../../utils/widget-util';
+import { WidgetUtil } from '../../view/widget-util';
 import { AppForm, FormController } from '../../widgets/app-form';
 import { NewTextFormFieldCapital } from '../../widgets/new-text-form-field-capital';
 import { TextEditingController } from '../../../core/text-editing-controller';

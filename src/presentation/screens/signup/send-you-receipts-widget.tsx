@@ -19,7 +19,7 @@ import { GlobleButtonDisabled } from '../../cvwidgets/globle-button-disabled';
 import { LineButton } from '../../cvwidgets/line-button';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { useSendOnce } from '../../utils/use-send-once';
-import { WidgetUtil } from '../../utils/widget-util';
+import { WidgetUtil } from '../../view/widget-util';
 import { EmailInputBox, emailFieldError } from '../../widgets/contact-inputs/email-input-box';
 import { MobileNumbTextField } from '../../widgets/contact-inputs/mobile-numb-text-field';
 import { PageFrame, WhiteAppBar, closeKeyboard } from '../login/screen-helpers';

@@ -15,7 +15,7 @@ import { tellPasswordNotKept } from '../../common/password-not-kept';
 import { GeneralCirPBar } from '../../cvwidgets/general-cir-p-bar';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
-import { WidgetUtil } from '../../utils/widget-util';
+import { WidgetUtil } from '../../view/widget-util';
 import { AppForm, FormController } from '../../widgets/app-form';
 import { greyFilledFieldSx } from '../../widgets/text-field-base';
 import { PASSWORDS_DIFFER_MESSAGE, PasswordField, PasswordRules, focusField, passwordFieldValidator } from '../../widgets/password-field';

@@ -11,7 +11,7 @@ import { bigTitleTextStyle, bodyTextStyle } from '../../utils/common-constant';
 import { toCapitalized } from '../../utils/common-util';
 import { fontFamily } from '../../utils/fonts';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
-import { AssetImage } from '../../utils/widget-util';
+import { AssetImage } from '../../utils/images';
 import { buildConfettiWidget, ConfettiController } from '../../widgets/confetti-burst';
 import { PageFrame, WhiteAppBar } from '../login/screen-helpers';
 

@@ -19,7 +19,7 @@ import type { LoginResponse } from '../../../data/models/login-response';
 import { biometricsToken } from '../../../platform/biometrics';
 import type { BiometricAuthOptions } from '../../../platform/biometrics';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
-import { WidgetUtil } from '../../utils/widget-util';
+import { WidgetUtil } from '../../view/widget-util';
 import type { LoaderHandle } from '../../view/dialog-loader';
 import { openQuickSignInRoute, readStoredSignIn } from '../passcode/quick-sign-in-route';
 

@@ -1,6 +1,7 @@
 import { AppColors } from '../../utils/app-colors';
 import { brandGradient } from '../../utils/constants';
-import { PLACEHOLDER_IMAGE, WidgetUtil } from '../../utils/widget-util';
+import { WidgetUtil } from '../../view/widget-util';
+import { PLACEHOLDER_IMAGE } from '../../utils/images';
 
 /** The receiver's round picture on a green disc, with the country's round flag at its lower right. */
 export function ReceiverAvatar({

@@ -13,7 +13,8 @@ import { useClosePage, useNavigator, usePreloadScreens } from '../../navigation/
 import { AppColors, argb } from '../../utils/app-colors';
 import { fontFamily } from '../../utils/fonts';
 import { useScreenSize } from '../../utils/screen-size';
-import { AssetImage, WidgetUtil } from '../../utils/widget-util';
+import { WidgetUtil } from '../../view/widget-util';
+import { AssetImage } from '../../utils/images';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
 import { openTransferSummary } from '../send-money/open-transfer-summary';
 import { linkPayoutPickers } from '../send-money/payout-pickers-link';

@@ -6,7 +6,7 @@ import { NavigationService } from '../../navigation/navigation-service';
 import { lazyScreen } from '../../navigation/lazy-screen';
 import { AppColors } from '../../utils/app-colors';
 import { brandGradient } from '../../utils/constants';
-import { WidgetUtil } from '../../utils/widget-util';
+import { WidgetUtil } from '../../view/widget-util';
 import { CommonDropdown, DropdownSelectable } from '../../widgets/common-dropdown';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
 import { SIGNUP_STATE, usStates } from './us-states';

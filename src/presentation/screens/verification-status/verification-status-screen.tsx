@@ -11,7 +11,8 @@ import type { ProfileDetails } from '../../../data/models/profile-details';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { AppColors } from '../../utils/app-colors';
 import { assetUrl } from '../../utils/asset-path';
-import { AssetImage, WidgetUtil } from '../../utils/widget-util';
+import { WidgetUtil } from '../../view/widget-util';
+import { AssetImage } from '../../utils/images';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
 import { ProfileBadgeWidget } from './profile-badge-widget';
 

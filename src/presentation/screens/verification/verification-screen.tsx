@@ -14,7 +14,7 @@ import { GeneralCirPBar } from '../../cvwidgets/general-cir-p-bar';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { AppColors } from '../../utils/app-colors';
 import { useScreenSize } from '../../utils/screen-size';
-import { WidgetUtil } from '../../utils/widget-util';
+import { WidgetUtil } from '../../view/widget-util';
 import { EmailInputBox } from '../../widgets/contact-inputs/email-input-box';
 import { MobileNumbTextField } from '../../widgets/contact-inputs/mobile-numb-text-field';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';

@@ -12,7 +12,7 @@ import { argb } from '../../utils/app-colors';
 import { fontFamily } from '../../utils/fonts';
 import { useScreenSize } from '../../utils/screen-size';
 import { quickReLogin, useQuickReLoginAnswers } from '../splash/quick-re-login';
-import { CountryWheel } from './country-wheel';
+import { CountryWheel } from '../login/country-wheel';
 import { fetchLocationCountry, locationIndex } from './location-index';
 import { NewLoginScreen, openIdentification } from './open-identification';
 

@@ -1,4 +1,4 @@
-import { WidgetUtil } from '../../utils/widget-util';
+import { CountryFlag } from '../../utils/images';
 
 /** A round flag of `size` units: the country's flag clipped to a circle. */
 export function CircleFlag({ isocode, size, label }: { isocode: string | undefined; size: number; label?: string }) {
@@ -8,7 +8,7 @@ export function CircleFlag({ isocode, size, label }: { isocode: string | undefin
       aria-label={label ?? `${isocode ?? ''} flag`}
       style={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', display: 'block', flex: 'none' }}
     >
-      {WidgetUtil.buildFlag(isocode, { height: size, width: size })}
+      <CountryFlag code={isocode} height={size} width={size} />
     </span>
   );
 }

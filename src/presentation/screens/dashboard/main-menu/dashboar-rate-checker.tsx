@@ -8,7 +8,8 @@ import { brandGradient } from '../../../utils/constants';
 import { fontFamily } from '../../../utils/fonts';
 import { HomeIcon, HomeIcons } from '../../../utils/home-icons';
 import { useScreenSize } from '../../../utils/screen-size';
-import { AssetImage, WidgetUtil } from '../../../utils/widget-util';
+import { WidgetUtil } from '../../../view/widget-util';
+import { AssetImage } from '../../../utils/images';
 
 const SendMoneyOptionsScreen = lazyScreen(() => import('../../send-money/send-money-options-screen').then((m) => m.SendMoneyOptionsScreen));
 const LEADS_TO = [SendMoneyOptionsScreen];

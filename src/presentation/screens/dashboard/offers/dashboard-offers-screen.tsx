@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { AppColors } from '../../../utils/app-colors';
 import { fontFamily } from '../../../utils/fonts';
-import { AssetImage } from '../../../utils/widget-util';
+import { AssetImage } from '../../../utils/images';
 
 // Pictures and captions run in different orders: referral, insurance, request money / referral, request money, insurance.
 const PICTURES = ['assets/images/main/ic_refferal.png', 'assets/images/main/ic_kinshield.png', 'assets/images/main/ic_requestmoney.png'] as const;

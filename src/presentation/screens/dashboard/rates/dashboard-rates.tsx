@@ -7,7 +7,7 @@ import { brandGradient } from '../../../utils/constants';
 import { fontFamily } from '../../../utils/fonts';
 import { useScreenSize } from '../../../utils/screen-size';
 import { assetUrl } from '../../../utils/asset-path';
-import { AssetImage } from '../../../utils/widget-util';
+import { AssetImage } from '../../../utils/images';
 import { CircleFlag } from '../../../widgets/country/country-flag';
 import { LineChart } from './line-chart';
 import type { ChartPoint } from './line-chart';

@@ -10,7 +10,7 @@ import type { ProfileDetails } from '../../../../data/models/profile-details';
 import { GlobalButton } from '../../../cvwidgets/global-button';
 import { useHolder, useHolderListener, useHolderState } from '../../../navigation/holder-registry';
 import { useClosePage, useNavigator } from '../../../navigation/navigator-host';
-import { WidgetUtil } from '../../../utils/widget-util';
+import { WidgetUtil } from '../../../view/widget-util';
 import { AppForm, FormController } from '../../../widgets/app-form';
 import { CommonDropdown } from '../../../widgets/common-dropdown';
 import { CommonTextField } from '../../../widgets/common-text-field';

@@ -13,7 +13,8 @@ import { useNavigator, usePreloadScreens, usePrefetchRoutes } from '../../../nav
 import { AppColors } from '../../../utils/app-colors';
 import { fontFamily } from '../../../utils/fonts';
 import { useScreenSize } from '../../../utils/screen-size';
-import { AssetImage, WidgetUtil } from '../../../utils/widget-util';
+import { WidgetUtil } from '../../../view/widget-util';
+import { AssetImage } from '../../../utils/images';
 import { BorderLine } from './border-line';
 import { MyProfileTopLayout } from './my-profile-top-layout';
 

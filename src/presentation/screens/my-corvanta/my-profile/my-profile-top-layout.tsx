@@ -12,8 +12,8 @@ import { useNavigator } from '../../../navigation/navigator-host';
 import { AppColors } from '../../../utils/app-colors';
 import { fontFamily } from '../../../utils/fonts';
 import { useScreenSize } from '../../../utils/screen-size';
-import { AssetImage, NetworkImage, PLACEHOLDER_IMAGE } from '../../../utils/widget-util';
-import { WidgetUtil } from '../../../utils/widget-util';
+import { AssetImage, NetworkImage, PLACEHOLDER_IMAGE } from '../../../utils/images';
+import { WidgetUtil } from '../../../view/widget-util';
 
 const PICTURE_QUALITY = 50;
 

@@ -6,7 +6,7 @@ import { CardText } from '../../../cvwidgets/card-text';
 import { useHolder, useHolderListener, useHolderState } from '../../../navigation/holder-registry';
 import { useClosePage, useIsCurrentPage } from '../../../navigation/navigator-host';
 import { AppColors } from '../../../utils/app-colors';
-import { WidgetUtil } from '../../../utils/widget-util';
+import { WidgetUtil } from '../../../view/widget-util';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../../login/screen-helpers';
 import { PASSCODE_LENGTH, PasscodeFields } from '../../passcode/passcode-fields';
 import { WRONG_PASSCODE } from '../../passcode/login-with-passcode';

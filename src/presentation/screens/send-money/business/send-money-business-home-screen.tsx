@@ -14,7 +14,7 @@ import { GlobalButton } from '../../../cvwidgets/global-button';
 import { AppColors } from '../../../utils/app-colors';
 import { brandGradient } from '../../../utils/constants';
 import { fontFamily } from '../../../utils/fonts';
-import { WidgetUtil } from '../../../utils/widget-util';
+import { WidgetUtil } from '../../../view/widget-util';
 import { CommonDropdown } from '../../../widgets/common-dropdown';
 import { CountrySelectionWidget } from '../../../widgets/country/country-selection-widget';
 import { GeneralInputBox } from '../../../widgets/general-input-box';

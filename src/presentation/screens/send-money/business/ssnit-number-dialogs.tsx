@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { NavigationService } from '../../../navigation/navigation-service';
 import { useClosePage } from '../../../navigation/navigator-host';
-import { GradientAction, PaleAction } from '../../../cvwidgets/payout-dialog-parts';
+import { GradientAction, PaleAction } from '../../../view/payout-dialog-parts';
 import { AppColors } from '../../../utils/app-colors';
 import { gradientColor, linearGradientCss } from '../../../utils/constants';
 import { fontFamily } from '../../../utils/fonts';
 import { useScreenSize } from '../../../utils/screen-size';
-import { AssetImage } from '../../../utils/widget-util';
-import { GradientText } from '../../../widgets/gradient-text';
+import { AssetImage } from '../../../utils/images';
+import { GradientText } from '../../../cvwidgets/gradient-text';
 
 export const SSNIT_TITLE = 'Ghana Card/SSNIT Number';
 export const VERIFICATION_FAILED = 'Verification Failed';

@@ -17,7 +17,7 @@ import { GlobalButton } from '../../../cvwidgets/global-button';
 import { GlobleButtonDisabled } from '../../../cvwidgets/globle-button-disabled';
 import { AppColors } from '../../../utils/app-colors';
 import { bodyTextStyle } from '../../../utils/common-constant';
-import { AssetImage } from '../../../utils/widget-util';
+import { AssetImage } from '../../../utils/images';
 import { ConfettiController } from '../../../widgets/confetti-burst';
 import { EmailInputBox } from '../../../widgets/contact-inputs/email-input-box';
 import { MobileNumbTextField } from '../../../widgets/contact-inputs/mobile-numb-text-field';

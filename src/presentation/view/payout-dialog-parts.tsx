@@ -4,12 +4,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '../utils/app-colors';
 import { brandGradient, gradientColor } from '../utils/constants';
 import { fontFamily } from '../utils/fonts';
-import { GradientText } from '../widgets/gradient-text';
-import { UnicornOutlineButton } from './unicorn-outline-button';
-import { ButtonLabel } from './button-label';
+import { GradientText } from '../cvwidgets/gradient-text';
+import { UnicornOutlineButton } from '../cvwidgets/unicorn-outline-button';
+import { ButtonLabel } from '../cvwidgets/button-label';
 import { NavigationService } from '../navigation/navigation-service';
 import type { DialogRef } from '../navigation/navigator';
-import { AssetImage } from '../utils/widget-util';
+import { AssetImage } from '../utils/images';
 
 // The shared pieces of the payout-account dialogs: the white card, the bold title, the gradient
 // and pale actions.

@@ -1,4 +1,4 @@
-import type { TextEditingValue, TextInputFormatter } from '../widgets/input-formatters';
+import type { TextEditingValue, TextInputFormatter } from './input-formatters';
 
 /** Turns every edit to upper case, keeping the edit's cursor. */
 export class UpperCaseTextFormatter implements TextInputFormatter {

@@ -9,8 +9,8 @@ import type { DialogRef } from '../navigation/navigator';
 import { DottedHorizontalSeparator } from '../widgets/myseperator';
 import { AppColors } from '../utils/app-colors';
 import { fontFamily } from '../utils/fonts';
-import { CVWidgets } from './cv-widgets';
-import { GeneralCirPBar } from './general-cir-p-bar';
+import { CVWidgets } from '../cvwidgets/cv-widgets';
+import { GeneralCirPBar } from '../cvwidgets/general-cir-p-bar';
 
 const rows = new CVWidgets();
 

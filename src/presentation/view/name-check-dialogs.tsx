@@ -3,8 +3,8 @@ import { NavigationService } from '../navigation/navigation-service';
 import type { DialogRef } from '../navigation/navigator';
 import { AppColors } from '../utils/app-colors';
 import { fontFamily } from '../utils/fonts';
-import { GeneralCirPBar } from './general-cir-p-bar';
-import { LineButton } from './line-button';
+import { GeneralCirPBar } from '../cvwidgets/general-cir-p-bar';
+import { LineButton } from '../cvwidgets/line-button';
 import { GradientAction, NamePanel, PaleAction, PayoutDialogCard, PayoutDialogText, PayoutDialogTitle, closeThen, openPayoutDialog } from './payout-dialog-parts';
 
 /** What the dialogs show when no receiver name is known. */

@@ -1,5 +1,5 @@
-import { ColorUtils } from './app-colors';
-import { StyleUtil } from './style-util';
+import { ColorUtils } from '../utils/app-colors';
+import { StyleUtil } from '../utils/style-util';
 import { WidgetUtil } from './widget-util';
 
 /** The palette, the styles and the widget helpers in one bundle; creating one has no side effect. */
