@@ -1,5 +1,8 @@
 import { test, expect, STAFF_GATE_PASSED } from './fixtures';
+import type { AppDriver, SandboxControl } from './fixtures';
 import { demoCustomers, SANDBOX_PASSWORD } from '../sandbox/seed/customers';
+import type { SeedCustomer } from '../sandbox/seed/customers';
+import { US_COUNTRY_ID } from '../sandbox/seed/countries';
 import { signInToHub } from './hub-road';
 
 const ADD = '/api/customer/add-address/';
@@ -34,14 +37,18 @@ test('a customer at the address step finds the home by postcode, saves it once a
   expect(await sandbox.requests(UPGRADE)).toHaveLength(1);
 });
 
-test('a grey customer confirms the address: the upgrade shows the refreshed limit, then back on the state list', async ({ app, sandbox, page }) => {
-  const grace = demoCustomers.greyUs;
-  const hub = await signInToHub(app, sandbox, grace.email ?? '');
+/** Grace, a grey customer in the US, signs in, picks Alaska and confirms her details: the address confirmation opens. */
+async function openAddressConfirmation(app: AppDriver, sandbox: SandboxControl) {
+  const hub = await signInToHub(app, sandbox, demoCustomers.greyUs.email ?? '');
   await hub.getByRole('button', { name: 'Increase my sending limit' }).click();
   await app.topPage().getByRole('button', { name: 'Let’s fix that in 2 simple Clicks' }).click();
   await app.topPage().getByRole('list', { name: 'USA States List' }).getByRole('listitem', { name: 'Alaska' }).click();
   await expect(app.topPage().getByRole('heading', { name: 'Confirm your personal information' })).toBeVisible();
   await app.topPage().getByRole('button', { name: 'Continue' }).click();
+}
+
+test('a grey customer confirms the address: the upgrade shows the refreshed limit, then back on the state list', async ({ app, sandbox, page }) => {
+  await openAddressConfirmation(app, sandbox);
 
   await expect(app.topPage().getByRole('heading', { name: 'Enter address or postcode' })).toBeVisible();
   await app.topPage().getByRole('button', { name: 'Manually enter address' }).click();
@@ -56,6 +63,44 @@ test('a grey customer confirms the address: the upgrade shows the refreshed limi
   await expect(app.topPage().getByRole('heading', { name: 'Select state' })).toBeVisible();
   expect(await sandbox.requests(ADD)).toHaveLength(1);
   expect(await sandbox.requests(UPGRADE)).toHaveLength(1);
+});
+
+test('a grey US customer corrects the address after a refused upgrade: the corrected one is saved in her country and upgraded; Continue after "Send Money Now" sends nothing more', async ({ app, sandbox, page }) => {
+  const grace = demoCustomers.greyUs;
+  await openAddressConfirmation(app, sandbox);
+
+  const top = app.topPage();
+  await expect(top.getByRole('heading', { name: 'Enter address or postcode' })).toBeVisible();
+  await top.getByRole('button', { name: 'Manually enter address' }).click();
+  const line1 = top.getByRole('textbox', { name: 'Address Line 1*' });
+  await line1.pressSequentially('1 Wrong Street');
+  await top.getByRole('textbox', { name: 'City*' }).pressSequentially('Anchorage');
+  await top.getByRole('textbox', { name: 'Post/Zip Code*' }).pressSequentially('99501');
+  await sandbox.override({ path: UPGRADE, body: { code: '0074-001', message: 'Address not found', detail: '', status: false } });
+  await top.getByRole('button', { name: 'Continue' }).click();
+  const sorry = page.getByRole('dialog', { name: "Sorry, we haven't been able to confirm your details" });
+  await sorry.getByRole('button', { name: 'Close' }).click();
+
+  await line1.clear();
+  await line1.pressSequentially('2 Right Street');
+  await top.getByRole('button', { name: 'Continue' }).click();
+  const congratulations = page.getByRole('dialog', { name: 'Congratulations!' });
+  await expect(congratulations).toBeVisible();
+  await congratulations.getByRole('button', { name: 'Send Money Now' }).click();
+  await expect(congratulations).toHaveCount(0);
+  await top.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('dialog', { name: 'Congratulations!' })).toBeVisible();
+
+  const adds = (await sandbox.requests(ADD)).map((r) => r.body as Record<string, unknown>);
+  expect(adds.map((b) => [b.addressline1, b.countryid])).toEqual([
+    ['1 Wrong Street', US_COUNTRY_ID],
+    ['2 Right Street', US_COUNTRY_ID],
+  ]);
+  const stored = (await sandbox.state<SeedCustomer[]>('customers'))?.find((c) => c.id === grace.id);
+  const [right, wrong] = stored?.addresses ?? [];
+  expect([right?.addressline1, wrong?.addressline1]).toEqual(['2 Right Street', '1 Wrong Street']);
+  const upgrades = (await sandbox.requests(UPGRADE)).map((r) => (r.body as Record<string, unknown>).address_id);
+  expect(upgrades).toEqual([wrong?.addressid, right?.addressid]);
 });
 
 test('finds answered out of order list only the latest text’s matches', async ({ app, sandbox, page }) => {

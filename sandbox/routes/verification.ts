@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import type { FeatureModule } from '../context';
 import type { SeedCustomer } from '../seed/customers';
-import { badRequest, findById, jsonBody, loginRecord, refuseAuth, signupRecord, text } from './customer-data';
+import { badRequest, countries, findById, jsonBody, loginRecord, refuseAuth, signupRecord, text } from './customer-data';
 
 // The requests that lift a customer's sending limit: the residential address (the last sign-up
 // step), the profile and address upgrades, address and income verification, the live photo,
@@ -63,13 +63,15 @@ function filePart(form: FormData): File | undefined {
 
 const hasPersonalInfo = (cu: SeedCustomer) => !!(cu.firstname && cu.lastname && cu.dob && cu.gender && cu.countryofbirth);
 
-function addAddress(cu: SeedCustomer, body: Record<string, unknown>) {
+function addAddress(cu: SeedCustomer, body: Record<string, unknown>, knownCountry: (id: string) => boolean) {
   const line1 = text(body.addressline1)?.trim();
   const postcode = text(body.postalcode)?.trim();
   const city = text(body.city)?.trim();
   const country = text(body.countryid);
   if (!line1 || !postcode || !city || !country) return 'addressline1, city, postalcode and countryid are required';
-  cu.addresses.push({
+  if (!knownCountry(country)) return 'Unknown countryid';
+  // The newest address is the customer's current one: it comes first.
+  cu.addresses.unshift({
     addressid: randomUUID(),
     streetname: text(body.streetname) ?? null,
     postalcode: postcode,
@@ -100,9 +102,9 @@ export const verificationModule: FeatureModule = (app, ctx) => {
     if (!body) return badRequest(c, '0060-400', 'Invalid request body');
     const cu = findById(ctx, body.customer_id);
     if (!cu) return badRequest(c, '0060-001', 'Customer not found');
-    const problem = addAddress(cu, body);
+    const problem = addAddress(cu, body, (id) => countries(ctx).some((k) => k.countryid === id));
     if (problem) return badRequest(c, '0060-400', problem);
-    return c.json({ ...loginRecord(ctx, cu), ...signupRecord(cu), addressid: cu.addresses[cu.addresses.length - 1].addressid, code: '0060-000', message: 'Address added successfully', status: true }, 201);
+    return c.json({ ...loginRecord(ctx, cu), ...signupRecord(cu), addressid: cu.addresses[0].addressid, code: '0060-000', message: 'Address added successfully', status: true }, 201);
   });
 
   app.post('/api/customer/upgrade/profile/', async (c) => {
@@ -123,7 +125,7 @@ export const verificationModule: FeatureModule = (app, ctx) => {
     if (!cu) return badRequest(c, '0074-404', 'Customer not found');
     if (!cu.addresses.some((a) => a.addressid === body?.address_id)) return refused(c, '0074-001', 'Address not found');
     // The address just added counts as the one to verify; an older one must be verified first.
-    const justAdded = cu.addresses[cu.addresses.length - 1]?.addressid === body?.address_id;
+    const justAdded = cu.addresses[0]?.addressid === body?.address_id;
     if (!cu.is_address_verified && !justAdded) return refused(c, '0074-002', 'Your address has not been verified yet');
     raiseTo(cu, 'bronze');
     return ok(c, '0074-000', 'Address upgrade requested');

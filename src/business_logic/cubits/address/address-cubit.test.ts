@@ -67,7 +67,7 @@ describe('AddressCubit', () => {
     ['refused', new GenericResponse({ status: false, message: 'Address not found' }), 'Address not found'],
     ['failed', null, SAVE_FAILED],
   ])(
-    'a %s upgrade shows its message; Continue again retries only the upgrade',
+    'a %s upgrade shows its message; Continue again with the same address retries only the upgrade',
     async (_, refusal, message) => {
       const upgrade = vi
         .fn<AddressDeps['upgrade']>()
@@ -76,12 +76,40 @@ describe('AddressCubit', () => {
       const { cubit, deps } = setup({ upgrade });
       await cubit.addressConfirmation(address);
       expect((cubit.state as AddressError).message).toBe(message);
-      await cubit.addressConfirmation(address);
+      await cubit.addressConfirmation(new Address({ ...address }));
       expect(deps.addAddress).toHaveBeenCalledTimes(1);
       expect(upgrade).toHaveBeenCalledTimes(2);
       expect(cubit.state).toBeInstanceOf(AddressUpgradeSuccess);
     },
   );
+
+  it('an address corrected after a refused upgrade is saved again, and the upgrade asks for the new one', async () => {
+    const addAddress = vi
+      .fn<AddressDeps['addAddress']>()
+      .mockResolvedValueOnce(new SignupModel({ addressid: 'wrong' }))
+      .mockResolvedValueOnce(new SignupModel({ addressid: 'right' }));
+    const upgrade = vi
+      .fn<AddressDeps['upgrade']>()
+      .mockResolvedValueOnce(new GenericResponse({ status: false, message: 'Address not found' }))
+      .mockResolvedValue(new GenericResponse({ status: true }));
+    const { cubit, deps } = setup({ addAddress, upgrade });
+    await cubit.addressConfirmation(new Address({ ...address, addressline1: '1 Wrong Street' }));
+    expect(cubit.state).toBeInstanceOf(AddressError);
+    await cubit.addressConfirmation(new Address({ ...address, addressline1: '2 Right Street' }));
+    expect(deps.addAddress).toHaveBeenCalledTimes(2);
+    expect(deps.addAddress.mock.calls[1][0].addressline1).toBe('2 Right Street');
+    expect(upgrade.mock.calls.map((c) => c[0])).toEqual(['wrong', 'right']);
+    expect(cubit.state).toBeInstanceOf(AddressUpgradeSuccess);
+  });
+
+  it('Continue again after a successful upgrade tells the success again and sends nothing', async () => {
+    const { cubit, deps, seen } = setup();
+    await cubit.addressConfirmation(address);
+    await cubit.addressConfirmation(new Address({ ...address }));
+    expect(deps.addAddress).toHaveBeenCalledTimes(1);
+    expect(deps.upgrade).toHaveBeenCalledTimes(1);
+    expect(seen.map((s) => s.constructor)).toEqual([AddressUpgradeSuccess, AddressUpgradeSuccess]);
+  });
 
   it('a refreshed profile without addresses asks for no upgrade and says so', async () => {
     const { cubit, deps } = setup({

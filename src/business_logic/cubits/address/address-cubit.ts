@@ -1,7 +1,7 @@
 import { Cubit } from '../../cubit';
 import { errorText } from '../../../data/common/json-read';
 import { logger } from '../../../core/logger';
-import type { Address } from '../../../data/models/address-model';
+import { Address } from '../../../data/models/address-model';
 import type { GenericResponse } from '../../../data/models/generic-response';
 import type { ProfileDetails } from '../../../data/models/profile-details';
 import type { SignupModel } from '../../../data/models/signup-model';
@@ -17,12 +17,19 @@ export interface AddressDeps {
   refreshProfile(): Promise<ProfileDetails | undefined>;
 }
 
+/** The same address as far as the service is concerned: every field the request carries. */
+function sameAddress(a: Address, b: Address): boolean {
+  return a.toJson() === b.toJson();
+}
+
 /**
- * Saves the customer's address, then asks for the address upgrade of the limit. An address
- * once added is kept until its upgrade succeeds, so "Continue" again only retries the upgrade.
+ * Saves the customer's address, then asks for the address upgrade of the limit. An address once
+ * added is kept: "Continue" again with the same form only retries a failed upgrade, or, once
+ * upgraded, tells the success again without sending; a changed form is saved anew and the
+ * upgrade asks for that new address.
  */
 export class AddressCubit extends Cubit<AddressState> {
-  private added: SignupModel | undefined;
+  private added: { address: Address; answer: SignupModel; upgraded: boolean } | undefined;
   private busy = false;
 
   constructor(private readonly deps: AddressDeps) {
@@ -48,29 +55,34 @@ export class AddressCubit extends Cubit<AddressState> {
     if (this.busy) return;
     this.busy = true;
     try {
-      if (!this.added) {
+      let added = this.added && sameAddress(this.added.address, address) ? this.added : undefined;
+      if (added?.upgraded) {
+        this.emit(success(added.answer));
+        return;
+      }
+      if (!added) {
         const answer = await this.deps.addAddress(address);
         if (!answer?.addressid) {
           this.emit(new AddressError(answer?.message || SAVE_FAILED));
           return;
         }
-        this.added = answer;
+        added = { address: new Address({ ...address }), answer, upgraded: false };
+        this.added = added;
       }
-      const answer = this.added;
       const profile = await this.deps.refreshProfile();
       if (!profile?.addressInfo?.length) {
         this.emit(new AddressError(SAVE_FAILED));
         return;
       }
-      const upgrade = await this.deps.upgrade(answer.addressid ?? '');
+      const upgrade = await this.deps.upgrade(added.answer.addressid ?? '');
       if (upgrade?.status !== true) {
         this.emit(new AddressError(upgrade?.message || SAVE_FAILED));
         return;
       }
-      this.added = undefined;
+      added.upgraded = true;
       // The screens show the tier and limit the upgrade gave.
       await this.deps.refreshProfile();
-      this.emit(success(answer));
+      this.emit(success(added.answer));
     } catch (e) {
       logger.debug(`Error: ${errorText(e)}`);
       this.emit(new AddressError(SAVE_FAILED));

@@ -140,7 +140,8 @@ export function AddressLookupPage({
               city: fields.city,
               state: fields.state,
               postalcode: fields.postcode,
-              countryId: settings.ukCountryId,
+              // The customer's own country; the United Kingdom only when the record names none.
+              countryId: login.countryInfo?.countryid || settings.ukCountryId,
             })
           : undefined,
       );
