@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../core/settings';
 import { LoginResponse } from '../data/models/login-response';
+import Big from 'big.js';
+import { Transaction } from '../data/services/transaction-service';
 import { cardPaymentDetails, totalInMinorUnits } from './card-payment';
+import { noteRecording, transactionRequestBody } from './transaction-request';
 
 describe('totalInMinorUnits', () => {
   it.each([
@@ -39,5 +42,13 @@ describe('cardPaymentDetails', () => {
 
   it('a draft not yet recorded sends the configured reference', () => {
     expect(cardPaymentDetails({ sendAmount: '10', sendingCurrency: 'USD' }, login).reference).toBe(settings.cardPayment.reference);
+  });
+
+  it('a recorded draft pays for its own transaction; changed afterwards, it no longer carries that reference', () => {
+    const draft = new Transaction({ sendAmount: new Big(40), destinationAmount: new Big(20), transferFee: new Big('1.49'), sendingCurrency: 'GBP', beneficiaryId: 'anna' });
+    noteRecording(draft, transactionRequestBody(draft), 'recorded', 'TX00000001');
+    expect(cardPaymentDetails(draft, login).reference).toBe('TX00000001');
+    draft.beneficiaryId = 'kwame';
+    expect(cardPaymentDetails(draft, login).reference).toBe(settings.cardPayment.reference);
   });
 });

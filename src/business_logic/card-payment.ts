@@ -3,7 +3,8 @@ import { settings } from '../core/settings';
 import type { CardBillingAddress } from '../core/settings';
 import type { LoginResponse } from '../data/models/login-response';
 import type { Retrive } from '../data/models/retrive';
-import type { Transaction } from '../data/services/transaction-service';
+import { Transaction } from '../data/services/transaction-service';
+import { recordedTransactionId } from './transaction-request';
 
 /** Who pays, as the gateway names the payer. */
 export interface CardPayer {
@@ -69,11 +70,13 @@ export function cardPaymentDetails(draft: CardDraft | Transaction | undefined, l
   const fixed = settings.cardPayment;
   const d = (draft ?? {}) as CardDraft;
   const amount = totalInMinorUnits(d.sendAmount, d.transferFee);
+  // A draft changed after it was recorded is another transfer: the old reference is not its own.
+  const recorded = draft instanceof Transaction ? recordedTransactionId(draft) : text(d.transactionId);
   const currency = text(d.sendingCurrency);
   return {
     amount: amount ?? fixed.amount,
     currency: amount !== undefined && currency !== '' ? currency : fixed.currency,
-    reference: text(d.transactionId) || fixed.reference,
+    reference: recorded || fixed.reference,
     payer: payerOf(login),
   };
 }

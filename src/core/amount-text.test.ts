@@ -34,6 +34,9 @@ describe('decimal text sent to the service', () => {
     ['0.5', '0.5'],
     ['4', '4.0'],
     ['12500', '12500.0'],
+    ['1e23', '100000000000000000000000.0'],
+    ['1e60', `1${'0'.repeat(60)}.0`],
+    ['0.00000001', '0.00000001'],
   ])('%s is sent as %s', (value, text) => {
     expect(decimalText(new Big(value))).toBe(text);
   });

@@ -45,10 +45,34 @@ export function amountText(value: Big): string {
   return negative && !/^0\.00$/.test(unsigned) ? `-${grouped}` : grouped;
 }
 
-/** The shortest decimal form, whole values with ".0" (1250 gives "1250.0", 0.5 gives "0.5"). */
+/**
+ * The shortest decimal form, whole values with ".0" (1250 gives "1250.0", 0.5 gives "0.5").
+ * Always plain digits: the service reads no exponent form, however large or small the amount.
+ */
 export function decimalText(value: Big): string {
-  const s = value.toString();
-  return /[.e]/.test(s) ? s : `${s}.0`;
+  const s = value.toFixed();
+  return s.includes('.') ? s : `${s}.0`;
+}
+
+/** What arrives for `sent` at `rate`: the product rounded half away from zero to two decimals. */
+export function receivedAmount(sent: Big, rate: Big): Big {
+  return sent.times(rate).round(2, Big.roundHalfUp);
+}
+
+const CENT = new Big('0.01');
+
+/**
+ * The smallest amount in whole cents whose received amount at `rate` is at least `wanted`.
+ * Rounding half up reaches `wanted` (two decimals) from wanted - 0.005 on, so the quotient of that
+ * bound is taken up to the cent; the exact products then settle the last cent either way.
+ */
+export function smallestSentFor(wanted: Big, rate: Big): Big {
+  if (wanted.lte(0)) return new Big(0);
+  const bound = wanted.round(2, Big.roundUp).minus('0.005');
+  let sent = bound.div(rate).round(2, Big.roundUp);
+  while (receivedAmount(sent, rate).lt(wanted)) sent = sent.plus(CENT);
+  while (sent.gt(0) && receivedAmount(sent.minus(CENT), rate).gte(wanted)) sent = sent.minus(CENT);
+  return sent;
 }
 
 /** Sum of decimals; an absent part counts as 0. */

@@ -3,6 +3,7 @@
 import { DEFAULT_TIMEOUT_SECONDS, HttpSocketError, HttpTimeoutError, sendHttp } from '../../core/http';
 import type { HttpAnswer, HttpMethod, HttpRequest } from '../../core/http';
 import { logger } from '../../core/logger';
+import { jsonText } from '../../core/json-decimal';
 import { SessionEndedError } from '../../core/session';
 import { settings } from '../../core/settings';
 import { GenericResponse } from '../models/generic-response';
@@ -215,11 +216,11 @@ export class NetworkManager {
         return this.sendLogged(req);
       case NetworkRequestType.post:
       case NetworkRequestType.put:
-        return sendHttp({ ...req, method: type === NetworkRequestType.post ? 'POST' : 'PUT', body: JSON.stringify(body ?? null) });
+        return sendHttp({ ...req, method: type === NetworkRequestType.post ? 'POST' : 'PUT', body: jsonText(body ?? null) });
       case NetworkRequestType.patch:
       case NetworkRequestType.delete: {
         const method: HttpMethod = type === NetworkRequestType.patch ? 'PATCH' : 'DELETE';
-        return sendHttp({ ...req, method, body: body === undefined ? undefined : JSON.stringify(body) });
+        return sendHttp({ ...req, method, body: body === undefined ? undefined : jsonText(body) });
       }
       case NetworkRequestType.multipart: {
         if (!file) throw new MissingUploadFileError();

@@ -13,6 +13,15 @@ export interface PayoutAccount {
   detail: string;
 }
 
+/** What the service made of a draft's transaction request, and the request it answered. */
+export interface TransactionRecording {
+  /** Recorded for sure, or perhaps (no answer that could be read). */
+  kind: 'recorded' | 'unknown';
+  transactionId?: string;
+  /** The request as it was sent; a draft changed since is another transfer. */
+  request: string;
+}
+
 /** The fields a writer gives; the two amounts are required, everything else may be absent. */
 export type TransactionFields = Partial<Omit<Transaction, 'sendAmount' | 'destinationAmount'>> &
   Pick<Transaction, 'sendAmount' | 'destinationAmount'>;
@@ -53,8 +62,8 @@ export class Transaction {
   transferReason?: string;
   /** The picked payout account; sent as "payout_id". */
   payoutAccount?: PayoutAccount;
-  /** The service's identifier of the recorded transfer, once recorded. */
-  transactionId?: string;
+  /** What the service made of the draft's last transaction request. */
+  recording?: TransactionRecording;
 
   constructor(fields: TransactionFields) {
     this.sendAmount = fields.sendAmount;

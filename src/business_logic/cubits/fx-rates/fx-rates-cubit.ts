@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { Cubit } from '../../cubit';
-import { amountText, typedAmount, usableRate } from '../../../core/amount-text';
+import { amountText, receivedAmount, smallestSentFor, typedAmount, usableRate } from '../../../core/amount-text';
 import { logger } from '../../../core/logger';
 import { TextEditingController } from '../../../core/text-editing-controller';
 import { errorText } from '../../../data/common/json-read';
@@ -67,17 +67,20 @@ export class FxRatesCubit extends Cubit<FXRatesState> {
       const controller = this.receiveControllers[i];
       if (!controller) return;
       const rate = this.rateAt(i);
-      controller.text = rate ? amountText(rate.times(amount)) : '';
+      controller.text = rate ? amountText(receivedAmount(amount, rate)) : '';
     });
     this.emit(new FXRatesLoaded(this.rates));
   }
 
-  /** The amount sent follows what was typed in one row; the other rows follow the amount sent. */
+  /**
+   * The amount sent becomes the least that buys what was typed in one row (the typed row keeps
+   * its text); the other rows follow the amount sent.
+   */
   updateSourceMoneyTextField(index: number, amount: Big): void {
     const rate = this.rateAt(index);
     // A row without a usable rate cannot quote: nothing is divided by it.
     if (!rate) return;
-    this.sourceController.text = amountText(amount.div(rate));
+    this.sourceController.text = amountText(smallestSentFor(amount, rate));
     this.updateReceiveMoneyTextFields(typedAmount(this.sourceController.text), { excludedIndex: index });
   }
 }

@@ -6,7 +6,9 @@ import { PaymentOption, PaymentOptionResponse } from '../../../data/models/payme
 import { GenericResponse } from '../../../data/models/generic-response';
 import type { TransactionOutcome } from '../../../data/repositories/transaction-repo';
 import { Transaction, transactionServiceInstance } from '../../../data/services/transaction-service';
-import { PaymentMethodCubit, transactionRequestBody } from './payment-method-cubit';
+import { jsonText } from '../../../core/json-decimal';
+import { recordedTransactionId, transactionRequestBody } from '../../transaction-request';
+import { PaymentMethodCubit } from './payment-method-cubit';
 import type { PaymentSource } from './payment-method-cubit';
 import {
   PaymentMethodFailure,
@@ -56,9 +58,19 @@ beforeEach(() => {
 
 describe('the transaction request', () => {
   it('carries the draft in the service’s forms, with the picked account as payout_id', () => {
-    const body = transactionRequestBody(draft());
+    const body = JSON.parse(jsonText(transactionRequestBody(draft()))) as Record<string, unknown>;
     expect(body).toMatchObject({ destinationAmount: 625.5, sourceAmount: '1250.0', exchange_rate: '0.5', transferFee: '2.5', payout_id: 'acc-1', notification_content_id: '2' });
     expect(Object.keys(body)).toHaveLength(17);
+  });
+
+  it.each([
+    ['625.5', '625.50'],
+    ['12345678901234567.89', '12345678901234567.89'],
+    ['1e23', '100000000000000000000000.00'],
+  ])('the amount received %s is written as the number %s, never rounded through a float or in exponent form', (amount, written) => {
+    const text = jsonText(transactionRequestBody(draft({ destinationAmount: new Big(amount), sendAmount: new Big(amount), sourceAmount: '1e23' === amount ? '100000000000000000000000.0' : amount })));
+    expect(text).toContain(`"destinationAmount":${written},`);
+    expect(text).not.toMatch(/\d[eE][+-]?\d/);
   });
 
   it.each([
@@ -89,11 +101,50 @@ describe('PaymentMethodCubit', () => {
     const cubit = new PaymentMethodCubit(s);
     await Promise.all([cubit.createTransaction(), cubit.createTransaction()]);
     expect(cubit.state).toBeInstanceOf(PaymentMethodTransactionSuccess);
-    expect(d.transactionId).toBe('TX1');
+    expect(recordedTransactionId(d)).toBe('TX1');
     await cubit.createTransaction();
     expect(bodies).toHaveLength(1);
     expect(cubit.isSettled(d)).toBe(true);
     expect(cubit.isRecorded(d)).toBe(true);
+  });
+
+  it.each([
+    ['the receiver', (d: Transaction) => (d.beneficiaryId = 'b2')],
+    ['the payout account', (d: Transaction) => (d.payoutAccount = { kind: PayOutMethod.BANK_DEPOSIT, id: 'acc-2', title: 'Ecobank', detail: '99' })],
+    ['the amount', (d: Transaction) => ((d.sendAmount = new Big(20)), (d.sourceAmount = '20.0'), (d.destinationAmount = new Big(10)))],
+    ['the rate', (d: Transaction) => (d.exchangeRate = new Big('0.6'))],
+    ['the fee', (d: Transaction) => (d.transferFee = new Big('1.49'))],
+    ['the reason', (d: Transaction) => (d.transferReason = 'r2')],
+  ])('a recorded draft whose %s changed is a new transfer: recorded again, with its own identifier', async (_what, change) => {
+    const d = draft({ transferReason: 'r1' });
+    const { s, bodies } = source([
+      { kind: 'recorded', response: new GenericResponse({ status: true }), transactionId: 'TX1' },
+      { kind: 'recorded', response: new GenericResponse({ status: true }), transactionId: 'TX2' },
+    ]);
+    const cubit = new PaymentMethodCubit(s);
+    await cubit.createTransaction();
+    change(d);
+    expect([cubit.isSettled(d), cubit.isRecorded(d), recordedTransactionId(d)]).toEqual([false, false, undefined]);
+    await cubit.createTransaction();
+    expect(bodies).toHaveLength(2);
+    expect(recordedTransactionId(d)).toBe('TX2');
+    expect(cubit.isRecorded(d)).toBe(true);
+  });
+
+  it('a change made while the request is under way is not part of what was recorded', async () => {
+    const d = draft();
+    let answer!: (o: TransactionOutcome) => void;
+    const cubit = new PaymentMethodCubit({
+      getPaymentOption: () => Promise.resolve(null),
+      recordTransaction: () => new Promise((r) => (answer = r)),
+    });
+    const sending = cubit.createTransaction();
+    d.beneficiaryId = 'b2';
+    answer({ kind: 'recorded', response: new GenericResponse({ status: true }), transactionId: 'TX1' });
+    await sending;
+    expect(cubit.isRecorded(d)).toBe(false);
+    d.beneficiaryId = 'b1';
+    expect(recordedTransactionId(d)).toBe('TX1');
   });
 
   it('a refused draft can be sent again; an unknown outcome settles it', async () => {

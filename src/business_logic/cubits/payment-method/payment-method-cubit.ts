@@ -1,6 +1,5 @@
 import Big from 'big.js';
 import { Cubit } from '../../cubit';
-import { decimalText } from '../../../core/amount-text';
 import { logger } from '../../../core/logger';
 import { errorText } from '../../../data/common/json-read';
 import type { PaymentOption, PaymentOptionResponse } from '../../../data/models/payment-option-response';
@@ -9,6 +8,7 @@ import { TransactionRepo } from '../../../data/repositories/transaction-repo';
 import type { TransactionOutcome } from '../../../data/repositories/transaction-repo';
 import type { Transaction } from '../../../data/services/transaction-service';
 import { transactionServiceInstance } from '../../../data/services/transaction-service';
+import { noteRecording, recordingOf, transactionRequestBody } from '../../transaction-request';
 import { PAYMENT_METHOD_LABELS } from './payment-method';
 import type { PaymentMethod } from './payment-method';
 import {
@@ -42,37 +42,10 @@ export function decimalOf(value: number | undefined): Big | undefined {
   return new Big(String(value));
 }
 
-/** The transaction request of a draft, keys in the service's order. */
-export function transactionRequestBody(draft: Transaction | undefined): Record<string, unknown> {
-  return {
-    customer_id: draft?.customerId ?? null,
-    beneficiary_id: draft?.beneficiaryId ?? null,
-    countryFrom: draft?.countryFrom ?? null,
-    sendingCurrency: draft?.sendingCurrency ?? null,
-    countryTo: draft?.countryTo ?? null,
-    receivingCurrency: draft?.receivingCurrency ?? null,
-    destinationAmount: draft ? Number(draft.destinationAmount.toString()) : null,
-    sourceAmount: draft?.sourceAmount ?? null,
-    destination_flag: draft?.destinationFlag ?? null,
-    source_flag: draft?.sourceFlag ?? null,
-    isRetry: draft?.isRetry ?? null,
-    isResent: draft?.isResent ?? null,
-    transfer_reason: draft?.transferReason ?? null,
-    notification_content_id: '2',
-    exchange_rate: draft?.exchangeRate ? decimalText(draft.exchangeRate) : 'null',
-    transferFee: draft?.transferFee ? decimalText(draft.transferFee) : 'null',
-    payout_id: draft?.payoutAccount?.id ?? '',
-  };
-}
-
 /** The ways of paying in the customer's country, and the recording of the transfer. */
 export class PaymentMethodCubit extends Cubit<PaymentMethodState> {
   /** The last reply that came; only a reply replaces it. */
   paymentOptionResponse: PaymentOptionResponse | undefined = undefined;
-  // Drafts that were recorded, or whose outcome is unknown: paying them again could pay twice.
-  private readonly settled = new WeakSet<Transaction>();
-  // Drafts the service surely recorded: their payment may go on without recording them again.
-  private readonly recorded = new WeakSet<Transaction>();
   private readonly source: PaymentSource;
 
   constructor(source: PaymentSource = serviceSource) {
@@ -111,25 +84,30 @@ export class PaymentMethodCubit extends Cubit<PaymentMethodState> {
     return this.paymentOptionResponse?.data?.find((o) => o.name === PAYMENT_METHOD_LABELS[kind]);
   }
 
-  /** Whether a draft was recorded, or may have been: it is not recorded again. */
+  /**
+   * Whether the draft, as it stands, was recorded or may have been: it is not recorded again. A
+   * draft changed since is a new transfer.
+   */
   isSettled(draft: Transaction): boolean {
-    return this.settled.has(draft);
+    return recordingOf(draft) !== undefined;
   }
 
-  /** Whether the service recorded the draft (not merely may have). */
+  /** Whether the service recorded the draft as it stands (not merely may have). */
   isRecorded(draft: Transaction): boolean {
-    return this.recorded.has(draft);
+    return recordingOf(draft)?.kind === 'recorded';
   }
 
   /** Sends the current draft as a transaction; one request at a time, and a settled draft never again. */
   async createTransaction(): Promise<void> {
     const draft = transactionServiceInstance().transaction;
-    if (this.state instanceof PaymentMethodTransactionLoading || (draft && this.settled.has(draft))) return;
+    if (this.state instanceof PaymentMethodTransactionLoading || (draft && this.isSettled(draft))) return;
     logger.debug('Transaction for receiver', draft?.beneficiaryId ?? '');
     this.emit(new PaymentMethodTransactionLoading());
     let outcome: TransactionOutcome;
+    // The request as sent: a change made while it is under way is not part of what the service got.
+    const body = transactionRequestBody(draft);
     try {
-      outcome = await this.source.recordTransaction(transactionRequestBody(draft));
+      outcome = await this.source.recordTransaction(body);
     } catch (e) {
       logger.debug('Transaction failed:', errorText(e));
       outcome = { kind: 'unknown' };
@@ -138,14 +116,10 @@ export class PaymentMethodCubit extends Cubit<PaymentMethodState> {
       this.emit(new PaymentMethodTransactionFailure(outcome.message));
       return;
     }
-    if (draft) this.settled.add(draft);
+    if (draft) noteRecording(draft, body, outcome.kind, outcome.kind === 'recorded' ? outcome.transactionId : undefined);
     if (outcome.kind === 'unknown') {
       this.emit(new PaymentMethodTransactionUnknown());
       return;
-    }
-    if (draft) {
-      this.recorded.add(draft);
-      draft.transactionId = outcome.transactionId;
     }
     this.emit(new PaymentMethodTransactionSuccess());
   }

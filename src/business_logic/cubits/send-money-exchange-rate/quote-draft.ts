@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { decimalText, parseDecimal, typedAmount } from '../../../core/amount-text';
+import { decimalText, parseDecimal, receivedAmount, typedAmount } from '../../../core/amount-text';
 import type { Country } from '../../../data/models/country';
 import type { FXrate } from '../../../data/models/fx-rate';
 import type { LoginResponse } from '../../../data/models/login-response';
@@ -12,8 +12,6 @@ export interface Quote {
   rate: FXrate;
   /** What the "You Send" field shows. */
   sendText: string;
-  /** What the chosen row's field shows. */
-  receiveText: string;
   /** The customer, as the rate screen's holder last read the stored record. */
   customer: LoginResponse | undefined;
 }
@@ -24,17 +22,22 @@ export interface DraftReceiver {
   beneficiaryId: string;
 }
 
-/** A new draft transfer from the quote on the rate screen. */
+/**
+ * A new draft transfer from the quote on the rate screen. What arrives is worked out from the
+ * amount sent and the rate, never read back from a field: the customer may have typed the
+ * receiving amount, which the amount sent buys at least.
+ */
 export function quoteDraft(quote: Quote, receiver: DraftReceiver = { receiverName: '', beneficiaryId: '' }): Transaction {
   const sendAmount = typedAmount(quote.sendText);
+  const exchangeRate = parseDecimal(quote.rate.conversionRate) ?? new Big(0);
   return new Transaction({
     receiverName: receiver.receiverName,
     receiverProfilePicture: '',
     beneficiaryId: receiver.beneficiaryId,
     isExpanded: true,
     sendAmount,
-    destinationAmount: typedAmount(quote.receiveText),
-    exchangeRate: parseDecimal(quote.rate.conversionRate) ?? new Big(0),
+    destinationAmount: receivedAmount(sendAmount, exchangeRate),
+    exchangeRate,
     transferFee: new Big(0),
     sendingCurrency: quote.country.currencycode ?? '',
     receivingCurrency: quote.rate.currencycode ?? '',

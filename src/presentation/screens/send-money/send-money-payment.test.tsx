@@ -17,6 +17,7 @@ import { settings } from '../../../core/settings';
 import { demoCustomers } from '../../../../sandbox/seed/customers';
 import { TransferDetailsSummaryScreen } from './transfer-details-summary-screen';
 import { PaymentMethodScreen, SOFORT_UNAVAILABLE } from './payment-method-screen';
+import { recordedTransactionId } from '../../../business_logic/transaction-request';
 
 vi.mock(
   '../../../data/storage/shared-preferences-utils',
@@ -174,7 +175,7 @@ describe('PaymentMethodScreen', () => {
     await user.click(screen.getByRole('button', { name: /^Pay Now/ }));
     await waitFor(() => expect(app.stack().at(-1)).toBe('/cardListScreen'));
     expect(sb.requests(TRANSACTION)).toHaveLength(1);
-    expect(d.transactionId).toMatch(/^TX/);
+    expect(recordedTransactionId(d)).toMatch(/^TX/);
   });
 });
 

@@ -61,7 +61,6 @@ export function SendMoneyRateExchangeScreen({ sendMoneyToType }: { sendMoneyToTy
         country,
         rate: chosenRate,
         sendText: fxRatesCubit.sourceController.text,
-        receiveText: fxRatesCubit.receiveControllers[chosen]?.text ?? '',
         customer: sendMoneyCubit.loginResponse,
       };
       if (sendMoneyToType === SendMoneyToType.MYSELF) {

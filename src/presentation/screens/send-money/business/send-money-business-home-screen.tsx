@@ -144,7 +144,6 @@ export function SendMoneyBusinessHomeScreen() {
           country,
           rate: chosenRate,
           sendText: fxRatesCubit.sourceController.text,
-          receiveText: fxRatesCubit.receiveControllers[chosen]?.text ?? '',
           customer: cubit.loginResponse,
         },
         { receiverName: business.businessname ?? '', beneficiaryId },
