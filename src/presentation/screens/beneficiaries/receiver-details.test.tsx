@@ -67,4 +67,17 @@ describe('BeneficiaryDetailsPopup', () => {
     act(() => app.navigator.pop());
     await waitFor(() => expect(loads).toEqual(['b7', 'b7']));
   });
+
+  it('"Send / Buy" opens the rate screen above the pop-up', async () => {
+    const app = renderApp();
+    const cubit = app.holder(GetBeneficiaryDetailsCubit);
+    vi.spyOn(cubit, 'getBeneficiaryDetails').mockImplementation(async () => {
+      cubit.emit(new GetBeneficiaryDetailsLoaded(new GetBeneficiaryDetailsModel(record({}))));
+    });
+    act(() => void openReceiverDetails(cubit, { id: 'b7', name: 'Wanjiru Njeri Kamau', number: '+254712345678', countryCode: 'KE', firstname: 'Wanjiru' }));
+    const popup = await screen.findByRole('dialog', { name: 'Receiver details' });
+    await userEvent.setup().click(within(popup).getByRole('button', { name: 'Send / Buy' }));
+    expect(await screen.findByText('Transfer Details')).toBeInTheDocument();
+    expect(app.stack()).toContain('page');
+  });
 });
