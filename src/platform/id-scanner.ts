@@ -34,4 +34,29 @@ export class BrowserIdScanner implements IdScannerPort {
   }
 }
 
-export const IdScannerToken = token<IdScannerPort>('IdScanner', () => (isNativePlatform() ? new CapacitorIdScanner() : new BrowserIdScanner()));
+/** The phone has no ID scanner the app can reach. */
+export class IdScannerUnavailableError extends Error {
+  constructor() {
+    super('No ID scanner is available');
+    this.name = 'IdScannerUnavailableError';
+  }
+}
+
+/** What a browser reports in a release build: no scanner, so no picture passes for a scanned document. */
+export class NoIdScanner implements IdScannerPort {
+  async launchActivity(): Promise<string | undefined> {
+    throw new IdScannerUnavailableError();
+  }
+}
+
+/**
+ * The browser's scanner: the stand-in only in builds for development and tests. The mode is
+ * compared literally so a release build folds the test away and drops the stand-in's code.
+ */
+export function browserIdScanner(): IdScannerPort {
+  const mode = import.meta.env.MODE;
+  if (mode === 'development' || mode === 'sandbox' || mode === 'test') return new BrowserIdScanner();
+  return new NoIdScanner();
+}
+
+export const IdScannerToken = token<IdScannerPort>('IdScanner', () => (isNativePlatform() ? new CapacitorIdScanner() : browserIdScanner()));

@@ -8,7 +8,7 @@ import { IdScanCubit } from '../../../business_logic/cubits/id-scan/id-scan-cubi
 import type { IdScanState } from '../../../business_logic/cubits/id-scan/id-scan-cubit';
 import { locator } from '../../../core/locator';
 import { logger } from '../../../core/logger';
-import { IdScannerToken } from '../../../platform/id-scanner';
+import { IdScannerToken, IdScannerUnavailableError } from '../../../platform/id-scanner';
 import { CardText } from '../../cvwidgets/card-text';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { AppColors } from '../../utils/app-colors';
@@ -21,6 +21,7 @@ import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
 import { ChoiceRow, TITLE_BAR_GREY } from './id-check-parts';
 
 export const GOVT_ID_INFO = 'This helps is check that you are really you. It helps us keep Corvanta free from fraud';
+export const NO_ID_SCANNER = 'No ID scanner is available on this device.';
 
 const DOCUMENTS = [
   { label: 'Driving License', icon: 'assets/images/main/my_corvanta/dl.png' },
@@ -86,6 +87,7 @@ export function AddGovtIdScreen() {
       result = await locator.get(IdScannerToken).launchActivity();
     } catch (e) {
       logger.debug('ID scanner not reached:', e instanceof Error ? e.name : 'failure');
+      if (e instanceof IdScannerUnavailableError) WidgetUtil.showErrorDialog(NO_ID_SCANNER);
       return;
     } finally {
       scanning.current = false;
