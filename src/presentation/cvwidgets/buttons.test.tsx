@@ -30,6 +30,44 @@ describe('buttons', () => {
     expect(action).toHaveBeenCalledTimes(calls);
   });
 
+  it.each([
+    ['GlobalButton', (fn: () => Promise<void>) => <GlobalButton text="Send" isEnabled onPressed={fn} />],
+    ['GlobleButtonDisabled', (fn: () => Promise<void>) => <GlobleButtonDisabled text="Send" onPressed={fn} />],
+    ['LineButton', (fn: () => Promise<void>) => <LineButton text="Send" isEnabled onPressed={fn} />],
+    ['LineButtonWhiteBorder', (fn: () => Promise<void>) => <LineButtonWhiteBorder text="Send" onPressed={fn} />],
+    ['PrimaryButton', (fn: () => Promise<void>) => <PrimaryButton text="Send" onPressed={fn} />],
+  ])('%s that sends rests from the tap until the answer, then takes taps again', async (_name, make) => {
+    const user = userEvent.setup();
+    const answers: ((ok: boolean) => void)[] = [];
+    const send = vi.fn(() => new Promise<void>((resolve, reject) => answers.push((ok) => (ok ? resolve() : reject(new Error('refused'))))));
+    render(make(send));
+    const button = screen.getByRole('button', { name: 'Send' });
+    await user.dblClick(button);
+    await user.click(button);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    // A failed send brings the button back too.
+    await act(async () => answers[0](false));
+    expect(button).not.toHaveAttribute('aria-busy');
+    await user.click(button);
+    expect(send).toHaveBeenCalledTimes(2);
+    await act(async () => answers[1](true));
+    await user.click(button);
+    expect(send).toHaveBeenCalledTimes(3);
+  });
+
+  it('a second tap that comes before the first has been drawn sends nothing', () => {
+    const send = vi.fn(() => new Promise<void>(() => {}));
+    render(<GlobalButton text="Send" isEnabled onPressed={send} />);
+    const button = screen.getByRole('button', { name: 'Send' });
+    // Both taps within one task: React has not drawn the busy state in between.
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
   it('draws a disabled LineButton at 25 % opacity and an enabled one opaque', () => {
     const { rerender } = render(<LineButton text="Go" isEnabled={false} onPressed={() => {}} />);
     const box = () => screen.getByRole('button', { name: 'Go' }).parentElement!;

@@ -1,10 +1,11 @@
+import type { TapAction } from '../utils/use-send-once';
 import { useScreenSize } from '../utils/screen-size';
 import { globalButtonTextStyle } from '../utils/common-constant';
 import { gradientColor, grayedColor, linearGradientCss } from '../utils/constants';
 import { UnicornOutlineButton } from './unicorn-outline-button';
 
 export interface GlobalButtonProps {
-  onPressed: () => void;
+  onPressed: TapAction;
   text: string;
   textSize?: number;
   isEnabled: boolean;

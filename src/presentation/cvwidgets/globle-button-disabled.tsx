@@ -1,10 +1,11 @@
+import type { TapAction } from '../utils/use-send-once';
 import { useScreenSize } from '../utils/screen-size';
 import { grayedColor, linearGradientCss } from '../utils/constants';
 import { UnicornOutlineButton } from './unicorn-outline-button';
 import { ButtonLabel } from './button-label';
 
 export interface GlobleButtonDisabledProps {
-  onPressed: () => void;
+  onPressed: TapAction;
   text: string;
   bottomMargin?: number;
 }

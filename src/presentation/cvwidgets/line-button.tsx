@@ -1,3 +1,4 @@
+import type { TapAction } from '../utils/use-send-once';
 import { useScreenSize } from '../utils/screen-size';
 import { AppColors } from '../utils/app-colors';
 import { globalButtonTextStyle } from '../utils/common-constant';
@@ -14,7 +15,7 @@ function OutlinedBox({
 }: {
   text: string;
   gradient: LinearGradient;
-  onPressed: () => void;
+  onPressed: TapAction;
   enabled: boolean;
 }) {
   const screen = useScreenSize();
@@ -39,7 +40,7 @@ function OutlinedBox({
 }
 
 export interface LineButtonProps {
-  onPressed: () => void;
+  onPressed: TapAction;
   text: string;
   isEnabled: boolean;
 }
@@ -52,6 +53,6 @@ export function LineButton({ onPressed, text, isEnabled }: LineButtonProps) {
 const WHITE: LinearGradient = [AppColors.white, AppColors.white];
 
 /** The same outlined button in white, for dark backgrounds. */
-export function LineButtonWhiteBorder({ onPressed, text }: { onPressed: () => void; text: string }) {
+export function LineButtonWhiteBorder({ onPressed, text }: { onPressed: TapAction; text: string }) {
   return <OutlinedBox text={text} gradient={WHITE} onPressed={onPressed} enabled />;
 }

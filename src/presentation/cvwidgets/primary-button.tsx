@@ -1,10 +1,11 @@
+import type { TapAction } from '../utils/use-send-once';
 import { gradientColor, linearGradientCss } from '../utils/constants';
 import { UnicornOutlineButton } from './unicorn-outline-button';
 import { ButtonLabel } from './button-label';
 
 export interface PrimaryButtonProps {
   text: string;
-  onPressed: () => void;
+  onPressed: TapAction;
 }
 
 /** A full-width brand button, 50 high. */

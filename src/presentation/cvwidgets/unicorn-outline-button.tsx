@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { LinearGradient } from '../utils/constants';
 import { linearGradientCss } from '../utils/constants';
+import type { TapAction } from '../utils/use-send-once';
+import { SendButtonBase } from './send-button-base';
 
 export const OUTLINE_RADIUS = 5;
 
 export interface UnicornOutlineButtonProps {
   children: ReactNode;
   gradient: LinearGradient;
-  onPressed?: () => void;
+  /** A returned promise (a request on its way) keeps the button inert until it settles. */
+  onPressed?: TapAction;
   strokeWidth: number;
   /** Taps are ignored (no ripple either). */
   disabled?: boolean;
@@ -20,9 +22,9 @@ export interface UnicornOutlineButtonProps {
  */
 export function UnicornOutlineButton({ children, gradient, onPressed, strokeWidth, disabled = false }: UnicornOutlineButtonProps) {
   return (
-    <ButtonBase
+    <SendButtonBase
       disabled={disabled}
-      onClick={onPressed ? () => onPressed() : undefined}
+      onPressed={onPressed}
       sx={{
         position: 'relative',
         display: 'flex',
@@ -54,6 +56,6 @@ export function UnicornOutlineButton({ children, gradient, onPressed, strokeWidt
         }}
       />
       <span style={{ position: 'relative', display: 'inline-flex', alignItems: 'center' }}>{children}</span>
-    </ButtonBase>
+    </SendButtonBase>
   );
 }

@@ -1,3 +1,4 @@
+import type { TapAction } from '../utils/use-send-once';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -25,7 +26,7 @@ export function DialogTransition({ ms, fade, children }: { ms: number; fade?: bo
 }
 
 /** The full-width gradient "Okay" button of the message cards. */
-export function GradientCardButton({ label, onClick }: { label: string; onClick: () => void }) {
+export function GradientCardButton({ label, onClick }: { label: string; onClick: TapAction }) {
   return (
     <Box sx={{ width: '100%', borderRadius: '5px', background: brandGradient }}>
       <UnicornOutlineButton gradient={gradientColor} strokeWidth={2} onPressed={onClick}>

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { lazyScreen } from '../../navigation/lazy-screen';
-import ButtonBase from '@mui/material/ButtonBase';
+import { SendButtonBase } from '../../cvwidgets/send-button-base';
 import { useHolder, useHolderListener, useHolderState } from '../../navigation/holder-registry';
 import { useIsCurrentPage, useNavigator } from '../../navigation/navigator-host';
 import { VerificationStatusCubit } from '../../../business_logic/cubits/verification-status/verification-status-cubit';
@@ -67,7 +67,7 @@ const ROWS: readonly Row[] = [
   },
 ];
 
-function ListItem({ row, verified, onVerify }: { row: Row; verified: boolean; onVerify: () => void }) {
+function ListItem({ row, verified, onVerify }: { row: Row; verified: boolean; onVerify: () => Promise<void> }) {
   return (
     <div
       role="listitem"
@@ -86,9 +86,9 @@ function ListItem({ row, verified, onVerify }: { row: Row; verified: boolean; on
       {verified ? (
         <AssetImage path="assets/images/main/my_corvanta/check.png" height={25} fit="contain" alt="Verified" />
       ) : (
-        <ButtonBase onClick={onVerify} aria-label={`Verify ${row.title}`} sx={{ color: AppColors.errorRed, fontSize: 15, px: 1 }}>
+        <SendButtonBase onPressed={onVerify} aria-label={`Verify ${row.title}`} sx={{ color: AppColors.errorRed, fontSize: 15, px: 1 }}>
           Verify
-        </ButtonBase>
+        </SendButtonBase>
       )}
     </div>
   );
@@ -123,10 +123,8 @@ export function VerificationStatusScreen() {
   });
 
   const onVerify = async (row: Row) => {
-    if (row.action.kind === 'address') {
-      void cubit.addressVerification();
-      return;
-    }
+    // The check's promise keeps "Verify" inert until its answer.
+    if (row.action.kind === 'address') return cubit.addressVerification();
     const result = await navigator.pushNamed(row.action.route, row.action.arg);
     if (result === true) void cubit.fetchProfileDetails();
   };
@@ -149,7 +147,7 @@ export function VerificationStatusScreen() {
       </div>
       <div role="list" aria-label="Verification checks" style={{ width: '90%', display: 'flex', flexDirection: 'column', gap: 10, padding: '16px 0' }}>
         {ROWS.map((row) => (
-          <ListItem key={row.title} row={row} verified={row.verified(cubit.profile)} onVerify={() => void onVerify(row)} />
+          <ListItem key={row.title} row={row} verified={row.verified(cubit.profile)} onVerify={() => onVerify(row)} />
         ))}
       </div>
     </PageFrame>
