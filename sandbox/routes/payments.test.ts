@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
 import { sandboxEnv } from '../env';
 import { SEED_CUSTOMER_ID } from '../seed/payments';
+import { GHANA_COUNTRY_ID, UK_COUNTRY_ID } from '../seed/countries';
+import { RECEIVER } from '../seed/receivers';
 
 const DC = { 'Content-Type': 'application/json', Authorization: `Basic ${sandboxEnv.VITE_DC_BASIC_CREDENTIAL}` };
 const ORIGIN = 'http://127.0.0.1:8787';
@@ -101,5 +103,45 @@ describe('transaction', () => {
     const body = (await res.json()) as { status: boolean; data: { transaction_id: string; sourceAmount: string } };
     expect(body.status).toBe(true);
     expect(body.data).toMatchObject({ transaction_id: expect.stringMatching(/^TX\d{8}$/), sourceAmount: '25.0' });
+  });
+
+  it('a recorded transfer joins the customer’s history, newest first, and follows its card payment', async () => {
+    const { app } = createSandbox();
+    const NM = { 'Content-Type': 'application/json', Authorization: `Basic ${sandboxEnv.VITE_NM_BASIC_CREDENTIAL}` };
+    const record = async (beneficiary: string) => {
+      const res = await app.request(`${ORIGIN}/api/customer/payment/transaction/`, {
+        method: 'POST',
+        headers: NM,
+        body: JSON.stringify({ customer_id: SEED_CUSTOMER_ID, beneficiary_id: beneficiary, countryFrom: UK_COUNTRY_ID, countryTo: GHANA_COUNTRY_ID, sendingCurrency: 'GBP', receivingCurrency: 'GHS', destinationAmount: 12.5, sourceAmount: '25.0' }),
+      });
+      return ((await res.json()) as { data: { transaction_id: string } }).data.transaction_id;
+    };
+    const history = async () => {
+      const res = await app.request(`${ORIGIN}/api/customer/payment/transactions-list/?user_id=${SEED_CUSTOMER_ID}&customerid=${SEED_CUSTOMER_ID}`, { headers: NM });
+      return ((await res.json()) as { data: Array<Record<string, unknown>> }).data;
+    };
+    const seeded = (await history()).length;
+    const first = await record(RECEIVER.anna.beneficiaryid);
+    const second = await record(RECEIVER.kwame.beneficiaryid);
+    const listed = await history();
+    expect(listed).toHaveLength(seeded + 2);
+    expect(listed.slice(0, 2)).toMatchObject([
+      { transaction_id: second, receiver_name: 'Kwame Kofi Mensah', status: 'Pending' },
+      { transaction_id: first, receiver_name: 'Anna Smith', status: 'Pending', sourceAmount: '25.0', destinationAmount: '12.5', countryfrom: 'United Kingdom', countryto: 'Ghana', payment_progress: { transfer_instuct_received: 1, payment_received: 0 } },
+    ]);
+
+    for (const [reference, code] of [[first, '123456'], [second, '000000']]) {
+      const paid = await app.request(`${ORIGIN}/api/v2/checkout/request-payment/`, {
+        method: 'POST',
+        headers: DC,
+        body: JSON.stringify({ is_token_type: true, token: 'tok_sandbox_visa_4242', amount: 2500, currency: 'GBP', reference }),
+      });
+      const answer = (await paid.json()) as { _links: { redirect: { href: string } } };
+      await complete(app, answer._links.redirect.href, { code, outcome: 'submit' });
+    }
+    expect((await history()).slice(0, 2)).toMatchObject([
+      { transaction_id: second, status: 'Failed', payment_progress: { payment_received: 3 } },
+      { transaction_id: first, status: 'Pending', payment_progress: { payment_received: 1 } },
+    ]);
   });
 });

@@ -3,6 +3,10 @@ import { sandboxEnv } from '../env';
 import type { FeatureModule, SandboxContext, AuthKind } from '../context';
 import { cardBinDetails, seedPayments } from '../seed/payments';
 import type { GatewaySession, PaymentsSeed } from '../seed/payments';
+import type { SeedTransfer } from '../seed/transactions';
+import { countries, findById } from './customer-data';
+import { findReceiver } from './receivers';
+import { transfers } from './transactions';
 
 // Cards, the card gateway's 3-D Secure page, payment options and the recorded transfer.
 
@@ -143,6 +147,61 @@ function challengePage(ctx: SandboxContext, c: Context, s: GatewaySession): stri
   );
 }
 
+function stringOf(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+}
+
+/** Who a recorded transfer pays: one of the customer's receivers, or the customer. */
+function receiverOf(ctx: SandboxContext, customerId: string, beneficiaryId: string): string {
+  const r = findReceiver(ctx, beneficiaryId);
+  if (r) return [r.firstname, r.middlename, r.lastname].filter((p) => p).join(' ');
+  const self = beneficiaryId === customerId ? findById(ctx, customerId) : undefined;
+  return self ? [self.firstname, self.lastname].filter((p) => p).join(' ') : '';
+}
+
+/**
+ * A recorded transfer as the customer's history lists it: waiting for its payment until a card
+ * payment for its reference is approved (paid in) or declined (failed).
+ */
+function listedTransfer(ctx: SandboxContext, id: string, body: Record<string, unknown>): SeedTransfer {
+  const customerid = stringOf(body.customer_id);
+  const beneficiaryid = stringOf(body.beneficiary_id);
+  const countryName = (v: unknown) => countries(ctx).find((k) => k.countryid === v)?.countryname ?? stringOf(v);
+  return {
+    id: `tx-${id}`,
+    transaction_id: id,
+    destinationAmount: stringOf(body.destinationAmount),
+    // Newest first also for two transfers within one millisecond.
+    created_at: new Date(Math.max(Date.now(), ...transfers(ctx).map((t) => Date.parse(t.created_at) + 1))).toISOString(),
+    status: 'Pending',
+    customerid,
+    beneficiaryid,
+    receiver_name: receiverOf(ctx, customerid, beneficiaryid),
+    receivingCurrency: stringOf(body.receivingCurrency),
+    sendingCurrency: stringOf(body.sendingCurrency),
+    countryfrom: countryName(body.countryFrom),
+    countryto: countryName(body.countryTo),
+    receiver_profile_picture: null,
+    payment_progress: { transfer_instuct_received: 1, payment_received: 0, sent_to_bank: 0, paid_out: 0 },
+    destination_flag: stringOf(body.destination_flag),
+    source_flag: stringOf(body.source_flag),
+    sourceAmount: stringOf(body.sourceAmount),
+    isResent: body.isResent === true,
+    isRetry: body.isRetry === true,
+    transfer_reason: stringOf(body.transfer_reason),
+  };
+}
+
+/** A card payment's result, on the transfer it paid. */
+function settleTransfer(ctx: SandboxContext, s: GatewaySession): void {
+  if (s.kind !== 'payment' || !s.reference) return;
+  const t = transfers(ctx).find((x) => x.transaction_id === s.reference && x.customerid === s.customerid);
+  if (!t) return;
+  const approved = s.outcome === 'approved';
+  t.status = approved ? 'Pending' : 'Failed';
+  t.payment_progress = { ...t.payment_progress, payment_received: approved ? 1 : 3 };
+}
+
 export const paymentsModule: FeatureModule = (app, ctx) => {
   app.post('/api/v2/payment/add-cards/', async (c) => {
     if (!need(ctx, c, 'direct-client')) return unauthenticated(c);
@@ -238,6 +297,7 @@ export const paymentsModule: FeatureModule = (app, ctx) => {
       }
       s.outcome = form.outcome === 'submit' && form.code === GATEWAY_CHALLENGE_CODE ? 'approved' : 'declined';
       if (s.outcome === 'approved' && s.card) d.cards.push(s.card);
+      settleTransfer(ctx, s);
     }
     const text = s.outcome === 'approved' ? 'Card added Successfully!' : 'Error adding card!';
     return c.html(page(ctx, text, `<h1>${text}</h1>`, host));
@@ -268,6 +328,7 @@ export const paymentsModule: FeatureModule = (app, ctx) => {
     const id = `TX${String(d.nextId++).padStart(8, '0')}`;
     const record = { transaction_id: id, ...body };
     d.transactions.push(record);
+    transfers(ctx).push(listedTransfer(ctx, id, body));
     return c.json({ code: '0201-000', message: 'Transaction created successfully', detail: id, status: true, data: record }, 201);
   });
 };

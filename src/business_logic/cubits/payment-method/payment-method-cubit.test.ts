@@ -8,7 +8,7 @@ import type { TransactionOutcome } from '../../../data/repositories/transaction-
 import { Transaction, transactionServiceInstance } from '../../../data/services/transaction-service';
 import { jsonText } from '../../../core/json-decimal';
 import { recordedTransactionId, transactionRequestBody } from '../../transaction-request';
-import { PaymentMethodCubit } from './payment-method-cubit';
+import { PaymentMethodCubit, applyPaymentOption, quoteOf } from './payment-method-cubit';
 import type { PaymentSource } from './payment-method-cubit';
 import {
   PaymentMethodFailure,
@@ -79,6 +79,27 @@ describe('the transaction request', () => {
     ['a whole rate keeps its point', { exchangeRate: new Big(4) }, { exchange_rate: '4.0' }],
   ])('%s', (_name, fields, expected) => {
     expect(transactionRequestBody(draft(fields as Partial<Transaction>))).toMatchObject(expected);
+  });
+});
+
+describe('choosing a way of paying', () => {
+  it.each([
+    ['its own rate re-quotes what arrives', { rates: 0.6, fee: 1.49 }, ['0.6', '750', '1.49']],
+    ['one without a rate keeps the quote', { fee: 2.5 }, ['0.5', '625', '2.5']],
+    ['a rate of 0 is no rate', { rates: 0, fee: 2.5 }, ['0.5', '625', '2.5']],
+    ['one without a fee costs nothing more', { rates: 0.6 }, ['0.6', '750', '0']],
+  ])('%s', (_name, option, [rate, received, fee]) => {
+    const d = draft({ destinationAmount: new Big(625) });
+    const quoted = quoteOf(d);
+    applyPaymentOption(d, new PaymentOption({ name: 'Bank Card', rates: 0.7, fee: 9 }), quoted);
+    applyPaymentOption(d, new PaymentOption({ name: 'Bank Card', ...option }), quoted);
+    expect([d.exchangeRate?.toString(), d.destinationAmount.toString(), d.transferFee?.toString()]).toEqual([rate, received, fee]);
+  });
+
+  it('what arrives at an option’s rate is rounded half away from zero to the cent', () => {
+    const d = draft({ sendAmount: new Big('40.01') });
+    applyPaymentOption(d, new PaymentOption({ rates: 0.125 }), quoteOf(d));
+    expect(d.destinationAmount.toString()).toBe('5');
   });
 });
 

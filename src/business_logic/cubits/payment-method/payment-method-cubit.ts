@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import { Cubit } from '../../cubit';
+import { receivedAmount } from '../../../core/amount-text';
 import { logger } from '../../../core/logger';
 import { errorText } from '../../../data/common/json-read';
 import type { PaymentOption, PaymentOptionResponse } from '../../../data/models/payment-option-response';
@@ -40,6 +41,38 @@ const serviceSource: PaymentSource = {
 export function decimalOf(value: number | undefined): Big | undefined {
   if (value === undefined || !Number.isFinite(value)) return undefined;
   return new Big(String(value));
+}
+
+/** The rate and the amount received of a draft as it was quoted. */
+export interface DraftQuote {
+  exchangeRate?: Big;
+  destinationAmount: Big;
+}
+
+export function quoteOf(draft: Transaction): DraftQuote {
+  return { exchangeRate: draft.exchangeRate, destinationAmount: draft.destinationAmount };
+}
+
+/** An option's fee: 0 when it has none (never the fee of an option chosen before). */
+export function feeOf(option: PaymentOption | undefined): Big {
+  const fee = decimalOf(option?.fee);
+  return fee && fee.gte(0) ? fee : new Big(0);
+}
+
+/**
+ * A way of paying chosen for the draft. One with a usable rate of its own re-quotes the draft at
+ * that rate, so what arrives follows; one without keeps the quote. Its fee replaces the draft's.
+ */
+export function applyPaymentOption(draft: Transaction, option: PaymentOption, quoted: DraftQuote): void {
+  const rate = decimalOf(option.rates);
+  if (rate && rate.gt(0)) {
+    draft.exchangeRate = rate;
+    draft.destinationAmount = receivedAmount(draft.sendAmount, rate);
+  } else {
+    draft.exchangeRate = quoted.exchangeRate;
+    draft.destinationAmount = quoted.destinationAmount;
+  }
+  draft.transferFee = feeOf(option);
 }
 
 /** The ways of paying in the customer's country, and the recording of the transfer. */

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { decimalText, parseDecimal, receivedAmount, typedAmount } from '../../../core/amount-text';
+import { amountText, decimalText, parseDecimal, receivedAmount, typedAmount } from '../../../core/amount-text';
 import type { Country } from '../../../data/models/country';
 import type { FXrate } from '../../../data/models/fx-rate';
 import type { LoginResponse } from '../../../data/models/login-response';
@@ -56,4 +56,16 @@ export function quoteDraft(quote: Quote, receiver: DraftReceiver = { receiverNam
 /** The customer's own name as a receiver: first and last name with one blank between. */
 export function ownName(customer: LoginResponse | undefined): string {
   return `${customer?.firstname ?? ''} ${customer?.lastname ?? ''}`;
+}
+
+export const AMOUNT_NEEDED = 'Enter an amount above 0 to send.';
+
+/** Why the amount in "You Send" cannot be sent: nothing, or a positive amount above the daily limit. */
+export function sendAmountProblem(sendText: string, dailyLimit: Big | undefined): string | undefined {
+  const amount = parseDecimal(sendText);
+  if (!amount || amount.lte(0)) return AMOUNT_NEEDED;
+  if (dailyLimit && amount.gt(dailyLimit)) {
+    return `This is above your daily sending limit of ${amountText(dailyLimit)}. Please send less.`;
+  }
+  return undefined;
 }

@@ -1,4 +1,6 @@
+import Big from 'big.js';
 import { Cubit } from '../../cubit';
+import { profileDetailServiceInstance } from '../../../data/services/profile-detail-service';
 import { logger } from '../../../core/logger';
 import { errorText } from '../../../data/common/json-read';
 import type { LoginResponse } from '../../../data/models/login-response';
@@ -6,9 +8,11 @@ import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences
 import { SendMoneyInitial, SendMoneyLoading, SendMoneySuccess } from './send-money-exchange-rate-state';
 import type { SendMoneyExchangeRateState } from './send-money-exchange-rate-state';
 
-/** The signed-in customer as the rate screen needs it: the last stored login record it read. */
+/** The signed-in customer as the rate screen needs it: the last stored login record it read, and the daily limit. */
 export class SendMoneyExchangeRateCubit extends Cubit<SendMoneyExchangeRateState> {
   loginResponse: LoginResponse | undefined = undefined;
+  /** The customer's current daily sending limit, when the profile gives one. */
+  dailyLimit: Big | undefined = undefined;
 
   constructor() {
     super(new SendMoneyInitial());
@@ -17,6 +21,14 @@ export class SendMoneyExchangeRateCubit extends Cubit<SendMoneyExchangeRateState
   /** Without a readable record the holder stays loading and keeps the record it had. */
   async getLoginResponse(): Promise<void> {
     this.emit(new SendMoneyLoading());
+    try {
+      const profile = profileDetailServiceInstance().profileDetails ?? (await SharedPreferencesUtils.getProfileDetails());
+      const limit = profile?.sendingLimit;
+      this.dailyLimit = limit !== undefined && Number.isFinite(limit) ? new Big(limit) : undefined;
+    } catch (e) {
+      logger.debug(`Profile not read: ${errorText(e)}`);
+      this.dailyLimit = undefined;
+    }
     try {
       const record = await SharedPreferencesUtils.getLoginResponse();
       if (!record) return;

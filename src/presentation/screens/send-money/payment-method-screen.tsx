@@ -11,7 +11,9 @@ import type { Transaction } from '../../../data/services/transaction-service';
 import { transactionServiceInstance } from '../../../data/services/transaction-service';
 import {
   PaymentMethodCubit,
-  decimalOf,
+  applyPaymentOption,
+  feeOf,
+  quoteOf,
 } from '../../../business_logic/cubits/payment-method/payment-method-cubit';
 import {
   PaymentMethod,
@@ -80,6 +82,8 @@ function PaymentMethodScreenView() {
   const close = useClosePage();
   const [selected, setSelected] = useState<PaymentMethod>(PaymentMethod.CORVANTA_WALLET);
   const [draft] = useState(() => transactionServiceInstance().transaction);
+  // The quote as the summary showed it: a way of paying without a rate of its own goes back to it.
+  const [quoted] = useState(() => (draft ? quoteOf(draft) : undefined));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The kind of the request under way: a card payment goes on to the saved cards once recorded.
   const [paying, setPaying] = useState<PaymentMethod | undefined>(undefined);
@@ -112,13 +116,7 @@ function PaymentMethodScreenView() {
   const choose = (kind: PaymentMethod, option: PaymentOption) => {
     setSelected(kind);
     const current = transactionServiceInstance().transaction;
-    if (current) {
-      // An option without its own rate or fee leaves the quoted one.
-      const rate = decimalOf(option.rates);
-      if (rate && rate.gt(0)) current.exchangeRate = rate;
-      const fee = decimalOf(option.fee);
-      if (fee && fee.gte(0)) current.transferFee = fee;
-    }
+    if (current) applyPaymentOption(current, option, current === draft && quoted ? quoted : quoteOf(current));
     redraw();
   };
 
@@ -131,8 +129,7 @@ function PaymentMethodScreenView() {
   const payNow = () => {
     if (!enabled) return;
     const current = transactionServiceInstance().transaction;
-    const fee = decimalOf(cubit.optionFor(selected)?.fee);
-    if (current && fee) current.transferFee = fee;
+    if (current) current.transferFee = feeOf(cubit.optionFor(selected));
     if (selected === PaymentMethod.SOFORT_BANK) {
       WidgetUtil.showErrorDialog(SOFORT_UNAVAILABLE);
       return;
@@ -284,6 +281,11 @@ function PaymentMethodScreenView() {
             data-testid="total-to-pay"
             style={{ fontSize: 32, fontFamily: fontFamily('Roboto-Bold') }}
           >{`${currency} ${total}`}</span>
+          {draft && (
+            <span data-testid="amount-received" style={{ fontSize: 15, fontFamily: fontFamily('Roboto-Medium'), color: AppColors.green }}>
+              {`They Receive ${draft.receivingCurrency ?? ''} ${decimalText(draft.destinationAmount)}`}
+            </span>
+          )}
         </div>
         <span style={{ fontSize: 18, fontFamily: fontFamily('Roboto-Bold') }}>Pay from</span>
         {state instanceof PaymentMethodLoading ? <GeneralCirPBar label="Loading payment options" /> : rows}

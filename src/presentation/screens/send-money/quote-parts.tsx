@@ -199,7 +199,13 @@ export function useQuote(fxRatesCubit: FxRatesCubit, onCountry?: (picked: Countr
 
   let receiving: ReactNode = null;
   if (view === 'loading') receiving = <GeneralCirPBar label="Loading rates" />;
-  else if (view !== 'hidden') {
+  else if (view !== 'hidden' && view.length === 0) {
+    receiving = (
+      <span role="status" style={{ ...quoteLabelStyle, color: AppColors.errorRed }}>
+        {`No rates are offered for ${country?.countryname || 'this country'}. Please pick another country.`}
+      </span>
+    );
+  } else if (view !== 'hidden') {
     receiving = (
       <>
         <span style={quoteLabelStyle}>They Receive</span>

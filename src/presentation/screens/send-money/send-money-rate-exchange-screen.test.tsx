@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { startSandbox } from '../../../test/sandbox-server';
 import { renderApp } from '../../../test/app-harness';
 import { LoginResponse } from '../../../data/models/login-response';
+import { ProfileDetails } from '../../../data/models/profile-details';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { transactionServiceInstance } from '../../../data/services/transaction-service';
 import { settings } from '../../../core/settings';
@@ -73,9 +74,8 @@ describe('SendMoneyRateExchangeScreen', () => {
     expect(draft?.payoutMethod).toBeUndefined();
   });
 
-  it('Continue for oneself names the customer as receiver, and an empty amount is sent as 0', async () => {
+  it('Continue for oneself names the customer as receiver', async () => {
     const { user } = await openRateScreen('Myself');
-    await user.clear(screen.getByRole('textbox', { name: 'You Send' }));
     await user.click(screen.getByRole('button', { name: 'Choose NGN' }));
     await user.click(screen.getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(transactionServiceInstance().transaction).toBeDefined());
@@ -83,9 +83,55 @@ describe('SendMoneyRateExchangeScreen', () => {
     expect(draft).toMatchObject({
       receiverName: 'Amelia Clarke',
       beneficiaryId: amelia.id,
-      sourceAmount: '0',
+      sourceAmount: '1.0',
     });
-    expect(draft?.sendAmount.toString()).toBe('0');
+    expect(draft?.destinationAmount.toString()).toBe('4');
+  });
+
+  it.each([
+    { typed: '', limit: undefined, problem: 'Enter an amount above 0 to send.' },
+    { typed: '0', limit: undefined, problem: 'Enter an amount above 0 to send.' },
+    { typed: '0.00', limit: 500, problem: 'Enter an amount above 0 to send.' },
+    { typed: '500.01', limit: 500, problem: 'This is above your daily sending limit of 500.00. Please send less.' },
+    { typed: '500', limit: 500, problem: undefined },
+    { typed: '100000000000000000000000', limit: undefined, problem: undefined },
+  ])('an amount sent of "$typed" with a daily limit of $limit: $problem', async ({ typed, limit, problem }) => {
+    if (limit !== undefined) await SharedPreferencesUtils.setProfileDetails(new ProfileDetails({ sendingLimit: limit }));
+    const { user } = await openRateScreen('Myself');
+    const send = screen.getByRole('textbox', { name: 'You Send' });
+    await user.clear(send);
+    if (typed) await user.type(send, typed);
+    if (problem) {
+      expect(screen.getByRole('alert')).toHaveTextContent(problem);
+      // The check never takes the focus from the field being typed in.
+      expect(send).toHaveFocus();
+    }
+    await user.click(screen.getByRole('button', { name: 'Choose GHS' }));
+    const go = screen.getByRole('button', { name: 'Continue' });
+    if (problem) {
+      expect(go).toBeDisabled();
+      expect(transactionServiceInstance().transaction).toBeUndefined();
+      return;
+    }
+    expect(screen.queryByRole('alert')).toBeNull();
+    await user.click(go);
+    await waitFor(() => expect(transactionServiceInstance().transaction).toBeDefined());
+    expect(transactionServiceInstance().transaction?.sourceAmount).not.toMatch(/e/);
+  });
+
+  it('a country whose rate list comes back empty says no rates are offered for it', async () => {
+    sb.override({ path: '/api/customer/payment/conversion-rate/', body: { code: '0074-000', message: 'Rates fetched', detail: '', status: true, currency_info: [] } });
+    await SharedPreferencesUtils.setLoginResponse(new LoginResponse({ id: amelia.id, firstname: 'Amelia', lastname: 'Clarke' }));
+    const app = renderApp();
+    act(() => {
+      void app.navigator.push(<SendMoneyOptionsScreen />);
+    });
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Another Person' }));
+    const picker = await screen.findByRole('dialog', { name: 'Sending To' });
+    await user.click(await within(picker).findByRole('option', { name: 'United Kingdom' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('No rates are offered for United Kingdom.');
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
   });
 
   it('Back from the rate screen leaves no draft', async () => {

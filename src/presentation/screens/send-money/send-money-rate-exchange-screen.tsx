@@ -5,8 +5,10 @@ import { transactionServiceInstance } from '../../../data/services/transaction-s
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { FxRatesCubit } from '../../../business_logic/cubits/fx-rates/fx-rates-cubit';
 import { SendMoneyExchangeRateCubit } from '../../../business_logic/cubits/send-money-exchange-rate/send-money-exchange-rate-cubit';
-import { ownName, quoteDraft } from '../../../business_logic/cubits/send-money-exchange-rate/quote-draft';
-import { useHolder } from '../../navigation/holder-registry';
+import { ownName, quoteDraft, sendAmountProblem } from '../../../business_logic/cubits/send-money-exchange-rate/quote-draft';
+import { useHolder, useHolderState } from '../../navigation/holder-registry';
+import { useControllerText } from '../../widgets/contact-inputs/use-controller-text';
+import { AppColors } from '../../utils/app-colors';
 import { useClosePage, useWillPop } from '../../navigation/navigator-host';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { CountrySelectionWidget } from '../../widgets/country/country-selection-widget';
@@ -23,6 +25,9 @@ export function SendMoneyRateExchangeScreen({ sendMoneyToType }: { sendMoneyToTy
   const { country, chosen, chosenRate, onPicked, parts } = useQuote(fxRatesCubit);
   const closePage = useClosePage();
   const busy = useRef(false);
+  useHolderState(sendMoneyCubit);
+  const sendText = useControllerText(fxRatesCubit.sourceController);
+  const amountProblem = sendAmountProblem(sendText, sendMoneyCubit.dailyLimit);
 
   useEffect(() => {
     fxRatesCubit.setInitial();
@@ -55,6 +60,7 @@ export function SendMoneyRateExchangeScreen({ sendMoneyToType }: { sendMoneyToTy
 
   const onContinue = async () => {
     if (!country || chosen === undefined || !chosenRate || busy.current) return;
+    if (sendAmountProblem(fxRatesCubit.sourceController.text, sendMoneyCubit.dailyLimit)) return;
     busy.current = true;
     try {
       const quote = {
@@ -95,7 +101,7 @@ export function SendMoneyRateExchangeScreen({ sendMoneyToType }: { sendMoneyToTy
         <GlobalButton
           text="Continue"
           textSize={17}
-          isEnabled={chosenRate !== undefined}
+          isEnabled={chosenRate !== undefined && amountProblem === undefined}
           onPressed={() => void onContinue()}
         />
       }
@@ -103,6 +109,11 @@ export function SendMoneyRateExchangeScreen({ sendMoneyToType }: { sendMoneyToTy
       <div style={{ width: '90%', display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 12 }}>
         <CountrySelectionWidget label="Sending To" startEmpty openOnStart onCountrySelected={onPicked} />
         {parts}
+        {country && amountProblem && (
+          <span role="alert" style={{ color: AppColors.errorRed, fontSize: 13 }}>
+            {amountProblem}
+          </span>
+        )}
       </div>
     </PageFrame>
   );
