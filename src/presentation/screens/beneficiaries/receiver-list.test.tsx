@@ -14,6 +14,19 @@ import { RECEIVERS_OWNER_ID } from '../../../../sandbox/seed/receivers';
 
 vi.mock('../../../data/storage/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
 
+// Counts the receiver rows drawn, to see what a change outside the list draws again.
+const rowDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./receiver-rows', async (load) => {
+  const rows = await load<typeof import('./receiver-rows')>();
+  return {
+    ...rows,
+    ReceiverRow: (props: Parameters<typeof rows.ReceiverRow>[0]) => {
+      rowDraws.count++;
+      return rows.ReceiverRow(props);
+    },
+  };
+});
+
 const sb = startSandbox();
 
 afterEach(async () => {
@@ -37,6 +50,23 @@ describe('ReceiverListScreen', () => {
     await waitFor(() => expect(search).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(search.mock.calls[0][1]).toBe('kof');
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(1));
+  });
+
+  it('draws no row again when the add button hides on scrolling or a row menu opens and closes', async () => {
+    await signIn();
+    renderApp('/receiverListScreen', undefined);
+    const kwame = await screen.findByRole('listitem', { name: 'Kwame Kofi Mensah' });
+    await screen.findByRole('button', { name: 'Add New Receiver' });
+    rowDraws.count = 0;
+    const scroller = screen.getByRole('list', { name: 'Receivers' }).parentElement!;
+    scroller.scrollTop = 300;
+    act(() => void scroller.dispatchEvent(new Event('scroll')));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Add New Receiver' })).toBeNull());
+    const user = userEvent.setup();
+    await user.click(within(kwame).getByRole('button', { name: 'Menu of Kwame Kofi Mensah' }));
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect(rowDraws.count).toBe(0);
   });
 });
 

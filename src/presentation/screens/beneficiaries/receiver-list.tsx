@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
@@ -10,6 +9,7 @@ import { useHolder, useHolderListener, useHolderState } from '../../navigation/h
 import { NavigationService } from '../../navigation/navigation-service';
 import type { DialogRef } from '../../navigation/navigator';
 import { GetBeneficiaryCubit } from '../../../business_logic/cubits/get-beneficiary/get-beneficiary-cubit';
+import { GetBeneficiaryLoading } from '../../../business_logic/cubits/get-beneficiary/get-beneficiary-state';
 import type { GetBeneficiaryState } from '../../../business_logic/cubits/get-beneficiary/get-beneficiary-state';
 import { FavListCubit } from '../../../business_logic/cubits/fav-list/fav-list-cubit';
 import { AddFavCubit } from '../../../business_logic/cubits/add-fav/add-fav-cubit';
@@ -29,6 +29,7 @@ import { CommonUtil, toTitleCase } from '../../utils/common-util';
 import { WidgetUtil } from '../../view/widget-util';
 import { AssetImage } from '../../utils/images';
 import { closeKeyboard } from '../login/screen-helpers';
+import { VirtualList } from '../../widgets/virtual-list';
 import { BeneficiaryDeleteConformationDialog } from './beneficiary-delete-conformation-dialog';
 import { AddNewReceiverRow, ContactsMarkerRow, LINKED_ACCOUNT_TEXT, PlaceholderRow, ReceiverRow, SectionHeader } from './receiver-rows';
 import type { CardLook } from './receiver-rows';
@@ -87,7 +88,8 @@ export function useReceiverList() {
     void load();
   }, [load]);
 
-  return { cubit, state, login, customerId, model, reload: load };
+  // One object while nothing in it changes, so the list is not drawn again for its page's own changes.
+  return useMemo(() => ({ cubit, state, login, customerId, model, reload: load }), [cubit, state, login, customerId, model, load]);
 }
 
 export type ReceiverListData = ReturnType<typeof useReceiverList>;
@@ -108,23 +110,214 @@ interface MenuTarget {
   receiver: ReceiverRef;
 }
 
+/** One entry of the list area, in the order shown. */
+type ListItem =
+  | { kind: 'add-beneficiary'; key: string }
+  | { kind: 'header'; key: string; text: string }
+  | { kind: 'own'; key: string; own: ReceiverRef; menuNumber: string; missing: boolean }
+  | { kind: 'receiver'; key: string; row: BenefData; section: 1 | 3 | 4; filled: boolean; busy: boolean }
+  | { kind: 'contact'; key: string; row: BenefData }
+  | { kind: 'marker'; key: string }
+  | { kind: 'placeholder'; key: string }
+  | { kind: 'spacer'; key: string }
+  | { kind: 'empty'; key: string }
+  | { kind: 'add-new'; key: string; searchText: string }
+  | { kind: 'failed'; key: string };
+
+/** What the rows do; one object for the list's life, so memoised rows stay as they are. */
+interface RowActions {
+  open(receiver: ReceiverRef, section: number): void;
+  star(row: BenefData, filled: boolean): void;
+  menu(anchor: HTMLElement, receiver: ReceiverRef): void;
+  addContact(row: BenefData): void;
+  openAdd(name: string, number: string): void;
+  reload(): void;
+}
+
+function useStableActions(actions: RowActions): RowActions {
+  const latest = useRef(actions);
+  latest.current = actions;
+  return useMemo(
+    () => ({
+      open: (receiver, section) => latest.current.open(receiver, section),
+      star: (row, filled) => latest.current.star(row, filled),
+      menu: (anchor, receiver) => latest.current.menu(anchor, receiver),
+      addContact: (row) => latest.current.addContact(row),
+      openAdd: (name, number) => latest.current.openAdd(name, number),
+      reload: () => latest.current.reload(),
+    }),
+    [],
+  );
+}
+
+const ITEM_HEIGHT: Record<ListItem['kind'], number> = {
+  'add-beneficiary': 52,
+  header: 36,
+  own: 72,
+  receiver: 72,
+  contact: 72,
+  marker: 36,
+  placeholder: 72,
+  spacer: 80,
+  empty: 200,
+  'add-new': 72,
+  failed: 120,
+};
+const itemKey = (item: ListItem) => item.key;
+const itemHeight = (item: ListItem) => ITEM_HEIGHT[item.kind];
+
+/** One entry, drawn again only when its own values change. */
+const ListEntry = memo(function ListEntry({ item, look, actions }: { item: ListItem; look: CardLook; actions: RowActions }) {
+  switch (item.kind) {
+    case 'add-beneficiary':
+      return (
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <Button
+            onClick={() => actions.openAdd('', '')}
+            startIcon={<AddIcon />}
+            sx={{ background: brandGradient, color: AppColors.white, borderRadius: '24px', px: 3, my: 1, textTransform: 'none' }}
+          >
+            Add Beneficiary
+          </Button>
+        </Box>
+      );
+    case 'header':
+      return <SectionHeader>{item.text}</SectionHeader>;
+    case 'own':
+      return item.missing ? (
+        <Typography sx={{ ...bodyTextStyle, px: 2 }}>Loading myself</Typography>
+      ) : (
+        <ReceiverRow
+          name={item.own.name}
+          secondLine={LINKED_ACCOUNT_TEXT}
+          flag="GB"
+          look={look}
+          onTap={() => actions.open({ ...item.own, number: 'mobile' }, 0)}
+          onMenu={(anchor) => actions.menu(anchor, { ...item.own, number: item.menuNumber })}
+        />
+      );
+    case 'receiver': {
+      const { row, section, filled, busy } = item;
+      const ref = receiverRef(row);
+      return (
+        <ReceiverRow
+          name={receiverName(row)}
+          secondLine={LINKED_ACCOUNT_TEXT}
+          flag={(row.countryCode ?? 'GH').toUpperCase()}
+          look={look}
+          onTap={section === 4 ? undefined : () => actions.open(ref, section)}
+          star={{ filled, busy, onTap: () => actions.star(row, filled) }}
+          onMenu={(anchor) => actions.menu(anchor, ref)}
+        />
+      );
+    }
+    case 'contact':
+      return <ReceiverRow name={receiverName(item.row)} secondLine={item.row.title ?? ''} look={look} onAdd={() => actions.addContact(item.row)} />;
+    case 'marker':
+      return <ContactsMarkerRow />;
+    case 'placeholder':
+      return <PlaceholderRow look={look} />;
+    case 'spacer':
+      return <Box sx={{ height: '10vh' }} />;
+    case 'empty':
+      return <EmptyList />;
+    case 'add-new':
+      return (
+        <AddNewReceiverRow
+          look={look}
+          searchText={toTitleCase(item.searchText)}
+          onTap={() => {
+            closeKeyboard();
+            actions.openAdd(toTitleCase(item.searchText), '');
+          }}
+          onAdd={() => actions.openAdd(item.searchText, '')}
+        />
+      );
+    case 'failed':
+      return (
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 4 }}>
+          <Typography sx={bodyTextStyle}>{LIST_FAILED_TEXT}</Typography>
+          <Button onClick={() => actions.reload()}>Try again</Button>
+        </Box>
+      );
+  }
+});
+
+interface ItemInputs {
+  state: GetBeneficiaryState;
+  variant: ReceiverListVariant;
+  favShown: boolean;
+  favList: readonly BenefData[];
+  own: ReceiverRef;
+  ownMenuNumber: string;
+  customerId: string;
+  searchText: string;
+  isChanging: (row: BenefData) => boolean;
+}
+
+/** The entries of the list area for one state of the holders: worked out once per change, not per row drawn. */
+function listItems({ state, variant, favShown, favList, own, ownMenuNumber, customerId, searchText, isChanging }: ItemInputs): ListItem[] {
+  const ownItem: ListItem = { kind: 'own', key: 'own', own, menuNumber: ownMenuNumber, missing: variant === 'dashboard' && customerId === '' };
+  const rowItem = (row: BenefData, section: 1 | 3 | 4, key: string): ListItem => {
+    if (isContactsMarker(row)) return { kind: 'marker', key };
+    if (row.isContact) return { kind: 'contact', key, row };
+    return { kind: 'receiver', key, row, section, filled: section === 1 ? true : row.isFav === true, busy: isChanging(row) };
+  };
+  const placeholders = (n: number, prefix: string): ListItem[] => Array.from({ length: n }, (_, i) => ({ kind: 'placeholder', key: `${prefix}-${i}` }));
+  switch (state.kind) {
+    case 'loading':
+      return variant === 'screen'
+        ? [
+            { kind: 'header', key: 'h-self', text: 'My Self' },
+            ownItem,
+            { kind: 'header', key: 'h-fav', text: 'Favorites' },
+            ...placeholders(2, 'p-fav'),
+            { kind: 'header', key: 'h-saved', text: 'Saved Receivers' },
+            ...placeholders(4, 'p-saved'),
+          ]
+        : [{ kind: 'spacer', key: 'spacer' }, ...placeholders(7, 'p')];
+    case 'loaded': {
+      const rows = state.model.data;
+      const items: ListItem[] = [];
+      if (variant === 'dashboard') items.push({ kind: 'add-beneficiary', key: 'add-beneficiary' });
+      if (favShown) {
+        items.push({ kind: 'header', key: 'h-self', text: 'My Self' }, ownItem);
+        if (favList.length > 0) items.push({ kind: 'header', key: 'h-fav', text: 'Favorites' });
+        favList.forEach((row, i) => items.push(rowItem(row, 1, `fav-${i}`)));
+      }
+      items.push({ kind: 'header', key: 'h-saved', text: 'Saved Receivers' });
+      rows.forEach((row, i) => items.push(rowItem(row, 3, `saved-${i}`)));
+      if (rows.length === 0 && variant === 'screen') items.push({ kind: 'empty', key: 'empty' });
+      return items;
+    }
+    case 'filtered': {
+      const rows = state.rows;
+      if (rows.length === 0) {
+        const items: ListItem[] = [{ kind: 'header', key: 'h-none', text: 'Your conterparties ' }];
+        if (variant === 'screen') items.push({ kind: 'add-new', key: 'add-new', searchText });
+        return items;
+      }
+      const items: ListItem[] = [];
+      if (rows.some((r) => !r.isContact && !isContactsMarker(r))) items.push({ kind: 'header', key: 'h-found', text: 'Select from Receiver List' });
+      rows.forEach((row, i) => items.push(rowItem(row, 4, `found-${i}`)));
+      return items;
+    }
+    case 'error':
+      return [{ kind: 'failed', key: 'failed' }];
+    default:
+      return [];
+  }
+}
+
 /** The list area shared by the receiver list screen and the dashboard's receivers tab. */
-export function ReceiverListArea({ data, variant, searchText = '', onOpenReceiver }: ReceiverListAreaProps) {
+export const ReceiverListArea = memo(function ReceiverListArea({ data, variant, searchText = '', onOpenReceiver }: ReceiverListAreaProps) {
   const navigator = NavigationService.navigator;
   const detailsCubit = useHolder(GetBeneficiaryDetailsCubit);
   const detailsDialog = useRef<DialogRef<void> | undefined>(undefined);
-  const openReceiver =
-    onOpenReceiver ??
-    ((receiver: ReceiverRef, section: number) => {
-      // A second tap while the pop-up is up loads nothing more.
-      if (detailsDialog.current?.isOpen) return;
-      logger.debug(`=====Called api: ${section}`);
-      detailsDialog.current = openReceiverDetails(detailsCubit, { ...receiver, countryCode: receiver.countryCode || 'gh' });
-    });
   const favCubit = useHolder(FavListCubit);
   const favState = useHolderState(favCubit);
   const addFavCubit = useHolder(AddFavCubit);
-  useHolderState(addFavCubit);
+  const addFavState = useHolderState(addFavCubit);
   const countryCubit = useHolder(CountryCubit);
   const countrySelectionCubit = useHolder(CountrySelectionCubit);
   const ownFavList = useRef<BenefData[]>([]);
@@ -133,7 +326,9 @@ export function ReceiverListArea({ data, variant, searchText = '', onOpenReceive
   // The stars this list tapped: only their failures are told here.
   const tapped = useRef(new Set<BenefData>());
   const look: CardLook = variant === 'screen' ? 'white' : 'grey';
-  const { state, login, customerId, model } = data;
+  const { login, customerId, model } = data;
+  // The tab opens with its loading look; what the shared holder still has is drawn after the tap's frame.
+  const state = useDeferredValue(data.state, variant === 'dashboard' ? LOADING_LOOK : data.state);
 
   useHolderListener(addFavCubit, (s: AddFavState) => {
     if (s.kind !== 'error' && s.kind !== 'loaded') return;
@@ -145,154 +340,55 @@ export function ReceiverListArea({ data, variant, searchText = '', onOpenReceive
     void navigator.pushNamed('/addReceiverPersonalDetails', { name, number, model });
   };
 
-  const tapStar = (row: BenefData, filled: boolean) => {
-    tapped.current.add(row);
-    void addFavCubit.addToFavFromCubit(customerId, row.beneficiaryId ?? '', !filled, row, favList);
-  };
+  const actions = useStableActions({
+    open:
+      onOpenReceiver ??
+      ((receiver: ReceiverRef, section: number) => {
+        // A second tap while the pop-up is up loads nothing more.
+        if (detailsDialog.current?.isOpen) return;
+        logger.debug(`=====Called api: ${section}`);
+        detailsDialog.current = openReceiverDetails(detailsCubit, { ...receiver, countryCode: receiver.countryCode || 'gh' });
+      }),
+    star: (row, filled) => {
+      tapped.current.add(row);
+      void addFavCubit.addToFavFromCubit(customerId, row.beneficiaryId ?? '', !filled, row, favList);
+    },
+    menu: (anchor, receiver) => setMenu({ anchor, receiver }),
+    addContact: (row) => {
+      const dial = CommonUtil.getCountryCodeFromString(row.secondLine ?? '');
+      const country = countryCubit.lastCountries.find((c) => dial !== '' && c.mobilecountrycode === dial);
+      if (country) countrySelectionCubit.select(country);
+      else countrySelectionCubit.setEmptyCountry();
+      openAdd(`${row.firstname ?? ''} ${row.lastname ?? ''}`, row.secondLine ?? '');
+    },
+    openAdd,
+    reload: () => void data.reload(),
+  });
 
-  const addContact = (row: BenefData) => {
-    const dial = CommonUtil.getCountryCodeFromString(row.secondLine ?? '');
-    const country = countryCubit.lastCountries.find((c) => dial !== '' && c.mobilecountrycode === dial);
-    if (country) countrySelectionCubit.select(country);
-    else countrySelectionCubit.setEmptyCountry();
-    openAdd(`${row.firstname ?? ''} ${row.lastname ?? ''}`, row.secondLine ?? '');
-  };
-
-  const receiverRow = (row: BenefData, section: 1 | 3 | 4, key: string) => {
-    if (isContactsMarker(row)) return <ContactsMarkerRow key={key} />;
-    if (row.isContact) {
-      return <ReceiverRow key={key} name={receiverName(row)} secondLine={row.title ?? ''} look={look} onAdd={() => addContact(row)} />;
-    }
-    const ref = receiverRef(row);
-    const filled = section === 1 ? true : row.isFav === true;
-    return (
-      <ReceiverRow
-        key={key}
-        name={receiverName(row)}
-        secondLine={LINKED_ACCOUNT_TEXT}
-        flag={(row.countryCode ?? 'GH').toUpperCase()}
-        look={look}
-        onTap={section === 4 ? undefined : () => openReceiver(ref, section)}
-        star={{ filled, busy: addFavCubit.isChanging(row), onTap: () => tapStar(row, filled) }}
-        onMenu={(anchor) => setMenu({ anchor, receiver: ref })}
-      />
-    );
-  };
-
-  const own: ReceiverRef = {
-    id: customerId,
-    name: `${login?.firstname ?? ''} ${login?.lastname ?? ''}`,
-    number: login?.mobile ?? login?.phone ?? '',
-    countryCode: 'GB',
-    firstname: login?.firstname ?? '',
-  };
-  const ownRow = () =>
-    variant === 'dashboard' && customerId === '' ? (
-      <Typography key="own" sx={{ ...bodyTextStyle, px: 2 }}>
-        Loading myself
-      </Typography>
-    ) : (
-      <ReceiverRow
-        key="own"
-        name={own.name}
-        secondLine={LINKED_ACCOUNT_TEXT}
-        flag="GB"
-        look={look}
-        onTap={() => openReceiver({ ...own, number: 'mobile' }, 0)}
-        onMenu={(anchor) => setMenu({ anchor, receiver: { ...own, number: state.kind === 'loading' ? (login?.phone ?? '') : own.number } })}
-      />
-    );
-
-  let content: ReactNode = null;
-  if (state.kind === 'loading') {
-    content =
-      variant === 'screen' ? (
-        <>
-          <SectionHeader>My Self</SectionHeader>
-          {ownRow()}
-          <SectionHeader>Favorites</SectionHeader>
-          {[0, 1].map((i) => (
-            <PlaceholderRow key={i} look={look} />
-          ))}
-          <SectionHeader>Saved Receivers</SectionHeader>
-          {[0, 1, 2, 3].map((i) => (
-            <PlaceholderRow key={i} look={look} />
-          ))}
-        </>
-      ) : (
-        <>
-          <Box sx={{ height: '10vh' }} />
-          {[0, 1, 2, 3, 4, 5, 6].map((i) => (
-            <PlaceholderRow key={i} look={look} />
-          ))}
-        </>
-      );
-  } else if (state.kind === 'loaded') {
-    const rows = state.model.data;
-    content = (
-      <>
-        {variant === 'dashboard' && (
-          <Button
-            onClick={() => openAdd('', '')}
-            startIcon={<AddIcon />}
-            sx={{ background: brandGradient, color: AppColors.white, borderRadius: '24px', px: 3, my: 1, textTransform: 'none' }}
-          >
-            Add Beneficiary
-          </Button>
-        )}
-        {favState.kind === 'loaded' && (
-          <>
-            <SectionHeader>My Self</SectionHeader>
-            {ownRow()}
-            {favList.length > 0 && <SectionHeader>Favorites</SectionHeader>}
-            {favList.map((row, i) => receiverRow(row, 1, `fav-${i}`))}
-          </>
-        )}
-        <SectionHeader>Saved Receivers</SectionHeader>
-        {rows.map((row, i) => receiverRow(row, 3, `saved-${i}`))}
-        {rows.length === 0 && variant === 'screen' && <EmptyList />}
-      </>
-    );
-  } else if (state.kind === 'filtered') {
-    const rows = state.rows;
-    content =
-      rows.length === 0 ? (
-        <>
-          <SectionHeader>Your conterparties </SectionHeader>
-          {variant === 'screen' && (
-            <AddNewReceiverRow
-              look={look}
-              searchText={toTitleCase(searchText)}
-              onTap={() => {
-                closeKeyboard();
-                openAdd(toTitleCase(searchText), '');
-              }}
-              onAdd={() => openAdd(searchText, '')}
-            />
-          )}
-        </>
-      ) : (
-        <>
-          {rows.some((r) => !r.isContact && !isContactsMarker(r)) && <SectionHeader>Select from Receiver List</SectionHeader>}
-          {rows.map((row, i) => receiverRow(row, 4, `found-${i}`))}
-        </>
-      );
-  } else if (state.kind === 'error') {
-    content = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 4 }}>
-        <Typography sx={bodyTextStyle}>{LIST_FAILED_TEXT}</Typography>
-        <Button onClick={() => void data.reload()}>Try again</Button>
-      </Box>
-    );
-  }
+  const ownName = `${login?.firstname ?? ''} ${login?.lastname ?? ''}`;
+  const ownNumber = login?.mobile ?? login?.phone ?? '';
+  const own = useMemo<ReceiverRef>(
+    () => ({ id: customerId, name: ownName, number: ownNumber, countryCode: 'GB', firstname: login?.firstname ?? '' }),
+    [customerId, ownName, ownNumber, login?.firstname],
+  );
+  const ownMenuNumber = state.kind === 'loading' ? (login?.phone ?? '') : ownNumber;
+  const favShown = favState.kind === 'loaded';
+  const items = useMemo(
+    () => listItems({ state, variant, favShown, favList, own, ownMenuNumber, customerId, searchText, isChanging: (row) => addFavCubit.isChanging(row) }),
+    // A star's change (the add-favourite holder's state) marks its row busy or done.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [state, variant, favShown, favList, own, ownMenuNumber, customerId, searchText, addFavCubit, addFavState],
+  );
 
   return (
-    <Box role="list" aria-label="Receivers" sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      {content}
+    <Box role="list" aria-label="Receivers" sx={{ width: '100%' }}>
+      <VirtualList items={items} itemKey={itemKey} estimateSize={itemHeight} renderItem={(item) => <ListEntry item={item} look={look} actions={actions} />} />
       <ReceiverMenu target={menu} onClose={() => setMenu(undefined)} />
     </Box>
   );
-}
+});
+
+const LOADING_LOOK: GetBeneficiaryState = new GetBeneficiaryLoading();
 
 function EmptyList() {
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Skeleton from '@mui/material/Skeleton';
 import Add from '@mui/icons-material/Add';
 import { TextEditingController } from '../../../core/text-editing-controller';
@@ -21,6 +21,7 @@ import { StringCasingExtension } from '../../utils/common-util';
 import { brandGradient } from '../../utils/constants';
 import { AssetImage, CountryFlag, PLACEHOLDER_IMAGE } from '../../utils/images';
 import { CVSearchBoxReceiver } from '../../widgets/cv-search-box';
+import { VirtualList } from '../../widgets/virtual-list';
 import { closeKeyboard } from '../login/screen-helpers';
 import { PickCard, PopupFrame } from './popup-frame';
 import { openPayoutOptions } from './receiver-payment-options-popup';
@@ -71,6 +72,70 @@ function Avatar({ flag }: { flag?: string }) {
     </span>
   );
 }
+
+/** One entry of the picker's list, in the order shown. */
+type PickerItem =
+  | { kind: 'header'; key: string }
+  | { kind: 'marker'; key: string }
+  | { kind: 'contact'; key: string; name: string; phone: string }
+  | { kind: 'receiver'; key: string; name: string; flag: string; beneficiaryId: string };
+
+function pickerItems(rows: readonly BenefData[]): PickerItem[] {
+  const items: PickerItem[] = [];
+  if (rows.some(isSavedReceiver)) items.push({ kind: 'header', key: 'header' });
+  rows.forEach((row, i) => {
+    if (isContactsMarker(row)) {
+      items.push({ kind: 'marker', key: `marker-${i}` });
+      return;
+    }
+    const name = receiverDisplayName(row.firstname, row.middlename, row.lastname);
+    if (row.id === undefined) items.push({ kind: 'contact', key: `contact-${i}`, name, phone: row.title ?? '' });
+    else items.push({ kind: 'receiver', key: `${row.id}-${i}`, name, flag: (row.countryCode ?? 'GH').toUpperCase(), beneficiaryId: row.beneficiaryId ?? '' });
+  });
+  return items;
+}
+
+interface PickerActions {
+  pickReceiver(beneficiaryId: string, name: string): void;
+  pickContact(name: string, phone: string): void;
+}
+
+const PICKER_ROW_HEIGHT = 64;
+const PICKER_GAP = 8;
+const pickerKey = (item: PickerItem) => item.key;
+const pickerHeight = (item: PickerItem) => (item.kind === 'header' || item.kind === 'marker' ? 20 : PICKER_ROW_HEIGHT);
+
+/** One entry, drawn again only when its own values change. */
+const PickerEntry = memo(function PickerEntry({ item, actions }: { item: PickerItem; actions: PickerActions }) {
+  switch (item.kind) {
+    case 'header':
+      return <span style={{ fontSize: 14, color: AppColors.greyText }}>Select from Receiver List</span>;
+    case 'marker':
+      return <span style={{ fontSize: 13, color: AppColors.greyText }}>Select & Add from contacts below</span>;
+    case 'contact':
+      return (
+        <PickCard
+          label={`${item.name} ${item.phone}`.trim()}
+          leading={<Avatar />}
+          title={item.name}
+          subtitle={item.phone}
+          trailing={<AssetImage path="assets/images/main/add_rec.png" height={24} width={24} fit="contain" />}
+          onTap={() => actions.pickContact(item.name, item.phone)}
+        />
+      );
+    case 'receiver':
+      return (
+        <PickCard
+          label={item.name}
+          leading={<Avatar flag={item.flag} />}
+          title={item.name}
+          subtitle="1 Linked Account"
+          trailing={<AssetImage path="assets/images/main/three_dots_grayed.png" height={18} width={18} fit="contain" />}
+          onTap={() => actions.pickReceiver(item.beneficiaryId, item.name)}
+        />
+      );
+  }
+});
 
 /** Who receives a transfer to another person: a saved receiver, a phone contact, or a new receiver. */
 export function ReceiverListScreenSendMoneyPopUp() {
@@ -135,6 +200,17 @@ export function ReceiverListScreenSendMoneyPopUp() {
   let rows: readonly BenefData[] | undefined;
   if (state instanceof GetBeneficiaryLoaded) rows = state.model.data;
   else if (state instanceof FilterBeneficiaryList) rows = state.rows;
+  // Worked out once per answer or search, not on every keystroke in the box.
+  const items = useMemo(() => pickerItems(rows ?? []), [rows]);
+  const latest = useRef({ close, addReceiver });
+  latest.current = { close, addReceiver };
+  const pickReceiver = useCallback((beneficiaryId: string, name: string) => {
+    latest.current.close();
+    setDraftReceiver(beneficiaryId, name);
+    openPayoutOptions({ beneficiaryId, isMyself: false, isBusiness: false });
+  }, []);
+  const pickContact = useCallback((name: string, phone: string) => void latest.current.addReceiver(name, phone, true), []);
+  const actions = useMemo<PickerActions>(() => ({ pickReceiver, pickContact }), [pickReceiver, pickContact]);
 
   let list: React.ReactNode = null;
   if (state instanceof GetBeneficiaryLoading) {
@@ -186,60 +262,13 @@ export function ReceiverListScreenSendMoneyPopUp() {
     );
   } else if (rows) {
     list = (
-      <>
-        {rows.some(isSavedReceiver) && (
-          <span style={{ fontSize: 14, color: AppColors.greyText }}>Select from Receiver List</span>
-        )}
-        {rows.map((row, i) => {
-          if (isContactsMarker(row)) {
-            return (
-              <span key={`marker-${i}`} style={{ fontSize: 13, color: AppColors.greyText }}>
-                Select & Add from contacts below
-              </span>
-            );
-          }
-          const name = receiverDisplayName(row.firstname, row.middlename, row.lastname);
-          if (row.id === undefined) {
-            const phone = row.title ?? '';
-            return (
-              <PickCard
-                key={`contact-${i}`}
-                label={`${name} ${phone}`.trim()}
-                leading={<Avatar />}
-                title={name}
-                subtitle={phone}
-                trailing={
-                  <AssetImage path="assets/images/main/add_rec.png" height={24} width={24} fit="contain" />
-                }
-                onTap={() => void addReceiver(name, phone, true)}
-              />
-            );
-          }
-          return (
-            <PickCard
-              key={row.id}
-              label={name}
-              leading={<Avatar flag={(row.countryCode ?? 'GH').toUpperCase()} />}
-              title={name}
-              subtitle="1 Linked Account"
-              trailing={
-                <AssetImage
-                  path="assets/images/main/three_dots_grayed.png"
-                  height={18}
-                  width={18}
-                  fit="contain"
-                />
-              }
-              onTap={() => {
-                const id = row.beneficiaryId ?? '';
-                close();
-                setDraftReceiver(id, name);
-                openPayoutOptions({ beneficiaryId: id, isMyself: false, isBusiness: false });
-              }}
-            />
-          );
-        })}
-      </>
+      <VirtualList
+        items={items}
+        itemKey={pickerKey}
+        estimateSize={pickerHeight}
+        gap={PICKER_GAP}
+        renderItem={(item) => <PickerEntry item={item} actions={actions} />}
+      />
     );
   }
 

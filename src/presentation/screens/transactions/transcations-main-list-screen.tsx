@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import FilterList from '@mui/icons-material/FilterList';
 import { CountryCubit } from '../../../business_logic/cubits/country/country-cubit';
@@ -12,6 +12,7 @@ import { CommonUtil } from '../../utils/common-util';
 import { brandGradient } from '../../utils/constants';
 import { fontFamily } from '../../utils/fonts';
 import { useScreenSize } from '../../utils/screen-size';
+import { VirtualList } from '../../widgets/virtual-list';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
 import { ReceiverAvatar } from './receiver-avatar';
 import { TransactionFilterDialog } from './transaction-filter-dialog';
@@ -20,10 +21,21 @@ import { countryOfTransfer, statusLook, transactionDate } from './transaction-fo
 
 const LEADS_TO = [TransactionDetailScreen];
 
-function TransferListRow({ listed, flag, code, onTap }: { listed: ListedTransaction; flag?: string; code: string; onTap: () => void }) {
+/** Drawn again only when its own transfer changes: the list hands the same `onOpen` to every row. */
+const TransferListRow = memo(function TransferListRow({
+  listed,
+  flag,
+  code,
+  onOpen,
+}: {
+  listed: ListedTransaction;
+  flag?: string;
+  code: string;
+  onOpen: (listed: ListedTransaction) => void;
+}) {
   return (
     <ButtonBase
-      onClick={onTap}
+      onClick={() => onOpen(listed)}
       aria-label={`${listed.receiverName ?? ''} ${listed.status ?? ''}`.trim()}
       sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: '12px', p: '8px 4px', justifyContent: 'flex-start', textAlign: 'left' }}
     >
@@ -42,7 +54,11 @@ function TransferListRow({ listed, flag, code, onTap }: { listed: ListedTransact
       </span>
     </ButtonBase>
   );
-}
+});
+
+const ROW_HEIGHT = 56;
+const ROW_GAP = 6;
+const transferKey = (listed: ListedTransaction, i: number) => listed.id ?? listed.transactionId ?? i;
 
 /** The whole history of past transfers, newest as the service orders them. */
 export function TranscationsMainListScreen() {
@@ -54,6 +70,7 @@ export function TranscationsMainListScreen() {
   const { width, height } = useScreenSize();
   const [firstFrame, setFirstFrame] = useState(false);
   usePreloadScreens(LEADS_TO);
+  const open = useCallback((listed: ListedTransaction) => void navigator.push(<TransactionDetailScreen transaction={listed} />), [navigator]);
 
   useEffect(() => {
     void countryCubit.getCountries();
@@ -87,21 +104,22 @@ export function TranscationsMainListScreen() {
       );
     } else if (data) {
       body = (
-        <ul aria-label="Transactions" style={{ listStyle: 'none', margin: 0, padding: 0, width: '100%', display: 'flex', flexDirection: 'column', gap: 6 }}>
-          {data.map((listed, i) => {
-            const country = countryOfTransfer(countries, listed);
-            return (
-              <li key={listed.id ?? listed.transactionId ?? i}>
-                <TransferListRow
-                  listed={listed}
-                  flag={country?.isocode}
-                  code={country?.currencycode ?? 'USD'}
-                  onTap={() => void navigator.push(<TransactionDetailScreen transaction={listed} />)}
-                />
-              </li>
-            );
-          })}
-        </ul>
+        <div role="list" aria-label="Transactions" style={{ width: '100%' }}>
+          <VirtualList
+            items={data}
+            itemKey={transferKey}
+            estimateSize={() => ROW_HEIGHT}
+            gap={ROW_GAP}
+            renderItem={(listed, i) => {
+              const country = countryOfTransfer(countries, listed);
+              return (
+                <div role="listitem" aria-setsize={data.length} aria-posinset={i + 1}>
+                  <TransferListRow listed={listed} flag={country?.isocode} code={country?.currencycode ?? 'USD'} onOpen={open} />
+                </div>
+              );
+            }}
+          />
+        </div>
       );
     }
   }

@@ -1,0 +1,93 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  /** Stays with its item while the list changes, so a drawn row is kept rather than drawn anew. */
+  itemKey(item: T, index: number): string | number;
+  /** A first guess of an item's height in px; the items drawn are then measured. */
+  estimateSize(item: T, index: number): number;
+  /** Draws one item; give it memoised rows, since it runs again for the rows in view as the list scrolls. */
+  renderItem(item: T, index: number): ReactNode;
+  /** Space between two items, in px. */
+  gap?: number;
+  /** Rows drawn beyond each edge of the view. */
+  overscan?: number;
+}
+
+/** The nearest ancestor that scrolls: the page body, the tab view or the dialog the list sits in. */
+function scrollParent(node: HTMLElement): HTMLElement {
+  for (let el = node.parentElement; el; el = el.parentElement) {
+    const { overflowY } = getComputedStyle(el);
+    if (overflowY === 'auto' || overflowY === 'scroll') return el;
+  }
+  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+}
+
+/** Where the list starts inside the content of the element that scrolls it. */
+function offsetIn(list: HTMLElement, scroller: HTMLElement): number {
+  return Math.round(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - scroller.clientTop);
+}
+
+// Without a layout engine that reports sizes (a test's document) nothing can be measured: every item is drawn.
+const canMeasure = typeof ResizeObserver !== 'undefined';
+
+/**
+ * A list that draws only the items in view of the element that scrolls it (found by itself, so
+ * the list can sit under a header, a search box or a dialog's title). The scroll position is the
+ * scroller's own, so it is kept while a page stands over the list.
+ */
+export function VirtualList<T>(props: VirtualListProps<T>) {
+  if (!canMeasure) {
+    const { items, itemKey, renderItem, gap = 0 } = props;
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', gap, width: '100%' }}>
+        {items.map((item, i) => (
+          <div key={itemKey(item, i)}>{renderItem(item, i)}</div>
+        ))}
+      </div>
+    );
+  }
+  return <MeasuredList {...props} />;
+}
+
+function MeasuredList<T>({ items, itemKey, estimateSize, renderItem, gap = 0, overscan = 6 }: VirtualListProps<T>) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+
+  // Before the first paint: the rows in view come with the first picture, never an empty frame.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    const el = scroller ?? scrollParent(list);
+    if (el !== scroller) setScroller(el);
+    setScrollMargin(offsetIn(list, el));
+  }, [items, scroller]);
+
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: (i) => estimateSize(items[i], i),
+    getItemKey: (i) => itemKey(items[i], i),
+    overscan,
+    gap,
+    scrollMargin,
+  });
+
+  return (
+    <div ref={listRef} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((v) => (
+        <div
+          key={v.key}
+          data-index={v.index}
+          ref={virtualizer.measureElement}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start - scrollMargin}px)` }}
+        >
+          {renderItem(items[v.index], v.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
