@@ -7,6 +7,7 @@ import { NavigatorHost } from '../presentation/navigation/navigator-host';
 import { RouteGenerator } from './route-generator';
 import { preloadDialogKit } from '../presentation/view/dialog-kit';
 import { installBackButton } from './back-button';
+import { homeRoutes } from './home-routes';
 import { ToastHost } from '../presentation/common/toast';
 import { preloadPageKit, preloadSplashKit } from '../presentation/navigation/frames';
 import { inTurn } from '../core/in-turn';
@@ -51,6 +52,7 @@ export function MyApp() {
       return RouteGenerator.generateRoute(name, arg);
     });
     NavigationService.setRoutePrefetcher((name) => loadBeyondSplash().then(() => RouteGenerator.prefetchRoute(name)));
+    navigator.setHome(homeRoutes);
     if (navigator.length === 0) void navigator.pushNamed('/');
     return true;
   });

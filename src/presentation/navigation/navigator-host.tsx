@@ -1,4 +1,4 @@
-import { Suspense, createContext, startTransition, useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { Suspense, createContext, startTransition, useCallback, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { NavEntry, NavigatorController } from './navigator';
 import { deferredKitFrame } from '../common/kit';
@@ -209,6 +209,9 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorController })
     }
   }
   const infos = useEntryInfos(navigator, entries, topPage);
+  const shownKey = topPage >= 0 ? entries[topPage].key : undefined;
+  // Before the pages' own effects run: a page that leads on as it opens pushes from itself.
+  useLayoutEffect(() => navigator.pageShown(shownKey), [navigator, shownKey]);
   return (
     <NavigatorContext.Provider value={navigator}>
       <Suspense fallback={<HostFallback />}>

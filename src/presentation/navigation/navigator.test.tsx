@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
 import { NavigatorController, isFirst, removeAll } from './navigator';
 import { NavigatorHost, useWillPop } from './navigator-host';
 
@@ -170,5 +171,123 @@ describe('a page pushed over a dialog', () => {
     expect(screen.getByRole('heading', { name: '/next' })).toBeVisible();
     act(() => nav.pop());
     expect(await screen.findByRole('button', { name: 'dialog count 1' })).toBeVisible();
+  });
+});
+
+describe('one tap, one page', () => {
+  /** A screen whose code arrives when the test says so, so its page stays "opening". */
+  function slowScreen() {
+    let arrive!: () => void;
+    const ready = new Promise<void>((r) => (arrive = r));
+    let loaded = false;
+    void ready.then(() => (loaded = true));
+    function Slow() {
+      if (!loaded) throw ready;
+      return <h1>Slow</h1>;
+    }
+    return { Slow, arrive: () => act(async () => arrive()) };
+  }
+
+  /** A page whose button pushes the way the test names; every result lands in `results`. */
+  function hostWithButton(push: (nav: NavigatorController, slow: ReactElement) => Promise<unknown>) {
+    const { Slow, arrive } = slowScreen();
+    const results: unknown[] = [];
+    function Tapped() {
+      return <button onClick={() => void push(nav, <Slow />).then((r) => results.push(r))}>Open</button>;
+    }
+    const nav = new NavigatorController((name) => (name === '/slow' ? <Slow /> : name === '/home' ? <Tapped /> : <Page name={name} />));
+    act(() => void nav.pushNamed('/home'));
+    render(<NavigatorHost navigator={nav} />);
+    return { nav, results, arrive };
+  }
+
+  it.each([
+    ['pushNamed', (nav: NavigatorController) => nav.pushNamed('/slow')],
+    ['push', (nav: NavigatorController, slow: ReactElement) => nav.push(slow)],
+    ['pushReplacementNamed', (nav: NavigatorController) => nav.pushReplacementNamed('/slow')],
+  ])('a double tap that does %s opens one page', async (name, push) => {
+    const { nav, results, arrive } = hostWithButton(push);
+    const button = screen.getByRole('button', { name: 'Open' });
+    const before = nav.getEntries().map((e) => e.key);
+    // The second tap lands on the page still on show while the first page opens.
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await act(async () => {});
+    expect(nav.getEntries().filter((e) => e.kind === 'page')).toHaveLength(name === 'pushReplacementNamed' ? 1 : 2);
+    expect(results).toEqual([undefined]);
+    // The page on top is the one the first tap opened.
+    const opened = nav.getEntries().at(-1)!.key;
+    expect(before).not.toContain(opened);
+    expect(opened).toBe(Math.max(...before) + 1);
+    await arrive();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Open' })).toBeNull());
+  });
+
+  it('lets code push while a tapped page opens, and a tap push once the page is open', async () => {
+    const { nav, arrive } = hostWithButton((n) => n.pushNamed('/slow'));
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    // A sign-out, a deep link: not a tap.
+    act(() => void nav.pushNamed('/by-code'));
+    expect(names(nav)).toEqual(['/home', '/slow', '/by-code']);
+    await arrive();
+    expect(await screen.findByRole('heading', { name: '/by-code' })).toBeVisible();
+  });
+
+  it('lets a page that leads on as it opens push from itself', async () => {
+    function LeadsOn() {
+      useEffect(() => void nav.pushNamed('/next'), []);
+      return <h1>Leads on</h1>;
+    }
+    const nav = new NavigatorController((name) =>
+      name === '/home' ? <button onClick={() => void nav.pushNamed('/leads')}>Open</button> : name === '/leads' ? <LeadsOn /> : <Page name={name} />,
+    );
+    act(() => void nav.pushNamed('/home'));
+    render(<NavigatorHost navigator={nav} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    await waitFor(() => expect(names(nav)).toEqual(['/home', '/leads', '/next']));
+  });
+});
+
+describe('the only page', () => {
+  const HOME = new Set(['/', '/new_welcome_screen', '/dashboard']);
+  function navWithHome(signedIn: boolean) {
+    const nav = makeNavigator();
+    nav.setHome({ resolve: () => Promise.resolve(signedIn ? '/dashboard' : '/new_welcome_screen'), names: HOME });
+    return nav;
+  }
+
+  it.each([
+    ['pop', true, '/dashboard'],
+    ['pop', false, '/new_welcome_screen'],
+    ['closing the page', true, '/dashboard'],
+    ['Back', false, '/new_welcome_screen'],
+  ])('%s on a page left alone leads home (signed in: %s)', async (how, signedIn, home) => {
+    const nav = navWithHome(signedIn);
+    const alone = nav.pushNamedAndRemoveUntil('/DailySendingLimitScreen', removeAll);
+    if (how === 'pop') nav.pop();
+    else if (how === 'Back') await expect(nav.maybePop()).resolves.toBe(true);
+    else expect(nav.removeEntry(nav.getEntries()[0].key)).toBe(true);
+    await waitFor(() => expect(names(nav)).toEqual([home]));
+    await expect(alone).resolves.toBeUndefined();
+  });
+
+  it.each(['/', '/new_welcome_screen', '/dashboard'])('%s alone stays: Back there is the app’s to close', async (name) => {
+    const nav = navWithHome(true);
+    nav.pushNamedAndRemoveUntil(name, removeAll);
+    await expect(nav.maybePop()).resolves.toBe(false);
+    nav.pop();
+    await act(async () => {});
+    expect(names(nav)).toEqual([name]);
+  });
+
+  it('goes home once for a double tap on Back', async () => {
+    let asked = 0;
+    const nav = makeNavigator();
+    nav.setHome({ resolve: () => (asked++, Promise.resolve('/dashboard')), names: HOME });
+    nav.pushNamedAndRemoveUntil('/aknowledgement', removeAll);
+    nav.pop();
+    nav.pop();
+    await waitFor(() => expect(names(nav)).toEqual(['/dashboard']));
+    expect(asked).toBe(1);
   });
 });

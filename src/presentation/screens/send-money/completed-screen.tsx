@@ -4,13 +4,14 @@ import { locator } from '../../../core/locator';
 import { logger } from '../../../core/logger';
 import { transactionServiceInstance } from '../../../data/services/transaction-service';
 import { InAppReviewToken } from '../../../platform/in-app-review';
-import { useNavigator, useWillPop } from '../../navigation/navigator-host';
+import { useNavEntry, useNavigator, useWillPop } from '../../navigation/navigator-host';
 import { removeAll } from '../../navigation/navigator';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { AppColors } from '../../utils/app-colors';
 import { fontFamily } from '../../utils/fonts';
 import { ConfettiBurst, ConfettiController } from '../../widgets/confetti-burst';
 import { PaymentBreakdown } from './payment-breakdown';
+import { TRANSFER_SUMMARY } from './open-transfer-summary';
 
 const REVIEW_DELAY_MS = 3000;
 
@@ -31,6 +32,25 @@ export function CompletedScreen() {
     }, REVIEW_DELAY_MS);
     return () => controllerTopCenter.stop();
   }, [controllerTopCenter]);
+
+  const here = useNavEntry()?.entry.key;
+
+  /**
+   * Back to the screen the summary was opened from: the summary and every page of the paid
+   * transfer above it close, however many there are, so none of them can pay it again. Without
+   * a summary below, a new transfer starts from the dashboard.
+   */
+  const anotherTransaction = () => {
+    // A second tap on this screen while it closes changes nothing.
+    if (here !== undefined && !navigator.isOpen(here)) return;
+    transactionServiceInstance().transaction = undefined;
+    const summary = navigator.getEntries().findIndex((e) => e.tag === TRANSFER_SUMMARY);
+    if (summary < 1) {
+      void navigator.pushNamedAndRemoveUntil('/dashboard', removeAll, true);
+      return;
+    }
+    navigator.popUntil((_e, i) => i < summary);
+  };
 
   const toDashboard = useCallback(() => {
     transactionServiceInstance().transaction = undefined;
@@ -94,10 +114,7 @@ export function CompletedScreen() {
           text="Make Another Transaction"
           textSize={17}
           isEnabled
-          onPressed={() => {
-            transactionServiceInstance().transaction = undefined;
-            for (let i = 0; i < 3; i++) navigator.pop();
-          }}
+          onPressed={anotherTransaction}
         />
         <GlobalButton text="Go to Dashboard" textSize={17} isEnabled onPressed={toDashboard} />
       </div>

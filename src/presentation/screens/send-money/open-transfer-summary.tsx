@@ -2,13 +2,16 @@ import { ConnectivityWrapper } from '../../common/connectivity-wrapper';
 import { NavigationService } from '../../navigation/navigation-service';
 import { TransferDetailsSummaryScreen } from './transfer-details-summary-screen';
 
+/** How the summary's page is named on the stack: the completion screen closes the road from it. */
+export const TRANSFER_SUMMARY = 'transfer-summary';
+
 /** Pushes the transfer summary of the current draft. */
 export function openTransferSummary(
   isMyself: boolean,
   { watched = false }: { watched?: boolean } = {},
 ): void {
   const screen = <TransferDetailsSummaryScreen isMyself={isMyself} />;
-  void NavigationService.navigator.push(
-    watched ? <ConnectivityWrapper>{screen}</ConnectivityWrapper> : screen,
-  );
+  void NavigationService.navigator.push(watched ? <ConnectivityWrapper>{screen}</ConnectivityWrapper> : screen, {
+    tag: TRANSFER_SUMMARY,
+  });
 }

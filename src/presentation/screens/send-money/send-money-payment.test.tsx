@@ -18,6 +18,7 @@ import { demoCustomers } from '../../../../sandbox/seed/customers';
 import { TransferDetailsSummaryScreen } from './transfer-details-summary-screen';
 import { PaymentMethodScreen, SOFORT_UNAVAILABLE } from './payment-method-screen';
 import { recordedTransactionId } from '../../../business_logic/transaction-request';
+import { openTransferSummary } from './open-transfer-summary';
 
 vi.mock(
   '../../../data/storage/shared-preferences-utils',
@@ -202,6 +203,34 @@ describe('CompletedScreen', () => {
       await app.navigator.maybePop();
     });
     expect(app.stack()).toEqual(['/dashboard']);
+  });
+
+  it.each([
+    ['one summary', 1],
+    // What a double tap on a payout account used to leave.
+    ['the summary twice', 2],
+  ])('Make Another Transaction over %s goes back to where the summary was opened, with nothing of the paid transfer', async (_road, summaries) => {
+    draft();
+    const app = renderApp('/text', 'Rate screen');
+    const user = userEvent.setup();
+    act(() => {
+      for (let i = 0; i < summaries; i++) openTransferSummary(false);
+      void app.navigator.push(<PaymentMethodScreen />);
+      void app.navigator.pushNamed('/completed_screen');
+    });
+    await user.click(await screen.findByRole('button', { name: 'Make Another Transaction' }));
+    expect(app.stack()).toEqual(['/text']);
+    expect(transactionServiceInstance().transaction).toBeUndefined();
+    expect(await screen.findByText('Rate screen')).toBeVisible();
+  });
+
+  it('Make Another Transaction without a summary below starts over from the dashboard', async () => {
+    draft();
+    const app = renderApp('/completed_screen');
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Make Another Transaction' }));
+    expect(app.stack()).toEqual(['/dashboard']);
+    expect(transactionServiceInstance().transaction).toBeUndefined();
   });
 
   it('asks for a review three seconds after opening, only when one is available', async () => {
