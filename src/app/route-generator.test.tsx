@@ -111,6 +111,24 @@ describe('the app route table', () => {
     for (const r of allRoutes) expect({ name: r.name, watch: r.watch }).toEqual({ name: r.name, watch: !UNWATCHED.has(r.name) });
   });
 
+  // The routes that take no argument: whatever a caller passes is ignored, never the error page.
+  const NO_ARGUMENT = [
+    '/', '/welcome', '/login', '/cameraPopupScreen', '/new_welcome_screen', '/addCardScreen', '/receiverListScreen',
+    '/addPayoutDetailsScreen', '/sendYouReceiptsWidget', '/whereYouReferedWidget', '/shareCorvanta', '/singleLocationWidget',
+    '/sendingLimitScreen', '/DailySendingLimitScreen', '/verificationStatusWidget', '/myProfileScreen', '/proofOfFundsScreen',
+    '/addressScreen', '/addGovtIdScreen', '/fullNameScreen', '/paymentOptionScreen', '/dashboard_new', '/singlePersonalInfoWidget',
+    '/completed_screen', '/addMobileMoneyAccount', '/setpasscode', '/setBiomatrix', '/dailyLimitGrey', '/dailyLimitBasic',
+    '/dailyLimitBronze', '/dailyLimitSilver', '/dailyLimitSilverplus', '/aknowledgement', '/loginwithpasscode', '/forgetpasscode',
+    '/forgetpassword', '/checkrate', '/addLivePhotoScreen', '/settingsScreen', '/receiverDetailsScreen', '/refferalInputScreen',
+    '/mainSignUpWidget', '/transcationsMainTabScreen',
+  ];
+
+  it.each(NO_ARGUMENT)('%s opens its screen with no argument and with any argument', (name) => {
+    const def = allRoutes.find((r) => r.name === name);
+    expect(def, name).toBeDefined();
+    for (const arg of [undefined, 'text', 7, false, { index: 1 }, [1]]) expect({ arg, page: def?.build(arg) !== undefined }).toEqual({ arg, page: true });
+  });
+
   it('lists each name once', () => {
     const names = allRoutes.map((r) => r.name);
     expect(new Set(names).size).toBe(names.length);

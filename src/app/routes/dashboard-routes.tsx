@@ -18,6 +18,6 @@ export const dashboardRoutes: RouteDef[] = [
     preload: MainDashboardScreen.preload,
     build: (arg) => (arg === undefined || isBool(arg) ? <MainDashboardScreen /> : undefined),
   },
-  { name: '/shareCorvanta', watch: true, preload: ShareCorvanta.preload, build: (arg) => (arg === undefined ? <ShareCorvanta /> : undefined) },
-  { name: '/checkrate', watch: true, preload: RateCheckerDashboard.preload, build: (arg) => (arg === undefined ? <RateCheckerDashboard /> : undefined) },
+  { name: '/shareCorvanta', watch: true, preload: ShareCorvanta.preload, build: () => <ShareCorvanta /> },
+  { name: '/checkrate', watch: true, preload: RateCheckerDashboard.preload, build: () => <RateCheckerDashboard /> },
 ];

@@ -14,12 +14,12 @@ export const transactionsRoutes: RouteDef[] = [
     name: '/transcationsMainTabScreen',
     watch: true,
     preload: TranscationsMainListScreen.preload,
-    build: (arg) => (arg === undefined ? <TranscationsMainListScreen /> : undefined),
+    build: () => <TranscationsMainListScreen />,
   },
   {
     name: '/dashboard_new',
     watch: true,
     preload: DashboardRateCheckerAndTransaction.preload,
-    build: (arg) => (arg === undefined ? <DashboardRateCheckerAndTransaction /> : undefined),
+    build: () => <DashboardRateCheckerAndTransaction />,
   },
 ];
