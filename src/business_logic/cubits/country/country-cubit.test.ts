@@ -45,6 +45,24 @@ describe('CountryCubit', () => {
     expect((cubit.state as CountryLoaded).countries).toEqual([]);
   });
 
+  it('sends one request for asks that come while a load is on its way, and a new one after it', async () => {
+    let asked = 0;
+    const cubit = new CountryCubit(
+      {
+        async getCountries() {
+          asked++;
+          return { details: [uk] };
+        },
+      },
+      -1,
+    );
+    await Promise.all([cubit.getCountries(), cubit.getCountries()]);
+    expect(asked).toBe(1);
+    expect((cubit.state as CountryLoaded).countries).toEqual([uk]);
+    await cubit.getCountries();
+    expect(asked).toBe(2);
+  });
+
   it('turns a failed load into the error state', async () => {
     const cubit = new CountryCubit(source(new Error('bad body')), -1);
     await cubit.getCountries();

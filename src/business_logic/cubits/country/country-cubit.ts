@@ -13,6 +13,7 @@ export interface CountryListSource {
 /** The service's available countries for the country picker; reloaded each time the picker opens. */
 export class CountryCubit extends Cubit<CountryState> {
   private countries: readonly Country[] = [];
+  private loading: Promise<void> | undefined;
 
   constructor(
     private readonly repository: CountryListSource,
@@ -26,7 +27,15 @@ export class CountryCubit extends Cubit<CountryState> {
     return this.countries;
   }
 
-  async getCountries(): Promise<void> {
+  /** A load asked for while one is on its way takes that one's answer: it is just as fresh. */
+  getCountries(): Promise<void> {
+    this.loading ??= this.load().finally(() => {
+      this.loading = undefined;
+    });
+    return this.loading;
+  }
+
+  private async load(): Promise<void> {
     this.emit(new CountryLoding());
     try {
       const answer = await this.repository.getCountries();

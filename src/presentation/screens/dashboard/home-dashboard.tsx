@@ -17,7 +17,8 @@ import { SendmoneyRowDashboard } from './sendmoney-row-dashboard';
 // The chart's code loads with its tab only (fetched once the page is idle, so the tab opens at once).
 const loadRates = () => import('./rates/dashboard-rates');
 const DashboardRates = lazy(() => loadRates().then((m) => ({ default: m.DashboardRates })));
-const LEADS_TO = ['/shareCorvanta'];
+// The receiver list's code comes ahead of its first opening, as the send road's does.
+const LEADS_TO = ['/shareCorvanta', '/receiverListScreen'];
 
 const TABS = ['Main Menu', 'Offers', 'Receivers', 'Rates'] as const;
 const SELECTED_TEXT = argb(0xff212f3f);

@@ -13,7 +13,7 @@ import { CountrySelectionWidget } from './country-selection-widget';
 import { AllCountrySelectionWidget } from './all-country-selection-widget';
 import { AllCountryDialog } from './all-country-dialog';
 
-startSandbox();
+const sb = startSandbox();
 
 afterEach(() => NavigationService.navigator.clear());
 
@@ -32,6 +32,19 @@ describe('CountrySelectionWidget', () => {
   it('shows the United Kingdom before any pick', () => {
     openField();
     expect(screen.getByRole('button', { name: 'Select Country: United Kingdom' })).toBeInTheDocument();
+  });
+
+  it('opening on start asks for the countries once; a later tap on the field asks again', async () => {
+    openField({ openOnStart: true, label: 'Sending To' });
+    const picker = await screen.findByRole('dialog', { name: 'Sending To' });
+    await waitFor(() => expect(within(picker).getAllByRole('option').length).toBeGreaterThan(2));
+    const countries = () => sb.requests().filter((r) => r.path.startsWith('/api/v1/countries/available'));
+    expect(countries()).toHaveLength(1);
+    const user = userEvent.setup();
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Sending To' })).toBeNull());
+    await user.click(screen.getByRole('button', { name: /Sending To/ }));
+    await waitFor(() => expect(countries()).toHaveLength(2));
   });
 
   it('shows "Select" without a flag when it starts empty', () => {

@@ -54,8 +54,9 @@ export function CountrySelectionWidget({ label, onCountrySelected, startEmpty = 
     callback.current = onCountrySelected;
   });
 
-  const openPicker = () => {
-    void countryCubit.getCountries();
+  /** `load` false: the field's own start has just asked for the list, once is enough. */
+  const openPicker = (load = true) => {
+    if (load) void countryCubit.getCountries();
     const ref = NavigationService.navigator.showDialog(
       <CountryCubitPicker
         title={title}
@@ -78,7 +79,7 @@ export function CountrySelectionWidget({ label, onCountrySelected, startEmpty = 
     void countryCubit.getCountries();
     if (startEmpty) countrySelectionCubit.setEmptyCountry();
     let frame = 0;
-    if (openOnStart) frame = requestAnimationFrame(() => openRef.current());
+    if (openOnStart) frame = requestAnimationFrame(() => openRef.current(false));
     return () => cancelAnimationFrame(frame);
     // Once, when the field starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -89,7 +90,7 @@ export function CountrySelectionWidget({ label, onCountrySelected, startEmpty = 
       label={title}
       isocode={selected.isocode || undefined}
       name={selected.countryname ? selected.countryname : 'Select'}
-      onTap={openPicker}
+      onTap={() => openPicker()}
     />
   );
 }
