@@ -204,6 +204,32 @@ test.describe('a mobile-money wallet for a receiver', () => {
     ]);
   });
 
+  test('the number\'s outline is the colour of its verdict, focused or not; focus only thickens it', async ({ app, sandbox, page }) => {
+    // Signing in by phone leaves a valid verdict, which the screen shows until the number changes.
+    await openMenu(app, sandbox);
+    await app.topPage().getByRole('button', { name: 'Mobile Money', exact: true }).click();
+    const field = app.topPage().getByRole('textbox', { name: 'Mobile Number' });
+    const outline = () =>
+      field.evaluate((el) => {
+        const s = getComputedStyle(el.closest('.MuiOutlinedInput-root')!.querySelector('fieldset')!);
+        return `${s.borderColor} ${s.borderWidth}`;
+      });
+    const GREEN = 'rgb(97, 174, 33)';
+    const RED = 'rgb(222, 72, 72)';
+    await expect(field).toHaveAttribute('aria-invalid', 'false');
+    expect(await outline()).toBe(`${GREEN} 1px`);
+    await field.click();
+    expect(await outline()).toBe(`${GREEN} 2px`);
+    await pickCountry(app, page, 'Ghana');
+    await field.click();
+    await field.pressSequentially('02412');
+    await expect(field).toHaveAttribute('aria-invalid', 'true');
+    expect(await outline()).toBe(`${RED} 2px`);
+    await field.pressSequentially('34567');
+    await expect(field).toHaveAttribute('aria-invalid', 'false');
+    await expect.poll(outline).toBe(`${GREEN} 2px`);
+  });
+
   test('"Add as" after "User Not Found!" asks "Are you sure?" before anything is sent', async ({ app, sandbox, page }) => {
     await openPhoneScreen(app, sandbox, page, 'Mobile Money', 'Add Mobile Money Detail');
     const field = app.topPage().getByRole('textbox', { name: 'Mobile Number' });

@@ -116,7 +116,9 @@ test('the filter form and the query form of the history', async ({ app, sandbox,
   await expect(filter.getByText('Please select By Status')).toBeVisible();
   await filter.getByRole('button', { name: 'Select Date' }).click();
   const picker = page.getByRole('dialog', { name: 'Select date' });
-  await picker.getByLabel('Select date').fill('2023-03-05');
+  await picker.getByRole('combobox', { name: 'Select date: Year' }).selectOption('2023');
+  await picker.getByRole('combobox', { name: 'Select date: Month' }).selectOption('3');
+  await picker.getByRole('combobox', { name: 'Select date: Day' }).selectOption('5');
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(filter.getByRole('textbox', { name: 'Select Date' })).toHaveValue('05/03/2023');
   await filter.getByRole('button', { name: 'Mobile Money', exact: true }).click();

@@ -38,6 +38,10 @@ describe('an amount field', () => {
     ['typing 1,000.00 as written', ['1', '1,', '1,0', '1,00', '1,000', '1,000.', '1,000.0', '1,000.00'], '1,000.00'],
     ['a letter is dropped', ['1', '1a'], '1'],
     ['a third decimal is refused', ['1', '1.', '1.2', '1.23', '1.234'], '1.23'],
+    ['a "," alone is dropped', [','], ''],
+    ['a "," before any digit is dropped', [',', ',5'], '5'],
+    ['a second "," in a row is dropped', ['1', '1,', '1,,'], '1,'],
+    ['a "," after the point is dropped', ['1', '1.', '1.5', '1.5,'], '1.5'],
   ])('%s', (_name, edits, shown) => {
     let text = '';
     for (const next of edits) {

@@ -51,10 +51,11 @@ export class DecimalTextInputFormatter implements TextInputFormatter {
 
 /**
  * The formatters of every amount field, in order. A browser keyboard can type any character,
- * so only digits, "," and "." get through to the two amount formatters.
+ * so only digits, "." and a "," that follows a digit of the integer part get through to the
+ * two amount formatters: a "," alone, a second "," or one after the point is no amount.
  */
 export const AMOUNT_FORMATTERS: readonly TextInputFormatter[] = [
-  FilteringTextInputFormatter.allow(/[0-9.,]/),
+  FilteringTextInputFormatter.allow(/[0-9.]|(?<=^[0-9,]*[0-9]),/),
   new ThousandsSeparatorInputFormatter(),
   new DecimalTextInputFormatter(2),
 ];

@@ -3,43 +3,20 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import TextField from '@mui/material/TextField';
 import { NavigationService } from '../navigation/navigation-service';
 import { AppColors } from '../utils/app-colors';
 import { DialogTransition } from './dialog-parts';
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** A date as the date input writes it, "yyyy-MM-dd". */
-export function inputDate(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-function readInputDate(text: string): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return undefined;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.getMonth() === Number(m[2]) - 1 ? d : undefined;
-}
+import { DayMonthYearFields, dayWithin, isoDay } from './date-picker';
 
 function DatePickerCard({ title, initial, first, last, onDone }: { title: string; initial: Date; first: Date; last: Date; onDone: (d: Date | undefined) => void }) {
-  const [text, setText] = useState(inputDate(initial));
-  const picked = readInputDate(text);
-  const inRange = picked !== undefined && picked >= first && picked <= last;
+  const [text, setText] = useState(isoDay(initial));
+  const picked = dayWithin(text, first, last);
+  const inRange = picked !== undefined;
   return (
     <DialogTransition ms={150}>
       <DialogTitle sx={{ color: AppColors.green }}>{title}</DialogTitle>
       <DialogContent>
-        <TextField
-          type="date"
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-          error={!inRange}
-          sx={{ mt: 1, '& .Mui-focused fieldset': { borderColor: `${AppColors.green} !important` } }}
-          slotProps={{ htmlInput: { 'aria-label': title, min: inputDate(first), max: inputDate(last) } }}
-        />
+        <DayMonthYearFields value={text} first={first} last={last} label={title} onChange={setText} />
       </DialogContent>
       <DialogActions>
         <Button sx={{ color: AppColors.green }} onClick={() => onDone(undefined)}>

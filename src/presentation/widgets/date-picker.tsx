@@ -26,22 +26,46 @@ export function dayWithin(text: string, first: Date, last: Date): Date | undefin
   return text < isoDay(first) || text > isoDay(last) ? undefined : d;
 }
 
+const range = (from: number, to: number) => Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
+
+const selectStyle = { fontSize: 18, padding: 8, fontFamily: fontFamily('Roboto-Regular') };
+
+/**
+ * Day, month and year in that order, as the app writes dates (dd/MM/yyyy). The browser's own
+ * date input shows the order of its locale instead, which reads the other way round here.
+ * `onChange` gets the "yyyy-MM-dd" text of the three choices, real day or not.
+ */
+export function DayMonthYearFields({ value, first, last, label, onChange }: { value: string; first: Date; last: Date; label: string; onChange: (text: string) => void }) {
+  const [y, m, d] = value.split('-').map(Number);
+  const set = (year: number, month: number, day: number) => onChange(`${String(year).padStart(4, '0')}-${two(month)}-${two(day)}`);
+  const part = (name: string, current: number, options: number[], pick: (n: number) => void, show: (n: number) => string) => (
+    <label style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: 12, color: AppColors.greyText }}>
+      {name}
+      <select aria-label={`${label}: ${name}`} value={current} onChange={(e) => pick(Number(e.target.value))} style={selectStyle}>
+        {options.map((n) => (
+          <option key={n} value={n}>
+            {show(n)}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+  return (
+    <div role="group" aria-label={label} style={{ display: 'flex', gap: 8 }}>
+      {part('Day', d, range(1, 31), (n) => set(y, m, n), two)}
+      {part('Month', m, range(1, 12), (n) => set(y, n, d), two)}
+      {part('Year', y, range(first.getFullYear(), last.getFullYear()).reverse(), (n) => set(n, m, d), String)}
+    </div>
+  );
+}
+
 function DatePickerDialog({ options, onDone }: { options: DatePickerOptions; onDone: (d: Date | undefined) => void }) {
   const [text, setText] = useState(() => isoDay(options.initialDate));
   const picked = dayWithin(text, options.firstDate, options.lastDate);
   return (
     <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 16, fontFamily: fontFamily('Roboto-Regular') }}>
-      <label style={{ display: 'flex', flexDirection: 'column', gap: 8, fontSize: 14, color: AppColors.greyText }}>
-        Select date
-        <input
-          type="date"
-          value={text}
-          min={isoDay(options.firstDate)}
-          max={isoDay(options.lastDate)}
-          onChange={(e) => setText(e.target.value)}
-          style={{ fontSize: 18, padding: 8 }}
-        />
-      </label>
+      <span style={{ fontSize: 14, color: AppColors.greyText }}>Select date</span>
+      <DayMonthYearFields value={text} first={options.firstDate} last={options.lastDate} label="Select date" onChange={setText} />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
         <Button onClick={() => onDone(undefined)}>Cancel</Button>
         <Button disabled={!picked} onClick={() => onDone(picked)}>

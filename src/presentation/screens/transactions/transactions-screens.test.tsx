@@ -243,9 +243,11 @@ describe('TransactionFilterDialog', () => {
     const { user } = open(<TransactionFilterDialog />);
     await user.click(await screen.findByRole('button', { name: 'Select Date' }));
     const picker = await screen.findByRole('dialog', { name: 'Select date' });
-    const input = within(picker).getByLabelText('Select date');
-    await user.clear(input);
-    await user.type(input, '2023-03-05');
+    // The picker asks in the order the field writes: day, month, year.
+    expect(within(picker).getAllByRole('combobox').map((c) => c.getAttribute('aria-label'))).toEqual(['Select date: Day', 'Select date: Month', 'Select date: Year']);
+    await user.selectOptions(within(picker).getByRole('combobox', { name: 'Select date: Year' }), '2023');
+    await user.selectOptions(within(picker).getByRole('combobox', { name: 'Select date: Month' }), '3');
+    await user.selectOptions(within(picker).getByRole('combobox', { name: 'Select date: Day' }), '5');
     await user.click(within(picker).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.getByRole('textbox', { name: 'Select Date' })).toHaveValue('05/03/2023'));
     await user.click(screen.getByRole('button', { name: 'Select Date' }));

@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import TextField from '@mui/material/TextField';
 import { TextEditingController } from '../../../core/text-editing-controller';
+import { isValidEmail } from '../../../business_logic/cubits/email/email-cubit';
 import { AppColors } from '../../utils/app-colors';
 import { emailInputStyle } from '../../utils/common-constant';
 import { errorLineStyle } from './field-styles';
 import { useControllerText } from './use-controller-text';
 
-/** The e-mail fields' form check: presence and a minimum length; the pattern is the verdict holder's. */
+/** The e-mail fields' form check: presence, then the e-mail pattern, so a form never passes an address the pattern refuses. */
 export function emailFieldError(text: string): string | undefined {
   if (text.length === 0) return 'Please enter email';
-  if (text.length < 3) return 'Please enter valid email';
+  if (text.length < 3 || !isValidEmail(text)) return 'Please enter valid email';
   return undefined;
 }
 
@@ -46,7 +47,8 @@ export function EmailInputBox({ onChanged, isValid, controller, enabled, showErr
         }}
         sx={{
           '& input': emailInputStyle,
-          '& .Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: focused },
+          // Outranks the input's own green focus, which would pass for "valid".
+          '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: focused },
           '& label.Mui-focused': { color: focused },
         }}
         slotProps={{ htmlInput: { enterKeyHint: 'next', inputMode: 'email' } }}

@@ -1,13 +1,17 @@
 import type { SxProps, Theme } from '@mui/material/styles';
 import { AppColors } from '../../utils/app-colors';
 
-/** An outline in one colour whether the field is enabled, focused or neither. */
+/**
+ * The outline of a field that shows a verdict: its colour is the verdict's whether the field is
+ * enabled, focused or neither, and focus shows only as the thicker line. The selectors outrank
+ * the input's own focused outline, which is green too and would otherwise pass for "valid".
+ */
 export function verdictOutline(isValid: boolean): SxProps<Theme> {
   const color = isValid ? AppColors.green : AppColors.errorRed;
   return {
-    '& .MuiOutlinedInput-notchedOutline': { borderColor: color },
-    '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: color },
-    '& .Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: color },
+    '& .MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline': { borderColor: color },
+    '& .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline': { borderColor: color },
+    '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: color, borderWidth: 2 },
   };
 }
 
