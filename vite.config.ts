@@ -2,6 +2,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
+import { movedToPort } from './scripts/start-ports.mjs';
 
 /**
  * The UI kit's modules that the splash draws with, in two chunks instead of dozens: the theme
@@ -124,9 +125,7 @@ export default defineConfig(({ mode }) => {
     // A browser-test run on other ports (E2E_PORT_OFFSET) talks to its own sandbox.
     const port = process.env.E2E_SANDBOX_PORT;
     for (const [key, value] of Object.entries(env)) {
-      // The card gateway's pages are served by the sandbox under a second host name, "localhost".
-      const moved = port ? value.replaceAll('127.0.0.1:8787', `127.0.0.1:${port}`).replaceAll('localhost:8787', `localhost:${port}`) : value;
-      define[`import.meta.env.${key}`] = JSON.stringify(moved);
+      define[`import.meta.env.${key}`] = JSON.stringify(port ? movedToPort(value, port) : value);
     }
   }
   return {

@@ -18,6 +18,11 @@ export async function signInAsAmelia(app: AppDriver, sandbox: SandboxControl, { 
     await app.open({ preferences: { ...STAFF_GATE_PASSED } });
     await sandbox.override({ path: '/api/customer/dashboard/popup', body: dashboardPopup });
   }
+  await passwordSignIn(app);
+}
+
+/** From the opened app, Amelia's password sign-in up to the dashboard alone. */
+export async function passwordSignIn(app: AppDriver) {
   await app.pushNamed('/new_welcome_screen');
   await app.topPage().getByRole('button', { name: 'Mobile Number' }).click();
   await app.topPage().getByRole('textbox', { name: 'Mobile Number' }).pressSequentially('07400 900123');

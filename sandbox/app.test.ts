@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CONTROL_HEADER, createSandbox, parseOverride } from './app';
 import { sandboxEnv } from './env';
 import { SEED_CUSTOMER_ID } from './seed/payments';
+import { seedReceivers } from './seed/receivers';
 
 const NM = `Basic ${sandboxEnv.VITE_NM_BASIC_CREDENTIAL}`;
 const DC = `Basic ${sandboxEnv.VITE_DC_BASIC_CREDENTIAL}`;
@@ -285,6 +286,19 @@ describe('web host and failures', () => {
     const bytes = new Uint8Array(await res.arrayBuffer());
     expect([...bytes.slice(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
     expect(new DataView(bytes.buffer).getUint32(16)).toBe(48);
+  });
+
+  it('serves every picture the seeded banks and networks name, at the web host', async () => {
+    const { app } = sandbox(false);
+    const named = new Set(JSON.stringify(seedReceivers()).match(/https?:[^"]+\.png/g));
+    expect(named.size).toBeGreaterThan(3);
+    for (const url of named) {
+      expect(url.startsWith(`${sandboxEnv.VITE_WEB_HOST_URL}/resources/networks/`), url).toBe(true);
+      const res = await call(app, new URL(url).pathname);
+      expect(res.status, url).toBe(200);
+      expect(res.headers.get('Content-Type')).toBe('image/png');
+    }
+    expect((await call(app, '/web/resources/networks/unknown.png')).status).toBe(404);
   });
 
   it('serves the store page', async () => {

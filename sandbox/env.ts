@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
+import { movedToPort } from '../scripts/start-ports.mjs';
 
 // The sandbox speaks with the same values the app is built with in development.
 function parseEnvFile(path: string): Record<string, string> {
@@ -16,5 +17,5 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.SANDBOX_PORT;
 // Started on another port, the sandbox names its own pages with that port.
 export const sandboxEnv: Record<string, string> = Object.fromEntries(
-  Object.entries(parseEnvFile(join(root, '.env.development'))).map(([k, v]) => [k, port ? v.replaceAll('127.0.0.1:8787', `127.0.0.1:${port}`).replaceAll('localhost:8787', `localhost:${port}`) : v]),
+  Object.entries(parseEnvFile(join(root, '.env.development'))).map(([k, v]) => [k, port ? movedToPort(v, port) : v]),
 );

@@ -24,10 +24,10 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** A small square PNG in the brand's two colours (a left-to-right blend). */
-export function brandPng(size = 48): Buffer {
-  const from = [0x00, 0x93, 0x96];
-  const to = [0x6f, 0xb7, 0x3f];
+type Rgb = readonly [number, number, number];
+
+/** A small square PNG blending `from` into `to` from left to right; the brand's two colours by default. */
+export function brandPng(size = 48, from: Rgb = [0x00, 0x93, 0x96], to: Rgb = [0x6f, 0xb7, 0x3f]): Buffer {
   const rows: Buffer[] = [];
   for (let y = 0; y < size; y++) {
     const row = Buffer.alloc(1 + size * 3);
@@ -52,6 +52,17 @@ export function brandPng(size = 48): Buffer {
 
 export const NOTIFICATION_LOGO_PATH = '/web/resources/corvanta-v1/images/notification_logo.png';
 
+/** Under the web host's address (VITE_WEB_HOST_URL): the seeded banks' and networks' pictures. */
+export const NETWORK_PICTURES_PATH = '/resources/networks';
+
+// Each bank's or network's picture in colours of its own.
+const NETWORK_PICTURES: Readonly<Record<string, readonly [Rgb, Rgb]>> = {
+  'gcb.png': [[0xf2, 0xb7, 0x05], [0x8a, 0x5a, 0x00]],
+  'mtn.png': [[0xff, 0xcc, 0x00], [0xe0, 0x9a, 0x00]],
+  'vodafone.png': [[0xe6, 0x00, 0x00], [0x99, 0x00, 0x00]],
+  'airteltigo.png': [[0x00, 0x4f, 0x9f], [0xe4, 0x00, 0x2b]],
+};
+
 const STORE_PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Corvanta - store</title></head>
@@ -63,6 +74,14 @@ export function registerWebHost(app: Hono): void {
     c.header('Content-Type', 'image/png');
     c.header('Cache-Control', 'public, max-age=3600');
     return c.body(new Uint8Array(logo));
+  });
+  const pictures = new Map(Object.entries(NETWORK_PICTURES).map(([file, [from, to]]) => [file, brandPng(48, from, to)]));
+  app.get(`/web${NETWORK_PICTURES_PATH}/:file`, (c) => {
+    const picture = pictures.get(c.req.param('file'));
+    if (!picture) return c.notFound();
+    c.header('Content-Type', 'image/png');
+    c.header('Cache-Control', 'public, max-age=3600');
+    return c.body(new Uint8Array(picture));
   });
   app.get('/web/store', (c) => c.html(STORE_PAGE));
 }

@@ -32,6 +32,15 @@ export function portsTakenMessage(taken) {
   return lines.join('\n');
 }
 
+// The sandbox answers under two host names: 127.0.0.1 for the service, localhost for the card
+// gateway's pages (a host of their own, as a real gateway's are).
+const SEEDED_ADDRESS = new RegExp(`//(127\\.0\\.0\\.1|localhost):${SEEDED_SANDBOX_PORT}(?![0-9])`, 'g');
+
+/** `value` with every address of the seeded sandbox port moved to `sandboxPort`. */
+export function movedToPort(value, sandboxPort) {
+  return value.replace(SEEDED_ADDRESS, (_m, host) => `//${host}:${sandboxPort}`);
+}
+
 /**
  * The app's settings moved to a sandbox on another port: every address on the seeded sandbox
  * port is rewritten. Passed to the dev server's environment, which wins over the .env files.
@@ -39,11 +48,10 @@ export function portsTakenMessage(taken) {
 export function serviceEnvFor(env, sandboxPort) {
   const moved = {};
   if (String(sandboxPort) === SEEDED_SANDBOX_PORT) return moved;
-  const from = `127.0.0.1:${SEEDED_SANDBOX_PORT}`;
   for (const [key, value] of Object.entries(env)) {
-    if (key.startsWith('VITE_') && typeof value === 'string' && value.includes(from)) {
-      moved[key] = value.replaceAll(from, `127.0.0.1:${sandboxPort}`);
-    }
+    if (!key.startsWith('VITE_') || typeof value !== 'string') continue;
+    const to = movedToPort(value, sandboxPort);
+    if (to !== value) moved[key] = to;
   }
   return moved;
 }

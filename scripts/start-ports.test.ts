@@ -42,12 +42,18 @@ describe('npm start port checks', () => {
   it.each([
     ['the seeded port moves nothing', '8787', {}],
     [
-      'another port moves every sandbox address and nothing else',
+      'another port moves every sandbox address, the gateway\'s "localhost" too, and nothing else',
       '8790',
-      { VITE_API_BASE_URL: 'http://127.0.0.1:8790', VITE_WEB_HOST_URL: 'http://127.0.0.1:8790/web' },
+      { VITE_API_BASE_URL: 'http://127.0.0.1:8790', VITE_WEB_HOST_URL: 'http://127.0.0.1:8790/web', VITE_CARD_GATEWAY_URL: 'http://localhost:8790' },
     ],
   ])('%s', (_name, port, moved) => {
-    const env = { VITE_API_BASE_URL: 'http://127.0.0.1:8787', VITE_WEB_HOST_URL: 'http://127.0.0.1:8787/web', VITE_APP_VERSION: '1.0.1' };
+    const env = {
+      VITE_API_BASE_URL: 'http://127.0.0.1:8787',
+      VITE_WEB_HOST_URL: 'http://127.0.0.1:8787/web',
+      VITE_CARD_GATEWAY_URL: 'http://localhost:8787',
+      VITE_STORE_URL: 'http://127.0.0.1:87870/store',
+      VITE_APP_VERSION: '1.0.1',
+    };
     expect(serviceEnvFor(env, port)).toEqual(moved);
   });
 });

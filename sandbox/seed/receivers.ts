@@ -1,6 +1,7 @@
 import { sandboxEnv } from '../env';
 import { GHANA_COUNTRY_ID, KENYA_COUNTRY_ID, NIGERIA_COUNTRY_ID } from './countries';
 import { demoCustomers } from './customers';
+import { NETWORK_PICTURES_PATH } from '../web-host';
 
 // The customers' receivers with their payout accounts, the banks and branches, the mobile-money
 // and airtime networks, and the accounts the payout networks know by name.
@@ -171,7 +172,8 @@ export interface ReceiversSeed {
 }
 
 const AT = '2024-02-10T10:30:00.000Z';
-const ICONS = 'http://127.0.0.1:8787/web/resources/networks';
+// The web host's pictures, on whatever port the sandbox runs.
+const ICONS = `${sandboxEnv.VITE_WEB_HOST_URL ?? ''}${NETWORK_PICTURES_PATH}`;
 
 export const RELATIONSHIP = {
   brother: '3a1f0c2d-5b6e-4a7f-8c9d-0e1f2a3b4c01',
