@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ListedTransaction } from '../data/models/transaction-list-response';
-import { isToMyself, repeatDraft } from './repeat-transfer';
+import { FXrate } from '../data/models/fx-rate';
+import { isToMyself, quoteRepeat, repeatDraft } from './repeat-transfer';
 
 const past = (fields: Partial<ListedTransaction> = {}) =>
   new ListedTransaction({
@@ -81,5 +82,36 @@ describe('isToMyself', () => {
     { customerid: undefined, beneficiaryid: undefined, mine: false },
   ])('$customerid to $beneficiaryid: $mine', ({ customerid, beneficiaryid, mine }) => {
     expect(isToMyself(past({ customerid, beneficiaryid }))).toBe(mine);
+  });
+});
+
+describe('quoteRepeat', () => {
+  const uk = { countryid: 'uk-id', isocode: 'GB', currencycode: 'GBP' };
+  const rate = (currencycode: string, conversionRate: string, countryCode = 'GH', countryid = `${countryCode}-id`) =>
+    new FXrate({ currencycode, conversionRate, countryCode, countryid });
+
+  it.each([
+    { name: 'the row of its currency and country', rates: [rate('NGN', '4', 'NG'), rate('GHS', '0.6')], quoted: ['0.6', '24', 'GH-id'] },
+    { name: 'a row of its currency in another country when none is in its own', rates: [rate('GHS', '0.55', 'XX')], quoted: ['0.55', '22', 'XX-id'] },
+    { name: 'no row of its currency', rates: [rate('NGN', '4', 'NG')], quoted: undefined },
+    { name: 'a row without a usable rate', rates: [rate('GHS', '0')], quoted: undefined },
+  ])('$name', async ({ rates, quoted }) => {
+    const draft = repeatDraft(past(), 'retry')!;
+    const asked: string[] = [];
+    const ok = await quoteRepeat(draft, { countries: () => Promise.resolve([uk]), rates: (id) => (asked.push(id), Promise.resolve(rates)) });
+    expect(asked).toEqual(['uk-id']);
+    if (!quoted) {
+      expect(ok).toBe(false);
+      expect([draft.exchangeRate, draft.destinationAmount.toString(), draft.countryFrom]).toEqual([undefined, '20', 'GB']);
+      return;
+    }
+    expect(ok).toBe(true);
+    expect([draft.exchangeRate?.toString(), draft.destinationAmount.toString(), draft.countryTo, draft.countryFrom]).toEqual([...quoted, 'uk-id']);
+  });
+
+  it('a sending country the service does not list, or a failed load, gives no quote', async () => {
+    const draft = repeatDraft(past(), 'resend')!;
+    expect(await quoteRepeat(draft, { countries: () => Promise.resolve([]), rates: () => Promise.resolve([rate('GHS', '0.5')]) })).toBe(false);
+    expect(await quoteRepeat(draft, { countries: () => Promise.reject(new Error('offline')), rates: () => Promise.resolve([]) })).toBe(false);
   });
 });

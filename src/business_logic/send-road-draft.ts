@@ -37,6 +37,15 @@ export function setDraftPayout(kind: PayOutMethod, account?: PayoutAccount): voi
   draft.payoutAccount = account;
 }
 
+/** The payout kinds paid into an account of the receiver's, which the transfer must name. */
+const PAID_INTO_AN_ACCOUNT: ReadonlySet<PayOutMethod> = new Set([PayOutMethod.BANK_DEPOSIT, PayOutMethod.MOBILE_MONEY, PayOutMethod.AIRTIME]);
+
+/** Whether the draft's payout kind takes an account that the draft does not name. */
+export function payoutAccountMissing(draft: { payoutMethod?: PayOutMethod; payoutAccount?: PayoutAccount }): boolean {
+  if (draft.payoutMethod === undefined || !PAID_INTO_AN_ACCOUNT.has(draft.payoutMethod)) return false;
+  return !draft.payoutAccount?.id || draft.payoutAccount.kind !== draft.payoutMethod;
+}
+
 export const payoutAccountOf = {
   bank: (a: BankDeposit): PayoutAccount => ({ kind: PayOutMethod.BANK_DEPOSIT, id: a.id, title: a.bank ?? '', detail: a.account_number ?? '' }),
   mobileMoney: (a: MobileMoney): PayoutAccount => ({ kind: PayOutMethod.MOBILE_MONEY, id: a.id, title: a.network_name ?? '', detail: a.phone ?? '' }),

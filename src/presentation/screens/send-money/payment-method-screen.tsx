@@ -30,6 +30,7 @@ import {
 } from '../../../business_logic/cubits/payment-method/payment-method-state';
 import type { PaymentMethodState } from '../../../business_logic/cubits/payment-method/payment-method-state';
 import type { PaymentOption } from '../../../data/models/payment-option-response';
+import { payoutAccountMissing } from '../../../business_logic/send-road-draft';
 import { useHolder, useHolderListener, useHolderState } from '../../navigation/holder-registry';
 import { useClosePage, useNavigator } from '../../navigation/navigator-host';
 import { GlobalButton } from '../../cvwidgets/global-button';
@@ -67,11 +68,11 @@ function totalOf(draft: Transaction | undefined): string {
   return draft ? decimalText(sumOf(draft.sendAmount, draft.transferFee)) : '';
 }
 
-/** Whether the draft can be paid: it has a rate, a fee and a payout (a repeated transfer too). */
+/** Whether the draft can be paid: it has a rate, a fee and a payout with its account (a repeated transfer too). */
 function draftReady(draft: Transaction | undefined): draft is Transaction {
   if (!draft || !draft.exchangeRate || !usableRate(draft.exchangeRate.toString()) || !draft.transferFee)
     return false;
-  return draft.payoutMethod !== undefined;
+  return draft.payoutMethod !== undefined && !payoutAccountMissing(draft);
 }
 
 /** Where the transfer is paid from; a bank transfer is recorded here. */

@@ -14,6 +14,7 @@ import type { PayoutAccount } from '../../../data/services/transaction-service';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { addedEntries, payoutAccountOf, setDraftPayout } from '../../../business_logic/send-road-draft';
 import { PaymentOptionCubit } from '../../../business_logic/cubits/payment-option/payment-option-cubit';
+import { PaymentOptionError } from '../../../business_logic/cubits/payment-option/payment-option-state';
 import { useHolder } from '../../navigation/holder-registry';
 import { NavigationService } from '../../navigation/navigation-service';
 import { ConnectivityWrapper } from '../../common/connectivity-wrapper';
@@ -48,43 +49,77 @@ interface AddFlow<T> {
   watched?: boolean;
 }
 
+export const ADDED_NOT_LOADED = 'Your new account was saved, but it could not be loaded. Please try again.';
+
 /**
  * The add button under a list. The receiver becomes the receiver in hand before the add screen
  * opens; a screen that ends with true has saved an account, which is found in the reloaded record
- * and written into the draft before the summary opens.
+ * and written into the draft before the summary opens. When the reload fails or does not list the
+ * new account, the dialog stays open and says so, with a retry: the transfer never goes on
+ * without its account.
  */
 function useAddAccount<T>(flow: AddFlow<T>, shown: readonly T[], receiver: ListReceiver, isMyself: boolean) {
   const navigator = useNavigator();
   const closePage = useClosePage();
   const payoutOptions = useHolder(PaymentOptionCubit);
   const [busy, setBusy] = useState(false);
+  const [notLoaded, setNotLoaded] = useState(false);
   const running = useRef(false);
-  const add = async () => {
+
+  const goOnWithAdded = async () => {
+    await payoutOptions.getBeneficiaryDetails(receiver.beneficiaryId);
+    const data =
+      payoutOptions.beneficiaryId === receiver.beneficiaryId && !(payoutOptions.state instanceof PaymentOptionError)
+        ? payoutOptions.getBeneficiaryDetailsModel?.data
+        : undefined;
+    const added = data ? addedEntries(shown, flow.listOf(data), flow.key) : [];
+    if (added.length === 0) {
+      setNotLoaded(true);
+      return;
+    }
+    setNotLoaded(false);
+    setDraftPayout(flow.kind, flow.account(added[added.length - 1]));
+    if (flow.closes) closePage(true);
+    openTransferSummary(isMyself, { watched: flow.watched });
+  };
+
+  const run = async (step: () => Promise<void>) => {
     if (running.current) return;
     running.current = true;
     setBusy(true);
     try {
-      await SharedPreferencesUtils.setBenefId(receiver.beneficiaryId);
-      await SharedPreferencesUtils.setBenefName(receiver.name);
-      const saved = await navigator.pushNamed(flow.route, flow.arg);
-      if (saved !== true) return;
-      await payoutOptions.getBeneficiaryDetails(receiver.beneficiaryId);
-      const data =
-        payoutOptions.beneficiaryId === receiver.beneficiaryId
-          ? payoutOptions.getBeneficiaryDetailsModel?.data
-          : undefined;
-      const added = data ? addedEntries(shown, flow.listOf(data), flow.key) : [];
-      setDraftPayout(flow.kind, added.length > 0 ? flow.account(added[added.length - 1]) : undefined);
-      if (flow.closes) closePage(true);
-      openTransferSummary(isMyself, { watched: flow.watched });
+      await step();
     } catch (e) {
       logger.debug('Adding a payout account failed:', errorText(e));
+      setNotLoaded(true);
     } finally {
       running.current = false;
       setBusy(false);
     }
   };
-  return { add: () => void add(), busy };
+
+  const add = () =>
+    run(async () => {
+      await SharedPreferencesUtils.setBenefId(receiver.beneficiaryId);
+      await SharedPreferencesUtils.setBenefName(receiver.name);
+      const saved = await navigator.pushNamed(flow.route, flow.arg);
+      if (saved !== true) return;
+      await goOnWithAdded();
+    });
+  return { add: () => void add(), retry: () => void run(goOnWithAdded), busy, notLoaded };
+}
+
+/** The add button, or, once an added account could not be loaded, the message and its retry. */
+function AddArea({ text, adder, onPressed }: { text: string; adder: ReturnType<typeof useAddAccount>; onPressed?: () => void }) {
+  if (adder.notLoaded) {
+    return (
+      <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, marginTop: 8 }}>
+        <span style={{ color: AppColors.errorRed, textAlign: 'center' }}>{ADDED_NOT_LOADED}</span>
+        <GlobalButton text="Retry" textSize={15} isEnabled={!adder.busy} onPressed={adder.retry} />
+      </div>
+    );
+  }
+  return <AddButton text={text} onPressed={onPressed ?? adder.add} busy={adder.busy} />;
 }
 
 function AddButton({ text, onPressed, busy }: { text: string; onPressed: () => void; busy: boolean }) {
@@ -146,7 +181,7 @@ export function BankListPopup({
   receiver: ListReceiver;
 }) {
   const close = useClosePage();
-  const { add, busy } = useAddAccount(
+  const adder = useAddAccount(
     {
       route: '/bankDepositeInformationScreen',
       arg: 0,
@@ -172,17 +207,17 @@ export function BankListPopup({
           onTap={() => pick(payoutAccountOf.bank(a), close, undefined, isMyself)}
         />
       ))}
-      <AddButton
+      <AddArea
         text="Add New Bank Deposit"
+        adder={adder}
         onPressed={
           isBusiness
             ? () =>
                 addForBusiness(
                   <BankDepositeInformationScreen isBusiness businessId={receiver.beneficiaryId} />,
                 )
-            : add
+            : undefined
         }
-        busy={busy}
       />
     </PopupFrame>
   );
@@ -232,7 +267,7 @@ export function ReceiverMobileMoneyListPopUp({
   receiver: ListReceiver;
 }) {
   const close = useClosePage();
-  const { add, busy } = useAddAccount(
+  const adder = useAddAccount(
     {
       route: '/addMobileMoneyAccount',
       arg: {},
@@ -259,14 +294,14 @@ export function ReceiverMobileMoneyListPopUp({
           onTap={() => pick(payoutAccountOf.mobileMoney(a), close, true, isMyself)}
         />
       ))}
-      <AddButton
+      <AddArea
         text="Add New Mobile Money"
+        adder={adder}
         onPressed={
           isBusiness
             ? () => addForBusiness(<AddMobileMoneyAccount isBusiness businessId={receiver.beneficiaryId} />)
-            : add
+            : undefined
         }
-        busy={busy}
       />
     </PopupFrame>
   );
@@ -282,7 +317,7 @@ export function AirtimePopUp({
   receiver: ListReceiver;
 }) {
   const close = useClosePage();
-  const { add, busy } = useAddAccount(
+  const adder = useAddAccount(
     {
       route: '/airtimeInputDetailsScreen',
       arg: 1,
@@ -309,7 +344,7 @@ export function AirtimePopUp({
           onTap={() => pick(payoutAccountOf.airtime(a), close, true, isMyself)}
         />
       ))}
-      <AddButton text="Add New Airtime" onPressed={add} busy={busy} />
+      <AddArea text="Add New Airtime" adder={adder} />
     </PopupFrame>
   );
 }
@@ -356,7 +391,7 @@ export function CashPickupPopup({
   cashPickupList: readonly CashPickup[];
   receiver: ListReceiver;
 }) {
-  const { add, busy } = useAddAccount(
+  const adder = useAddAccount(
     {
       route: '/cashPickUpScreen',
       arg: 1,
@@ -376,7 +411,7 @@ export function CashPickupPopup({
       {cashPickupList.map((c, i) => (
         <CorvantaWidget key={`${cashKey(c)}-${i}`} cashPickup={c} isMyself={isMyself} />
       ))}
-      <AddButton text="Add New Cash Pickup" onPressed={add} busy={busy} />
+      <AddArea text="Add New Cash Pickup" adder={adder} />
     </PopupFrame>
   );
 }

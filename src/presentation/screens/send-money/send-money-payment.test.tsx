@@ -123,6 +123,22 @@ describe('TransferDetailsSummaryScreen', () => {
     expect(screen.getByRole('button', { name: 'Pay Now' })).toBeDisabled();
   });
 
+  it.each([
+    { name: 'a bank deposit without its account', fields: { payoutAccount: undefined }, enabled: false },
+    { name: 'a bank deposit with a mobile-money account', fields: { payoutAccount: { kind: PayOutMethod.MOBILE_MONEY, id: 'mm-1', title: 'MTN', detail: '024' } }, enabled: false },
+    { name: 'an airtime number with an empty identifier', fields: { payoutMethod: PayOutMethod.AIRTIME, payoutAccount: { kind: PayOutMethod.AIRTIME, id: '', title: 'MTN', detail: '024' } }, enabled: false },
+    { name: 'a cash pickup, which names no account', fields: { payoutMethod: PayOutMethod.CASH_PICKUP, payoutAccount: undefined }, enabled: true },
+    { name: 'a bank deposit with its account', fields: {}, enabled: true },
+  ])('Pay Now with $name: enabled $enabled', async ({ fields, enabled }) => {
+    draft(fields as Partial<Transaction>);
+    const { user } = open(<TransferDetailsSummaryScreen isMyself={false} />);
+    await user.click(await screen.findByRole('button', { name: 'Reason for Transfer' }));
+    await user.click(within(await screen.findByRole('dialog', { name: 'Reason for Transfer' })).getByRole('button', { name: 'Gift' }));
+    const pay = screen.getByRole('button', { name: 'Pay Now' });
+    if (enabled) expect(pay).toBeEnabled();
+    else expect(pay).toBeDisabled();
+  });
+
   it('collapsing the panel writes isExpanded false into the draft', async () => {
     const d = draft();
     const { user } = open(<TransferDetailsSummaryScreen isMyself={false} />);
@@ -146,6 +162,26 @@ describe('PaymentMethodScreen', () => {
     expect(d.exchangeRate?.toString()).toBe('0.5');
     expect(screen.getByTestId('total-to-pay')).toHaveTextContent('GBP 102.5');
     expect(screen.getByRole('button', { name: /^Pay Now\s+- GBP 102\.5$/ })).toBeEnabled();
+  });
+
+  it('an option with its own rate shows what now arrives; one without goes back to the quote and costs no fee', async () => {
+    const d = draft();
+    sb.override({
+      path: '/api/customer/payment/payment_options/',
+      body: { code: '0200-000', message: 'ok', detail: '', status: true, data: [{ name: 'Corvanta Wallet', fee: 0 }, { name: 'Bank Card', fee: 1.49, rates: 0.6 }, { name: 'Bank Transfer' }] },
+    });
+    const { user } = open(<PaymentMethodScreen />);
+    expect(await screen.findByTestId('amount-received')).toHaveTextContent('They Receive GHS 50.0');
+    await user.click(await screen.findByRole('button', { name: 'Bank Card' }));
+    expect(screen.getByTestId('amount-received')).toHaveTextContent('They Receive GHS 60.0');
+    expect(screen.getByTestId('total-to-pay')).toHaveTextContent('GBP 101.49');
+    await user.click(screen.getByRole('button', { name: 'Bank Transfer' }));
+    expect(screen.getByTestId('amount-received')).toHaveTextContent('They Receive GHS 50.0');
+    expect(screen.getByTestId('total-to-pay')).toHaveTextContent('GBP 100.0');
+    await user.click(screen.getByRole('button', { name: /^Pay Now/ }));
+    await waitFor(() => expect(sb.requests(TRANSACTION)).toHaveLength(1));
+    expect(sb.requests(TRANSACTION)[0].body).toMatchObject({ exchange_rate: '0.5', destinationAmount: 50, transferFee: '0.0' });
+    expect(d.exchangeRate?.toString()).toBe('0.5');
   });
 
   it('Sofort Bank says it is not available and sends nothing', async () => {

@@ -15,6 +15,7 @@ import { demoCustomers } from '../../../../sandbox/seed/customers';
 import { openReceiverPicker } from './receiver-list-screen-send-money-pop-up';
 import { openPayoutOptions } from './receiver-payment-options-popup';
 import { openTransferSummary } from './open-transfer-summary';
+import { ADDED_NOT_LOADED } from './payout-account-popups';
 import { setupDependencies } from '../../../app/setup-dependencies';
 import { SEED_BUSINESS_CUSTOMER_ID } from '../../../../sandbox/seed/business';
 
@@ -171,6 +172,27 @@ describe('payout options and accounts', () => {
       detail: 'NGN',
     });
     expect(app.stack().at(-1)).toBe(`dialog:${PAYOUT_TITLE}`);
+  });
+
+  it('an added bank account whose reload fails keeps the list open with a retry; the retry finds it and goes on', async () => {
+    const { app, user } = openFor(RECEIVER.anna.beneficiaryid);
+    await user.click(await screen.findByRole('button', { name: 'Bank Deposit' }));
+    await user.click(await screen.findByRole('button', { name: 'Add New Bank Deposit' }));
+    await waitFor(() => expect(app.stack().at(-1)).toBe('/bankDepositeInformationScreen'));
+    receiversData(sb.ctx)
+      .receivers.find((r) => r.id === RECEIVER.anna.id)!
+      .bankDeposit.push({ ...receiversData(sb.ctx).receivers.find((r) => r.id === RECEIVER.anna.id)!.bankDeposit[0], id: 'new-bank-1', account_number: '5550001111' });
+    sb.override({ path: '/api/customer/beneficiary/get/information/', status: 500, rawBody: 'down' });
+    act(() => app.navigator.pop(true));
+    expect(await screen.findByRole('alert')).toHaveTextContent(ADDED_NOT_LOADED);
+    expect(openTransferSummary).not.toHaveBeenCalled();
+    expect(app.stack().at(-1)).toBe(`dialog:${PAYOUT_TITLE}`);
+    expect(transactionServiceInstance().transaction?.payoutMethod).toBeUndefined();
+
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(openTransferSummary).toHaveBeenCalledWith(false, { watched: undefined }));
+    expect(transactionServiceInstance().transaction?.payoutAccount).toMatchObject({ kind: PayOutMethod.BANK_DEPOSIT, id: 'new-bank-1', detail: '5550001111' });
+    expect(screen.queryByRole('dialog', { name: PAYOUT_TITLE })).toBeNull();
   });
 
   it('for a business, "Add New Bank Deposit" opens the business bank screen over the list, which stays', async () => {

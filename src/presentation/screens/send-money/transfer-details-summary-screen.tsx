@@ -24,6 +24,7 @@ import { DottedHorizontalSeparator } from '../../widgets/myseperator';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
 import { PaymentMethodScreen } from './payment-method-screen';
 import { openLinkedPayoutPickers } from './payout-pickers-link';
+import { payoutAccountMissing } from '../../../business_logic/send-road-draft';
 
 /** A draft's amount in its shortest form ("100.0"); empty while the draft lacks it. */
 export function draftAmount(value: Big | undefined): string {
@@ -65,7 +66,8 @@ export function TransferDetailsSummaryScreen({ isMyself }: { isMyself: boolean }
   }, [cubit]);
 
   const reasonChosen = cubit.chosenReason !== undefined;
-  const canPay = reasonChosen && draft !== undefined;
+  // A payout into an account goes nowhere without one: Pay Now waits until one is picked.
+  const canPay = reasonChosen && draft !== undefined && !payoutAccountMissing(draft);
   const payNow = () => {
     if (!canPay) return;
     const current = transactionServiceInstance().transaction;

@@ -1,7 +1,8 @@
+import { useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { locator } from '../../../core/locator';
 import { logger } from '../../../core/logger';
-import { isToMyself, repeatDraft } from '../../../business_logic/repeat-transfer';
+import { NO_REPEAT_RATE, isToMyself, quoteRepeat, repeatDraft } from '../../../business_logic/repeat-transfer';
 import type { RepeatKind } from '../../../business_logic/repeat-transfer';
 import type { ListedTransaction } from '../../../data/models/transaction-list-response';
 import { transactionServiceInstance } from '../../../data/services/transaction-service';
@@ -94,10 +95,23 @@ export function TransactionDetailScreen({ transaction }: { transaction: ListedTr
   const completed = transaction.status === 'Completed';
   const failed = transaction.status === 'Failed';
 
-  const repeat = (kind: RepeatKind) => {
+  // One tap, one quote: the buttons are inert until the fresh rate is in.
+  const [quoting, setQuoting] = useState(false);
+  const quotingNow = useRef(false);
+  const repeat = async (kind: RepeatKind) => {
+    if (quotingNow.current) return;
     const draft = repeatDraft(transaction, kind);
     if (!draft) {
       WidgetUtil.showErrorDialog(NO_DRAFT);
+      return;
+    }
+    quotingNow.current = true;
+    setQuoting(true);
+    const quoted = await quoteRepeat(draft);
+    quotingNow.current = false;
+    setQuoting(false);
+    if (!quoted) {
+      WidgetUtil.showErrorDialog(NO_REPEAT_RATE);
       return;
     }
     transactionServiceInstance().updateTransaction(draft);
@@ -181,8 +195,8 @@ export function TransactionDetailScreen({ transaction }: { transaction: ListedTr
           ))}
         </ol>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-          {completed && <GlobalButton text="Resend" textSize={17} isEnabled onPressed={() => repeat('resend')} />}
-          {failed && <GlobalButton text="Retry" textSize={17} isEnabled onPressed={() => repeat('retry')} />}
+          {completed && <GlobalButton text="Resend" textSize={17} isEnabled={!quoting} onPressed={() => void repeat('resend')} />}
+          {failed && <GlobalButton text="Retry" textSize={17} isEnabled={!quoting} onPressed={() => void repeat('retry')} />}
           {completed && <LineButton text="Hide This Transaction" isEnabled onPressed={raiseQuery} />}
           {completed && <LineButton text="Download Transaction Receipt" isEnabled onPressed={raiseQuery} />}
           <LineButton text="Raise a Query on this Transaction" isEnabled onPressed={raiseQuery} />

@@ -14,6 +14,8 @@ import { PopupCubit } from '../../../business_logic/cubits/popup/popup-cubit';
 import { demoCustomers } from '../../../../sandbox/seed/customers';
 import { DashboardRateCheckerAndTransaction } from '../dashboard/main-menu/dashboard-rate-checker-and-transaction';
 import { COPIED, NO_DRAFT, TransactionDetailScreen } from './transaction-detail-screen';
+import { NO_REPEAT_RATE } from '../../../business_logic/repeat-transfer';
+import { settings } from '../../../core/settings';
 import { TransactionFilterDialog } from './transaction-filter-dialog';
 import { RaiseQueryScreen } from './raise-query-screen';
 
@@ -211,6 +213,25 @@ describe('TransactionDetailScreen', () => {
     expect(screen.queryAllByRole('button', { name: 'Change receiver' }).length > 0).toBe(receiverEdit);
     const draft = transactionServiceInstance().transaction;
     expect(draft).toMatchObject({ isRetry: true, isResent: false, beneficiaryId: beneficiaryid });
+  });
+
+  it('Retry quotes the transfer afresh: today’s rate, what 40 pounds buy at it, the countries by their identifiers', async () => {
+    const { user } = open(<TransactionDetailScreen transaction={listed()} />);
+    await user.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('1 GBP = 0.5 GHS')).toBeInTheDocument();
+    expect(screen.getByText('GHS 20.0')).toBeInTheDocument();
+    const draft = transactionServiceInstance().transaction;
+    expect(draft).toMatchObject({ countryFrom: settings.ukCountryId, countryTo: settings.rateDestinationCountryId });
+    expect(sb.requests('/api/customer/payment/conversion-rate/')[0]?.body).toMatchObject({ source_countryid: settings.ukCountryId });
+  });
+
+  it('Retry without a rate for the transfer’s currency says so and opens nothing', async () => {
+    sb.override({ path: '/api/customer/payment/conversion-rate/', body: { code: '0074-000', message: 'Rates fetched', detail: '', status: true, currency_info: [] } });
+    const { user, app } = open(<TransactionDetailScreen transaction={listed()} />);
+    await user.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText(NO_REPEAT_RATE)).toBeInTheDocument();
+    expect(transactionServiceInstance().transaction).toBeUndefined();
+    expect(app.stack().filter((e) => e === 'page')).toHaveLength(1);
   });
 
   it('Retry of a transfer without a source amount starts no draft and says so', async () => {
