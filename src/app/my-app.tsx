@@ -9,6 +9,7 @@ import { preloadDialogKit } from '../presentation/view/dialog-kit';
 import { installBackButton } from './back-button';
 import { homeRoutes } from './home-routes';
 import { ToastHost } from '../presentation/common/toast';
+import { installFieldTaps } from '../presentation/common/field-taps';
 import { preloadPageKit, preloadSplashKit } from '../presentation/navigation/frames';
 import { inTurn } from '../core/in-turn';
 import { logger } from '../core/logger';
@@ -61,6 +62,8 @@ export function MyApp() {
     // frame. The rest waits until the splash can lead on (`loadBeyondSplash`).
     void inTurn([preloadSplashKit], (e) => logger.debug('UI kit not preloaded', String(e)));
   }, []);
+  // A tap anywhere inside a field focuses it, on every page and dialog.
+  useEffect(() => installFieldTaps(document), []);
   useEffect(() => {
     document.title = 'Corvanta';
     return installBackButton(navigator);

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppColors } from '../../utils/app-colors';
 import { appBarTitleStyle } from '../../utils/common-constant';
+import { isInsideField } from '../../common/field-taps';
 
 /** Closes the on-screen keyboard by taking the focus off the field that has it. */
 export function closeKeyboard(): void {
@@ -13,10 +14,10 @@ export function closeKeyboard(): void {
   if (el instanceof HTMLElement) el.blur();
 }
 
-/** A tap outside the entry fields closes the keyboard. */
+/** A tap outside every entry field closes the keyboard; one inside a field (its label too) keeps it. */
 export function closeKeyboardOnOutsideTap(e: { target: EventTarget }): void {
   const t = e.target;
-  if (t instanceof HTMLElement && !t.closest('input, textarea, button, a, [role="button"]')) closeKeyboard();
+  if (t instanceof HTMLElement && !isInsideField(t) && !t.closest('input, textarea, button, a, [role="button"]')) closeKeyboard();
 }
 
 /** A white app bar with a back arrow and an optional title. */

@@ -21,6 +21,7 @@ import { dialogKitAsked } from '../../view/dialog-kit';
 import { TextLogo } from './text-logo';
 import { PopupCubit } from '../../../business_logic/cubits/popup/popup-cubit';
 import { showAlertDailogWithImage, showPopupIfActive } from '../../view/popup-image-dialog';
+import { isInsideField } from '../../common/field-taps';
 
 export const INTRO_MS = 5000;
 
@@ -277,7 +278,7 @@ export function SplashLogin() {
       style={{ position: 'relative', height: '100%', overflow: 'hidden', background: AppColors.darkNavy }}
       onPointerDown={(e) => {
         const active = document.activeElement;
-        if (active instanceof HTMLElement && active !== e.target && active.tagName === 'INPUT') active.blur();
+        if (active instanceof HTMLElement && active !== e.target && !isInsideField(e.target) && active.tagName === 'INPUT') active.blur();
       }}
     >
       {reLogin && (
