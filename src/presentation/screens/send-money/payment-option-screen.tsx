@@ -11,7 +11,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { PaymentOptionCubit } from '../../../business_logic/cubits/payment-option/payment-option-cubit';
 import { useHolder, useHolderState } from '../../navigation/holder-registry';
-import { useClosePage } from '../../navigation/navigator-host';
+import { useClosePage, useNavigator } from '../../navigation/navigator-host';
 import { CVWidgets } from '../../cvwidgets/cv-widgets';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { AppColors } from '../../utils/app-colors';
@@ -19,7 +19,7 @@ import { appBarTitleStyle } from '../../utils/common-constant';
 import { fontFamily } from '../../utils/fonts';
 import { AssetImage } from '../../utils/images';
 import { PaymentBreakdown } from './payment-breakdown';
-import { showSetRecurringDialog } from './set-recurring-dialog';
+import { SetRecurringDialog } from './set-recurring-dialog';
 
 const widgets = new CVWidgets();
 const text = (size: number, color: string = AppColors.darkText) => ({ margin: 0, fontSize: size, color, fontFamily: fontFamily('Roboto-Regular') }) as const;
@@ -47,6 +47,7 @@ function SampleTransfer({ name, line, right, details }: { name: string; line?: s
 /** Sample content: the account paid from, a breakdown, two transfers and a recurring switch. */
 export function PaymentOptionScreen() {
   const closePage = useClosePage();
+  const navigator = useNavigator();
   const cubit = useHolder(PaymentOptionCubit);
   // Drawn again on every state of the holder, as the switch asks it to.
   useHolderState(cubit);
@@ -105,7 +106,9 @@ export function PaymentOptionScreen() {
         {recurring && (
           <button
             type="button"
-            onClick={() => showSetRecurringDialog()}
+            onClick={() =>
+              navigator.showDialog(<SetRecurringDialog />, { barrierDismissible: true, dismissibleByBack: true, shell: 'dialog', label: 'Set Recurring' })
+            }
             style={{ all: 'unset', cursor: 'pointer', background: AppColors.white, border: `1px solid ${AppColors.lightGrey}`, borderRadius: 8, padding: 12, display: 'flex', justifyContent: 'space-between' }}
           >
             <span style={text(14)}>Repeat payment every 2 weeks</span>

@@ -7,6 +7,7 @@ import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import ButtonBase from '@mui/material/ButtonBase';
 import { NavigationService } from '../../navigation/navigation-service';
+import { useClosePage } from '../../navigation/navigator-host';
 import type { DialogRef } from '../../navigation/navigator';
 import { CVWidgets } from '../../cvwidgets/cv-widgets';
 import { LineButton } from '../../cvwidgets/line-button';
@@ -36,8 +37,13 @@ function MonthList({ picked, onPick }: { picked: number | undefined; onPick: (i:
   );
 }
 
-/** The recurrence form; what is entered is neither kept nor sent. */
-function SetRecurringForm({ close }: { close: () => void }) {
+/**
+ * The recurrence form, shown as a dialog; a tap outside or either button closes it, and every opening
+ * starts afresh. What is entered is neither kept nor sent.
+ */
+export function SetRecurringDialog() {
+  const closeDialog = useClosePage();
+  const close = () => closeDialog();
   const [unit, setUnit] = useState<RepeatUnit>('Days');
   const [end, setEnd] = useState(0);
   const [month, setMonth] = useState<number | undefined>(undefined);
@@ -108,16 +114,4 @@ function SetRecurringForm({ close }: { close: () => void }) {
       <LineButton text="Cancel" isEnabled onPressed={close} />
     </div>
   );
-}
-
-/** Opens the recurrence form; a tap outside or either button closes it, and every opening starts afresh. */
-export function showSetRecurringDialog(): DialogRef<void> {
-  const ref: { current?: DialogRef<void> } = {};
-  ref.current = NavigationService.navigator.showDialog<void>(<SetRecurringForm close={() => ref.current?.close()} />, {
-    barrierDismissible: true,
-    dismissibleByBack: true,
-    shell: 'dialog',
-    label: 'Set Recurring',
-  });
-  return ref.current;
 }
