@@ -133,4 +133,11 @@ describe('the app route table', () => {
     const names = allRoutes.map((r) => r.name);
     expect(new Set(names).size).toBe(names.length);
   });
+
+  it('holds 66 named routes; the business details and transfer notification pages are pushed in place, not named', () => {
+    expect(allRoutes).toHaveLength(66);
+    const names = allRoutes.map((r) => r.name);
+    expect(names).not.toContain('/addNewBusinessScreen');
+    expect(names).not.toContain('/transferNotificationScreen');
+  });
 });

@@ -14,7 +14,6 @@ import { sampleRoutes } from './sample-routes';
 import { idChecksRoutes } from './id-checks-routes';
 import { transactionsRoutes } from './transactions-routes';
 import { profileRoutes } from './profile-routes';
-import { businessAddRoutes } from './business-add-routes';
 
 // Each feature adds its routes in a module of its own and lists it here.
 export const allRoutes: RouteDef[] = [
@@ -33,5 +32,4 @@ export const allRoutes: RouteDef[] = [
   ...sampleRoutes,
   ...transactionsRoutes,
   ...profileRoutes,
-  ...businessAddRoutes,
 ];

@@ -169,13 +169,17 @@ describe('SendMoneyBusinessHomeScreen', () => {
 
   it('a business added from the page is listed once its flow comes back with success', async () => {
     const { app, user } = await openBusinessHome();
+    const before = app.stack().length;
     await user.click(screen.getByRole('button', { name: '+ Add New Business' }));
-    await waitFor(() => expect(app.stack().at(-1)).toBe('/addNewBusinessScreen'));
+    // A page built in place, not a named route.
+    expect(await screen.findByRole('heading', { name: 'Business / Organisation Details' })).toBeInTheDocument();
+    expect(app.stack()).toHaveLength(before + 1);
+    expect(app.stack().at(-1)).toBe('page');
     act(() => app.navigator.pop(true));
     await waitFor(() => expect(sb.requests(LIST)).toHaveLength(2));
 
     await user.click(screen.getByRole('button', { name: '+ Add New Business' }));
-    await waitFor(() => expect(app.stack().at(-1)).toBe('/addNewBusinessScreen'));
+    expect(await screen.findByRole('heading', { name: 'Business / Organisation Details' })).toBeInTheDocument();
     act(() => app.navigator.pop());
     await app.settle();
     expect(sb.requests(LIST)).toHaveLength(2);

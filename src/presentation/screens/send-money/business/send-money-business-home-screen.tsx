@@ -9,7 +9,9 @@ import { BusinessHomeCubit } from '../../../../business_logic/cubits/business-ho
 import { FxRatesCubit } from '../../../../business_logic/cubits/fx-rates/fx-rates-cubit';
 import { quoteDraft } from '../../../../business_logic/cubits/send-money-exchange-rate/quote-draft';
 import { useHolder, useHolderState } from '../../../navigation/holder-registry';
-import { useClosePage, useNavigator } from '../../../navigation/navigator-host';
+import { useClosePage, useNavigator, usePreloadScreens } from '../../../navigation/navigator-host';
+import { lazyScreen } from '../../../navigation/lazy-screen';
+import { ConnectivityWrapper } from '../../../common/connectivity-wrapper';
 import { GlobalButton } from '../../../cvwidgets/global-button';
 import { AppColors } from '../../../utils/app-colors';
 import { brandGradient } from '../../../utils/constants';
@@ -28,7 +30,8 @@ const SSNIT_LABEL = 'SSNIT Number or Ghana Card *';
 const REFERENCE_LABEL = 'Reference for the Payment';
 const NO_FORMATTERS = [] as const;
 
-export const ADD_NEW_BUSINESS_ROUTE = '/addNewBusinessScreen';
+const AddNewBusinessScreen = lazyScreen(() => import('./add-new-business-screen').then((m) => m.AddNewBusinessScreen));
+const LEADS_TO = [AddNewBusinessScreen];
 export const NO_SSNIT_NUMBER = 'Please enter the SSNIT Number or Ghana Card';
 export const NO_BUSINESS = 'Please select a Business/Organisation';
 export const NO_REASON = 'Please select a Reason for Transfer';
@@ -95,6 +98,7 @@ export function SendMoneyBusinessHomeScreen() {
   useHolderState(cubit);
   const { country, chosen, chosenRate, onPicked, parts } = useQuote(fxRatesCubit, () => void cubit.getBusinessList());
   const navigator = useNavigator();
+  usePreloadScreens(LEADS_TO);
   const closePage = useClosePage();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [isVerified, setVerified] = useState(false);
@@ -119,7 +123,12 @@ export function SendMoneyBusinessHomeScreen() {
   const onSsnitTyped = useCallback(() => setSsnitError(undefined), []);
 
   const addNewBusiness = () => {
-    void navigator.pushNamed(ADD_NEW_BUSINESS_ROUTE).then((added) => {
+    const page = (
+      <ConnectivityWrapper>
+        <AddNewBusinessScreen />
+      </ConnectivityWrapper>
+    );
+    void navigator.push<boolean>(page).then((added) => {
       // A business saved with its first account comes back here to be listed.
       if (added === true) void cubit.getBusinessList();
     });
