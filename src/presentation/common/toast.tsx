@@ -57,7 +57,8 @@ export function ToastHost() {
   const list = useSyncExternalStore(subscribe, getToasts, getToasts);
   if (list.length === 0) return null;
   return (
-    <div style={{ position: 'fixed', left: 0, right: 0, bottom: 48, zIndex: 2000, pointerEvents: 'none' }}>
+    // Above the band where screens keep their main buttons and the bottom bar, so no button is hidden under it.
+    <div style={{ position: 'fixed', left: 0, right: 0, bottom: '25%', zIndex: 2000, pointerEvents: 'none' }}>
       {list.map((t) => (
         <div
           key={t.id}

@@ -138,7 +138,7 @@ export class CVWidgets {
     return (
       <div data-selected={selected} style={selectableBox(selected, '8px')}>
         <Row>
-          <RoundFlag code={code ?? ''} box={{ w: 18, h: 18 }} flag={{ w: 26, h: 26 }} />
+          <RoundFlag code={code ?? ''} box={{ w: 18, h: 18 }} flag={{ w: 18, h: 18 }} />
           {gap(10)}
           <span style={{ flex: 1, minWidth: 0 }}>
             {text(name, 14, selected ? AppColors.white : AppColors.darkText, 'Roboto-Regular', 400)}
@@ -256,7 +256,7 @@ export class CVWidgets {
                   <AssetImage path="assets/images/ecobank.png" height={25} width={25} fit="contain" />
                 </span>
                 <span style={{ position: 'absolute', right: -2, bottom: -2 }}>
-                  <RoundFlag code={countryCode} box={{ w: 15, h: 15 }} flag={{ w: 20, h: 15 }} />
+                  <RoundFlag code={countryCode} box={{ w: 15, h: 15 }} flag={{ w: 15, h: 15 }} />
                 </span>
               </span>
               {gap(15)}

@@ -19,6 +19,8 @@ export function GlobalButton({ onPressed, text, textSize = 17, isEnabled }: Glob
     <div
       style={{
         width: screen.width * 0.87,
+        // Inside a dialog or a padded form it keeps to the width of the fields.
+        maxWidth: '100%',
         height: (screen.height * 0.1) / 1.7,
         background: linearGradientCss(gradient),
         borderRadius: 5,

@@ -23,6 +23,8 @@ function OutlinedBox({
     <div
       style={{
         width: screen.width * 0.87,
+        // Inside a dialog or a padded form it keeps to the width of the fields.
+        maxWidth: '100%',
         height: (screen.height * 0.1) / 1.7,
         marginBottom: 10,
         background: 'transparent',

@@ -17,6 +17,9 @@ function flagLoader(code: string): (() => Promise<string>) | undefined {
   return FLAG_FILES[`/node_modules/country-flag-icons/3x2/${code.toUpperCase()}.svg`];
 }
 
+// The width of a 3:2 flag whose corners touch the circle of its square box (6 / sqrt(52) of the side).
+const IN_CIRCLE = 0.83;
+
 export type ImageFit = NonNullable<CSSProperties['objectFit']>;
 
 export interface SizeProps {
@@ -76,9 +79,14 @@ export function NetworkImage({ url, height, width, alt = '' }: SizeProps & { url
   );
 }
 
-/** The 4:3 flag of an ISO alpha-2 code; the placeholder for no code, a grey box for an unknown one. */
+/**
+ * The 4:3 flag of an ISO alpha-2 code; in a square box (the round slots) the whole flag sits inside the
+ * box's circle on white, as a wide flag cut to a square or a circle loses its sides. The placeholder for
+ * no code, a grey box for an unknown one.
+ */
 export function CountryFlag({ code, height, width }: SizeProps & { code?: string | null }) {
   const trimmed = (code ?? '').trim();
+  const square = height !== undefined && height === width;
   const loader = trimmed ? flagLoader(trimmed) : undefined;
   const [url, setUrl] = useState<{ code: string; href: string } | undefined>(undefined);
 
@@ -104,6 +112,14 @@ export function CountryFlag({ code, height, width }: SizeProps & { code?: string
   const upper = trimmed.toUpperCase();
   if (!loader || url?.code !== trimmed) {
     return <span data-flag={loader ? upper : undefined} style={{ ...box, backgroundColor: AppColors.materialGrey }} />;
+  }
+  if (square) {
+    const w = Math.floor(height * IN_CIRCLE);
+    return (
+      <span style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white }}>
+        <img src={url.href} alt="" data-flag={upper} style={{ display: 'block', width: w, height: Math.floor((w * 2) / 3), objectFit: 'fill' }} />
+      </span>
+    );
   }
   return <img src={url.href} alt="" data-flag={upper} style={{ ...box, objectFit: 'cover' }} />;
 }

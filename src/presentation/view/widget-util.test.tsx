@@ -11,6 +11,16 @@ describe('buildFlag', () => {
     expect(src).toMatch(/GH\.svg$|#FFDA44[\s\S]*#D80027[\s\S]*#496E2D/);
   });
 
+  it('in a square box, the whole flag fits inside the circle of the box', async () => {
+    const { container } = render(WidgetUtil.buildFlag('GB', { height: 30, width: 30 }));
+    await waitFor(() => expect(container.querySelector('img[data-flag="GB"]')).not.toBeNull());
+    const img = container.querySelector('img')!;
+    const [w, h] = [parseFloat(img.style.width), parseFloat(img.style.height)];
+    expect(w / h).toBeCloseTo(1.5, 1);
+    // Its corners lie within the circle of radius 15.
+    expect(Math.hypot(w / 2, h / 2)).toBeLessThanOrEqual(15);
+  });
+
   it.each([[undefined], [''], ['  ']])('shows the placeholder for %j', (code) => {
     const { container } = render(WidgetUtil.buildFlag(code, { height: 26, width: 26 }));
     expect(container.querySelector('img')!.getAttribute('src')).toMatch(/assets\/images\/avatar4\.svg$/);

@@ -218,7 +218,7 @@ export function ReceiverProfileScreen({ name, benefId, showSuccessDialog }: Rece
         <LinkedAccountList />
         {state.kind === 'error' && <Typography sx={{ ...bodyTextStyle, py: 2 }}>We could not load this receiver.</Typography>}
       </Box>
-      <Box sx={{ height: 130, bgcolor: AppColors.white, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center', gap: 1, pb: 2 }}>
+      <Box sx={{ minHeight: 130, flexShrink: 0, bgcolor: AppColors.white, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center', gap: 1, pb: 2 }}>
         <GlobalButton text="Add/Link New Account/Mobile Number" textSize={15} isEnabled onPressed={once(openPayoutMenu)} />
         <LineButton text="Go back My Receivers" isEnabled onPressed={() => closePage()} />
       </Box>

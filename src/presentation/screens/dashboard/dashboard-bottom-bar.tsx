@@ -13,6 +13,8 @@ export interface BarSlot {
 }
 
 const SLOT_GREY = argb(0xff666666);
+/** The raised circle's side as a part of the screen width; half of it stands above the bar. */
+export const BAR_CIRCLE_SIDE = 0.13;
 // Flutter's linear-to-ease-out and bounce-out curves.
 const LINEAR_TO_EASE_OUT = 'cubic-bezier(0.35, 0.91, 0.33, 0.97)';
 const bounceIn = keyframes`
@@ -41,7 +43,7 @@ export function DashboardBottomBar({
 }) {
   const { width, height } = useScreenSize();
   const barHeight = height * 0.068;
-  const circle = width * 0.13;
+  const circle = width * BAR_CIRCLE_SIDE;
   const centre = (activeIndex / slots.length + 1 / (2 * slots.length)) * width;
   const active = slots[activeIndex];
   return (

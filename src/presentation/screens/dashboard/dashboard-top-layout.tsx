@@ -104,8 +104,9 @@ export function DashboardTopLayout() {
           {getCurrencySymbolByCountryCode(selectedCn) + SAMPLE_BALANCE}
         </Box>
         <ButtonBase aria-label="Balance country" data-country={selectedCn} onClick={pick} sx={{ gap: '8px' }}>
+          {/* The flag fills the ring: a larger drawing would lose its edges to the circle. */}
           <Box sx={{ width: 32, height: 32, borderRadius: '50%', border: `1px solid ${AppColors.white}`, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            {WidgetUtil.buildFlag(selectedCn, { height: 42, width: 42 })}
+            {WidgetUtil.buildFlag(selectedCn, { height: 30, width: 30 })}
           </Box>
           <AssetImage path="assets/images/main/arrow_down.png" height={7} width={13} fit="contain" />
         </ButtonBase>

@@ -9,6 +9,7 @@ import { assetUrl } from '../../utils/asset-path';
 import { fontFamily } from '../../utils/fonts';
 import { useScreenSize } from '../../utils/screen-size';
 import { useHorizontalSwipe } from '../../widgets/use-horizontal-swipe';
+import { BAR_CIRCLE_SIDE } from './dashboard-bottom-bar';
 import { DashboardTopLayout } from './dashboard-top-layout';
 import { DashboardRateCheckerAndTransaction } from './main-menu/dashboard-rate-checker-and-transaction';
 import { DashboardOffersScreen } from './offers/dashboard-offers-screen';
@@ -83,7 +84,9 @@ export function HomeDashboard() {
       <Box sx={{ height: 20, flexShrink: 0 }} />
       <Box
         sx={{
-          height: width * 0.54,
+          // At least the drawn height; a tall screen's larger rows make it grow rather than cut its buttons.
+          minHeight: width * 0.54,
+          pb: `${height / 60}px`,
           flexShrink: 0,
           borderRadius: '20px',
           background: `url("${assetUrl('assets/images/dash_bg.png')}") center / cover, ${AppColors.brandStart}`,
@@ -106,7 +109,8 @@ export function HomeDashboard() {
         aria-label={TABS[selectedTabIndex]}
         data-testid="home-tab-view"
         {...swipe}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: '8px', touchAction: 'pan-y' }}
+        // Room under the last row for the bottom bar's raised circle, which rises above the bar by half its width.
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: '8px', pb: `${(width * BAR_CIRCLE_SIDE) / 2 + 8}px`, touchAction: 'pan-y' }}
       >
         {tabView(selectedTabIndex)}
       </Box>

@@ -110,7 +110,12 @@ export function DashboarRateChecker() {
               <AssetImage path="assets/images/main/exchange_arrows.svg" height={24} fit="contain" />
             </span>
           </div>
-          <ButtonBase aria-label="Send money" onClick={() => void navigator.push(<SendMoneyOptionsScreen />)}>
+          {/* On a tall narrow screen the button's height would push it past the edge: it takes what width is left. */}
+          <ButtonBase
+            aria-label="Send money"
+            onClick={() => void navigator.push(<SendMoneyOptionsScreen />)}
+            sx={{ flex: '0 1 auto', minWidth: 0, maxHeight: screenHeight * 0.116, '& img': { maxWidth: '100%', objectFit: 'contain' } }}
+          >
             <AssetImage path="assets/images/send_btn.png" height={screenHeight * 0.116} fit="contain" />
           </ButtonBase>
         </div>
