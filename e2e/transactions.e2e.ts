@@ -1,11 +1,10 @@
 import { test, expect, STAFF_GATE_PASSED } from './fixtures';
 import type { AppDriver } from './fixtures';
 import { signInAsAmelia } from './signed-in';
-import { seedPayments } from '../sandbox/seed/payments';
+import { GHANA_COUNTRY_ID, UK_COUNTRY_ID } from '../sandbox/seed/countries';
 import { RECEIVER } from '../sandbox/seed/receivers';
 
 const LIST = '/api/customer/payment/transactions-list/';
-const OPTIONS = '/api/customer/payment/payment_options/';
 const TRANSACTION = '/api/customer/payment/transaction/';
 const POPUP = '/api/customer/dashboard/popup';
 const NO_POPUP = { code: '0081-001', message: 'No pop-up to show', detail: '', status: false, data: null };
@@ -54,17 +53,20 @@ test('recent transfers, the history with its colours, the detail, copy, and a re
   await expect(page.getByText('Referral number copied to clipboard')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('CVT240003');
 
-  // The service names a rate with its payment options; without one the retry could not be paid.
-  const uk = seedPayments().options.filter((o) => o.countryid === seedPayments().options[0].countryid);
+  // The payment options as seeded name no rate: the retry is quoted afresh from today's rates,
+  // which a rate moved since the transfer shows (0.55 where it was 0.5).
   await sandbox.override({
-    path: OPTIONS,
-    body: { code: '0200-000', message: 'Payment options fetched', detail: '', status: true, data: uk.map((o) => ({ ...o, rates: 0.5 })) },
-    times: 5,
+    path: '/api/customer/payment/conversion-rate/',
+    body: { code: '0074-000', message: 'Rates fetched', detail: '', status: true, currency_info: [{ currencycode: 'NGN', countryid: 'ng', country_code: 'NG', conversion_rate: '4' }, { currencycode: 'GHS', countryid: GHANA_COUNTRY_ID, country_code: 'GH', conversion_rate: '0.55' }] },
   });
-  await app.topPage().getByRole('button', { name: 'Retry' }).click();
+  await app.topPage().getByRole('button', { name: 'Retry' }).tap();
   await expect(app.topPage().getByRole('heading', { name: 'Transfer Details' })).toBeVisible();
   await expect(app.topPage().getByText('GBP 40.0', { exact: true })).toBeVisible();
-  await expect(app.topPage().getByText('GHS 20.0', { exact: true })).toBeVisible();
+  await expect(app.topPage().getByText('1 GBP = 0.55 GHS')).toBeVisible();
+  await expect(app.topPage().getByText('GHS 22.0', { exact: true })).toBeVisible();
+  expect((await sandbox.requests('/api/customer/payment/conversion-rate/', 'POST')).map((r) => r.body)).toEqual([
+    expect.objectContaining({ source_countryid: UK_COUNTRY_ID }),
+  ]);
 
   const pickReasonAndPay = async () => {
     await app.topPage().getByRole('button', { name: 'Reason for Transfer' }).click();
@@ -91,13 +93,13 @@ test('recent transfers, the history with its colours, the detail, copy, and a re
   const [sent] = await sandbox.requests(TRANSACTION, 'POST');
   expect(sent.body).toMatchObject({
     beneficiary_id: RECEIVER.anna.beneficiaryid,
-    countryFrom: 'GB',
-    countryTo: 'GH',
+    countryFrom: UK_COUNTRY_ID,
+    countryTo: GHANA_COUNTRY_ID,
     sourceAmount: '40.00',
-    destinationAmount: 20,
+    destinationAmount: 22,
     isRetry: true,
     isResent: false,
-    exchange_rate: '0.5',
+    exchange_rate: '0.55',
     transferFee: '2.5',
     payout_id: 'aa01b2c3-d4e5-4f60-8a1b-2c3d4e5f6a01',
   });

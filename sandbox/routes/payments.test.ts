@@ -127,7 +127,7 @@ describe('transaction', () => {
     expect(listed).toHaveLength(seeded + 2);
     expect(listed.slice(0, 2)).toMatchObject([
       { transaction_id: second, receiver_name: 'Kwame Kofi Mensah', status: 'Pending' },
-      { transaction_id: first, receiver_name: 'Anna Smith', status: 'Pending', sourceAmount: '25.0', destinationAmount: '12.5', countryfrom: 'United Kingdom', countryto: 'Ghana', payment_progress: { transfer_instuct_received: 1, payment_received: 0 } },
+      { transaction_id: first, receiver_name: 'Anna Smith', status: 'Pending', sourceAmount: '25.0', destinationAmount: '12.50', countryfrom: 'United Kingdom', countryto: 'Ghana', payment_progress: { transfer_instuct_received: 1, payment_received: 0 } },
     ]);
 
     for (const [reference, code] of [[first, '123456'], [second, '000000']]) {

@@ -170,7 +170,8 @@ function listedTransfer(ctx: SandboxContext, id: string, body: Record<string, un
   return {
     id: `tx-${id}`,
     transaction_id: id,
-    destinationAmount: stringOf(body.destinationAmount),
+    // The list writes amounts with their two decimals, as the service's texts do.
+    destinationAmount: typeof body.destinationAmount === 'number' ? body.destinationAmount.toFixed(2) : stringOf(body.destinationAmount),
     // Newest first also for two transfers within one millisecond.
     created_at: new Date(Math.max(Date.now(), ...transfers(ctx).map((t) => Date.parse(t.created_at) + 1))).toISOString(),
     status: 'Pending',
