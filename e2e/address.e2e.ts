@@ -91,6 +91,9 @@ test('a grey US customer corrects the address after a refused upgrade: the corre
   await top.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('dialog', { name: 'Congratulations!' })).toBeVisible();
 
+  // Her confirmed details kept her own country, not the app's default.
+  const [confirmed] = (await sandbox.requests('/api/customer/signup/')).map((r) => r.body as Record<string, unknown>);
+  expect([confirmed.countryofresidence, confirmed.countryofbirth]).toEqual([US_COUNTRY_ID, US_COUNTRY_ID]);
   const adds = (await sandbox.requests(ADD)).map((r) => r.body as Record<string, unknown>);
   expect(adds.map((b) => [b.addressline1, b.countryid])).toEqual([
     ['1 Wrong Street', US_COUNTRY_ID],

@@ -1,7 +1,9 @@
 import { test, expect } from './fixtures';
 import type { AppDriver, SandboxControl } from './fixtures';
 import { signInAsAmelia } from './signed-in';
-import { demoCustomers, SANDBOX_PASSWORD } from '../sandbox/seed/customers';
+import { signInToHub } from './hub-road';
+import { demoCustomers, SANDBOX_PASSWORD, seedCustomers } from '../sandbox/seed/customers';
+import { NIGERIA_COUNTRY_ID, US_COUNTRY_ID } from '../sandbox/seed/countries';
 import type { SeedCustomer } from '../sandbox/seed/customers';
 
 const amelia = demoCustomers.complete;
@@ -31,7 +33,7 @@ test('Amelia opens her profile from the hub: reference, tier, limit and address'
   await expect(top.getByRole('group', { name: 'ADDRESS', exact: true })).toContainText('221B Baker Street, Marylebone, London, NW1 6XE,');
   await expect(top.getByRole('group', { name: 'FULL NAME' })).toContainText('Amelia Clarke');
   await expect(top.getByRole('group', { name: 'DATE OF BIRTH' })).toContainText('12-Apr-1988');
-  await expect(top.getByRole('group', { name: 'INCOME' })).toContainText('$ 30000-50000');
+  await expect(top.getByRole('group', { name: 'INCOME' })).toContainText('$ 42000');
 
   await top.getByRole('button', { name: 'Close' }).click();
   await expect(app.topPage().getByRole('tabpanel', { name: 'My Corvanta' })).toBeVisible();
@@ -191,6 +193,26 @@ test('edited employment details are stored, the profile reloads, and the custome
   expect(edits).toEqual([{ id: amelia.id, employer: 'HARBOUR BANK', occupation: 'ANALYST', income: '45000', user_status: 8 }]);
   const stored = await storedCustomer(sandbox, amelia.id);
   expect([stored.employer, stored.occupation, stored.income, stored.registrationstatus]).toEqual(['HARBOUR BANK', 'ANALYST', '45000', 8]);
+});
+
+test('a US customer born in Nigeria changes only the middle name: the form opens on her country and keeps both stored countries', async ({ app, sandbox }) => {
+  const daniel = demoCustomers.completeUs;
+  await sandbox.seed('customers', seedCustomers().map((c) => (c.id === daniel.id ? { ...c, countryofbirth: NIGERIA_COUNTRY_ID } : c)));
+  const hub = await signInToHub(app, sandbox, daniel.email ?? '');
+  await hub.getByRole('button', { name: 'My Profile' }).click();
+  await app.topPage().getByRole('button', { name: 'Edit Personal Information' }).click();
+
+  const form = app.topPage();
+  await expect(form.getByRole('heading', { name: 'Edit your personal information' })).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Select Country: United States' })).toBeVisible();
+  await form.getByRole('textbox', { name: 'Middle Name (Only if on ID)' }).pressSequentially('James');
+  await form.getByRole('button', { name: 'Update Profile' }).click();
+  await expect(app.topPage().getByRole('heading', { name: 'My Profile' })).toBeVisible();
+
+  const edits = (await sandbox.requests('/api/customer/signup/', 'PUT')).map((r) => r.body as Record<string, unknown>);
+  expect(edits).toEqual([expect.objectContaining({ id: daniel.id, middlename: 'JAMES', countryofresidence: US_COUNTRY_ID, countryofbirth: NIGERIA_COUNTRY_ID })]);
+  const stored = await storedCustomer(sandbox, daniel.id);
+  expect([stored.middlename, stored.countryid, stored.countryofbirth]).toEqual(['JAMES', US_COUNTRY_ID, NIGERIA_COUNTRY_ID]);
 });
 
 test('after logout the other customer sees only their own profile', async ({ app, sandbox, page }) => {

@@ -107,6 +107,40 @@ test.describe('adding a receiver', () => {
     expect(await app.page.evaluate(() => localStorage.getItem('corvanta.benef_id'))).toBe(ama?.beneficiaryid);
   });
 
+  for (const { off, first, sent } of [
+    { off: 'By Text Message', first: 'Kofi', sent: { phone: null, email: 'kofi@example.com', mobile_notification: false, is_email_notification: true } },
+    { off: 'By Email', first: 'Yaw', sent: { phone: '07400900777', email: null, mobile_notification: true, is_email_notification: false } },
+  ] as const) {
+    test(`a contact typed and then switched off ("${off}") is not sent`, async ({ app, sandbox }) => {
+      await openMyReceivers(app, sandbox);
+      await app.topPage().getByRole('button', { name: 'Add New Receiver', exact: true }).click();
+      const page = app.topPage();
+      await page.getByRole('combobox', { name: 'First Name' }).pressSequentially(first);
+      await page.getByRole('textbox', { name: 'Last Name' }).pressSequentially('Mensah');
+      await page.getByRole('button', { name: 'Gender' }).click();
+      await app.page.getByRole('button', { name: 'Male', exact: true }).click();
+      await page.getByRole('button', { name: 'Select a Relationship' }).click();
+      await app.page.getByRole('button', { name: 'Brother' }).click();
+      await page.getByRole('button', { name: 'Continue' }).click();
+
+      const contact = app.topPage();
+      await expect(contact.getByRole('heading', { name: "Receiver's Contact Details" })).toBeVisible();
+      await contact.getByRole('switch', { name: 'By Text Message' }).click();
+      await contact.getByRole('textbox', { name: 'Mobile Number' }).pressSequentially('07400900777');
+      await contact.getByRole('switch', { name: 'By Email' }).click();
+      await contact.getByRole('textbox', { name: 'Email Address*' }).pressSequentially(`${first.toLowerCase()}@example.com`);
+      await contact.getByRole('switch', { name: off }).click();
+      const confirm = contact.getByRole('button', { name: 'Confirm to Add New Receiver' });
+      await expect(confirm).toBeEnabled();
+      await confirm.click();
+
+      await expect.poll(() => app.routeNames()).toEqual(['/dashboard', '/receiverListScreen', '/receiverProfile']);
+      const adds = await sandbox.requests(RECEIVERS, 'POST');
+      expect(adds).toHaveLength(1);
+      expect(adds[0].body).toMatchObject({ firstname: first, ...sent });
+    });
+  }
+
   test('the exact name of a saved receiver asks first', async ({ app, sandbox }) => {
     await openMyReceivers(app, sandbox);
     await app.topPage().getByRole('button', { name: '+ Add New Receiver' }).click();

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import type { FeatureModule, SandboxContext } from '../context';
 import { sandboxEnv } from '../env';
 import type { SeedCustomer } from '../seed/customers';
-import { badRequest, customers, findById, findByUsername, jsonBody, loginRecord, refuseAuth, signupRecord, text } from './customer-data';
+import { badRequest, countries, customers, findById, findByUsername, jsonBody, loginRecord, refuseAuth, signupRecord, text } from './customer-data';
 
 // Every sign-up step and profile change is a PUT of the customer's fields with the registration
 // status the step reaches; the sandbox stores both. Also the referral-code check and the
@@ -61,7 +61,16 @@ function change(ctx: SandboxContext, cu: SeedCustomer, body: Record<string, unkn
     }
   }
 
+  const income = text(body.income)?.trim();
+  if (income && !/^\d+(\.\d{1,2})?$/.test(income)) return { code: '0060-007', message: 'Income must be a number' };
+  const known = (id: unknown) => typeof id === 'string' && countries(ctx).some((k) => k.countryid === id);
+  for (const key of ['countryofresidence', 'countryofbirth'] as const) {
+    const v = body[key];
+    if (typeof v === 'string' && !known(v)) return { code: '0060-008', message: `Unknown ${key}` };
+  }
+
   for (const k of TEXT_FIELDS) if (typeof body[k] === 'string' || body[k] === null) cu[k] = body[k] as string | null;
+  if (known(body.countryofresidence)) cu.countryid = body.countryofresidence as string;
   for (const k of FLAG_FIELDS) if (typeof body[k] === 'boolean') cu[k] = body[k];
   if (typeof password === 'string') cu.password = password;
   if (email) cu.email = email;

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import TextField from '@mui/material/TextField';
 import { UpperCaseTextFormatter } from './uppercase-text-formatter';
 import { useFieldValidation } from './app-form';
+import type { FieldValidator } from './app-form';
 import { FilteringTextInputFormatter } from './input-formatters';
 import type { TextInputFormatter } from './input-formatters';
 import { commonTextFieldValidator } from './input-validators';
@@ -19,6 +20,8 @@ export interface CommonTextFieldProps {
   isRequired?: boolean;
   /** The text must equal this, exactly, when given. */
   matchValue?: string;
+  /** A further check of a filled-in text: its message, or nothing when it passes. */
+  check?: FieldValidator;
 }
 
 const LETTERS_AND_MARKS = /[A-Za-z'\w\- ]/;
@@ -41,9 +44,13 @@ export function CommonTextField({
   keyboardType = 'text',
   isRequired = false,
   matchValue,
+  check,
 }: CommonTextFieldProps) {
   const formatters = useMemo(() => commonTextFieldFormatters(keyboardType), [keyboardType]);
-  const validator = useMemo(() => commonTextFieldValidator(isRequired, hint, matchValue), [isRequired, hint, matchValue]);
+  const validator = useMemo<FieldValidator>(() => {
+    const base = commonTextFieldValidator(isRequired, hint, matchValue);
+    return (t) => base(t) ?? (check && t.length > 0 ? check(t) : undefined);
+  }, [isRequired, hint, matchValue, check]);
   const getText = useCallback(() => controller.text, [controller]);
   const { errorText, onUserChange } = useFieldValidation(validator, getText, true);
   const { text, inputRef, onChange } = useFormattedInput(controller, formatters, (t) => {

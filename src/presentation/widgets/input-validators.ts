@@ -32,3 +32,10 @@ export function nameValidator(isRequired: boolean, hint: string): FieldValidator
 export function generalInputValidator(isRequired: boolean, hint: string): FieldValidator {
   return (text) => (isRequired && text.length === 0 ? pleaseEnter(hint) : undefined);
 }
+
+export const INCOME_NUMBER_MESSAGE = 'Please enter your income as a number';
+
+/** An income is a whole amount, or one with up to two decimals: "45000", "45000.50". */
+export function incomeError(text: string): string | undefined {
+  return /^\d+(\.\d{1,2})?$/.test(text.trim()) ? undefined : INCOME_NUMBER_MESSAGE;
+}

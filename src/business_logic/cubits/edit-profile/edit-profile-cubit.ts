@@ -7,6 +7,7 @@ import { DropdownSelectable } from '../../../data/models/dropdown-selectable';
 import type { ProfileDetails } from '../../../data/models/profile-details';
 import type { SignupModel } from '../../../data/models/signup-model';
 import type { CountrySelectionCubit } from '../country-selection/country-selection-cubit';
+import { CountryFieldStart } from '../country-selection/customer-countries';
 import { birthDateText } from '../my-profile/profile-dates';
 import { EditProfileError, EditProfileInitial, EditProfileLoaded, EditProfileSuccess } from './edit-profile-state';
 import type { EditProfileState } from './edit-profile-state';
@@ -60,6 +61,8 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
   readonly incomeController = new TextEditingController();
   readonly dobController = new TextEditingController();
   typedEmail = '';
+  /** The "Select Country" field: it starts on the customer's own country. */
+  readonly countryField = new CountryFieldStart();
   chosenBirthDate: Date | undefined;
   private sending = false;
 
@@ -129,7 +132,6 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
       this.emit(EditProfileError());
       return;
     }
-    const countryId = this.selectedCountry?.countryid ?? null;
     const body: Record<string, unknown> = {
       id: p?.id,
       title: this.selectedTitle.title,
@@ -142,8 +144,7 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
     };
     if (!p?.email) body.email = this.emailController.text.trim();
     if (!p?.phone) body.phone = this.mobileNumController.text.trim().replace(/\s/g, '');
-    body.countryofresidence = countryId;
-    body.countryofbirth = countryId;
+    Object.assign(body, this.countryField.keys(this.selectedCountry));
     await this.send(body);
   }
 

@@ -3,11 +3,13 @@ import { setupDependencies } from '../../../app/setup-dependencies';
 import { startSandbox } from '../../../test/sandbox-server';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { SignupAPI } from '../../../data/data_providers/signup-api';
-import { LoginResponse } from '../../../data/models/login-response';
+import { CountryInfo, LoginResponse } from '../../../data/models/login-response';
 import { ProfileDetails } from '../../../data/models/profile-details';
 import { SignupRepo } from '../../../data/repositories/signup-repo';
 import { profileDetailServiceInstance } from '../../../data/services/profile-detail-service';
 import { demoCustomers } from '../../../../sandbox/seed/customers';
+import { NIGERIA_COUNTRY_ID, US_COUNTRY_ID } from '../../../../sandbox/seed/countries';
+import { customerCountries } from '../country-selection/customer-countries';
 import { CountrySelectionCubit } from '../country-selection/country-selection-cubit';
 import { PersonalInfoConfirmationCubit } from './personal-info-confirmation-cubit';
 import { PersonalInfoConfirmationError } from './personal-info-confirmation-state';
@@ -77,6 +79,29 @@ describe('PersonalInfoConfirmationCubit', () => {
     expect(last).toBeInstanceOf(PersonalInfoConfirmationError);
     expect((last as PersonalInfoConfirmationError).message).toBe(message);
     expect(sb.requests(UPGRADE)).toHaveLength(upgrades);
+  });
+
+  it('a second "Continue" while the details or the upgrade are on their way sends nothing; after the answer it sends again', async () => {
+    sb.override({ path: SIGNUP, method: 'PUT', delayMs: 100 });
+    const { cubit } = await filled(danielProfile());
+    const first = cubit.updatePersonalInfo();
+    expect(cubit.isSending).toBe(true);
+    await expect(cubit.updatePersonalInfo()).resolves.toBeNull();
+    await first;
+    expect(cubit.isSending).toBe(false);
+    expect(sb.requests(SIGNUP)).toHaveLength(1);
+    expect(sb.requests(UPGRADE)).toHaveLength(1);
+    await cubit.updatePersonalInfo();
+    expect(sb.requests(SIGNUP)).toHaveLength(2);
+  });
+
+  it('an untouched country field keeps the countries the customer stored', async () => {
+    const { cubit } = await filled(new ProfileDetails({ ...danielProfile(), countryofbirth: NIGERIA_COUNTRY_ID }));
+    const login = new LoginResponse({ id: daniel.id, countryInfo: new CountryInfo({ countryid: US_COUNTRY_ID, countryname: 'United States', isocode: 'US' }) });
+    cubit.countryField.start(cubit.countrySelectionCubit!, customerCountries(login, NIGERIA_COUNTRY_ID), []);
+    expect(cubit.countrySelectionCubit?.state.countryname).toBe('United States');
+    await cubit.updatePersonalInfo();
+    expect(sb.requests(SIGNUP)[0].body).toMatchObject({ countryofresidence: US_COUNTRY_ID, countryofbirth: NIGERIA_COUNTRY_ID });
   });
 
   it('without a cached profile the profile is fetched first, so the identifier is never null', async () => {

@@ -10,6 +10,7 @@ import type { SignupRepo } from '../../../data/repositories/signup-repo';
 import { UpgradeProfileLimitRepo } from '../../../data/repositories/upgrade-profile-limit-repo';
 import { profileDetailServiceInstance } from '../../../data/services/profile-detail-service';
 import type { CountrySelectionCubit } from '../country-selection/country-selection-cubit';
+import { CountryFieldStart } from '../country-selection/customer-countries';
 import {
   PersonalInfoConfirmationError,
   PersonalInfoConfirmationInitial,
@@ -46,12 +47,17 @@ export class PersonalInfoConfirmationCubit extends Cubit<PersonalInfoConfirmatio
   selectedGender: DropdownSelectable | undefined;
   profile: ProfileDetails | undefined;
   dob: Date | undefined;
+  /** The country field: it starts on the customer's own country. */
+  readonly countryField = new CountryFieldStart();
+  private sending = false;
 
   constructor(private readonly signupRepo: Pick<SignupRepo, 'editProfile'>) {
     super(new PersonalInfoConfirmationInitial());
   }
 
   override emit(next: PersonalInfoConfirmationState): void {
+    // An answer ends the send before the screens hear of it, so "Continue" is live again.
+    if (next instanceof PersonalInfoConfirmationError || next instanceof PersonalInfoConfirmationSuccess) this.sending = false;
     if (next.equals(this.state)) return;
     super.emit(next);
   }
@@ -80,8 +86,15 @@ export class PersonalInfoConfirmationCubit extends Cubit<PersonalInfoConfirmatio
     this.dateOfBirth.text = `${String(date.getDate()).padStart(2, '0')}-${MONTHS[date.getMonth()]}-${date.getFullYear()}`;
   }
 
-  /** Sends the details; a stored step goes on to the upgrade. */
+  /** True from a "Continue" until the details and the upgrade are answered. */
+  get isSending(): boolean {
+    return this.sending;
+  }
+
+  /** Sends the details; a stored step goes on to the upgrade. A second call meanwhile sends nothing. */
   async updatePersonalInfo(): Promise<SignupModel | null> {
+    if (this.sending) return null;
+    this.sending = true;
     this.emit(new PersonalInfoConfirmationLoading());
     try {
       // No request goes out without the customer's identifier.
@@ -91,7 +104,6 @@ export class PersonalInfoConfirmationCubit extends Cubit<PersonalInfoConfirmatio
         this.emit(new PersonalInfoConfirmationError(SOMETHING_WENT_WRONG));
         return null;
       }
-      const country = this.countrySelectionCubit?.state.countryid ?? null;
       const answer = await this.signupRepo.editProfile({
         id: profile.id,
         title: this.selectedTitle?.title ?? null,
@@ -101,8 +113,7 @@ export class PersonalInfoConfirmationCubit extends Cubit<PersonalInfoConfirmatio
         lastname: this.lastName.text.trim(),
         dob: isoDay(this.dob),
         user_status: statusAfterProfileStep(profile.registrationstatus),
-        countryofresidence: country,
-        countryofbirth: country,
+        ...this.countryField.keys(this.countrySelectionCubit?.state),
       });
       if (answer?.status === true) await this.upgradeProfile();
       // No answer: the network manager has said why.
@@ -112,6 +123,8 @@ export class PersonalInfoConfirmationCubit extends Cubit<PersonalInfoConfirmatio
       logger.debug('Exception: ', String(e));
       this.emit(new PersonalInfoConfirmationError(SOMETHING_WENT_WRONG));
       return null;
+    } finally {
+      this.sending = false;
     }
   }
 

@@ -186,6 +186,8 @@ describe('the personal-information step', () => {
     { name: 'no upgrade answer', upgrade: null, expected: 'loaded:5' },
     { name: 'code 0065-000 with status false', upgrade: new GenericResponse({ code: '0065-000', status: false, message: 'Upgrade refused' }), expected: 'error:Upgrade refused' },
     { name: 'a refusal without message', upgrade: new GenericResponse({ code: '0065-000', status: false }), expected: 'error:Something went wrong' },
+    { name: 'a refusal with another code', upgrade: new GenericResponse({ code: '0065-404', status: false, message: 'Customer not found' }), expected: 'error:Customer not found' },
+    { name: 'a refusal with another code and no message', upgrade: new GenericResponse({ code: 'E0099', status: false }), expected: 'error:Something went wrong' },
   ])('$name → $expected', async ({ upgrade, expected }) => {
     const { cubit, seen } = watched({ upgradeProfileLimit: () => Promise.resolve(upgrade) });
     await cubit.signUpFromCubitPersonalInfo(info());

@@ -11,8 +11,6 @@ import { NoReferralCodeState, ReferralCodeSuccess, SignupError, SignupInitial, S
 import type { SignupState } from './signup-state';
 
 export const SIGNUP_FALLBACK_MESSAGE = 'Something went wrong';
-/** The upgrade's code that, with `status` false, refuses the personal information. */
-export const UPGRADE_REFUSED_CODE = '0065-000';
 
 /** What the holder needs of the sign-up repository. */
 export type SignupSteps = Pick<SignupRepo, 'signUpNames' | 'signUpPassword' | 'signUpEmail' | 'signUpRefferalCode' | 'signUpPersonalInfo'>;
@@ -123,7 +121,9 @@ export class SignupCubit extends Cubit<SignupState> {
       } catch (e) {
         logger.debug('Profile upgrade failed', errorText(e));
       }
-      if (upgrade?.code === UPGRADE_REFUSED_CODE && upgrade.status === false) this.emit(new SignupError(messageOf(upgrade)));
+      // Any refusal keeps the step open with the answer's message, whatever its code; without
+      // an answer the network manager has told the customer, and the stored step counts.
+      if (upgrade?.status === false) this.emit(new SignupError(messageOf(upgrade)));
       else this.emit(new SignupLoaded(SignupStep.personalInfo, reply));
     });
   }

@@ -169,8 +169,9 @@ export function NotificationPreferenceScreen({ request, beneficiaryData, isSendM
 
   const onConfirm = () => {
     if (adding.current || addBeneficiaryCubit.isSending) return;
-    request.phone = withoutBlanks(phone.text);
-    request.email = email.text;
+    // A contact goes out only with its notice switched on.
+    request.phone = byText ? withoutBlanks(phone.text) : undefined;
+    request.email = byEmail ? email.text : undefined;
     request.mobile_notification = byText;
     request.is_email_notification = byEmail;
     if (!byText && !byEmail) {

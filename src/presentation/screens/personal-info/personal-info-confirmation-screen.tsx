@@ -1,20 +1,23 @@
 import { useEffect, useState } from 'react';
 import TextField from '@mui/material/TextField';
 import Button from '@mui/material/Button';
-import { useHolder, useHolderListener } from '../../navigation/holder-registry';
+import { useHolder, useHolderListener, useHolderState } from '../../navigation/holder-registry';
 import { useClosePage, useIsCurrentPage, useNavigator } from '../../navigation/navigator-host';
 import { NavigationService } from '../../navigation/navigation-service';
 import { lazyScreen } from '../../navigation/lazy-screen';
 import { removeAll } from '../../navigation/navigator';
 import { AccountType } from '../../../core/enums';
 import { CheckMobileNumCubit } from '../../../business_logic/cubits/check-mobile-num/check-mobile-num-cubit';
+import { CountryCubit } from '../../../business_logic/cubits/country/country-cubit';
 import { CountrySelectionCubit } from '../../../business_logic/cubits/country-selection/country-selection-cubit';
+import { customerCountries } from '../../../business_logic/cubits/country-selection/customer-countries';
 import { isoDay, PersonalInfoConfirmationCubit } from '../../../business_logic/cubits/personal-info-confirmation/personal-info-confirmation-cubit';
 import { PersonalInfoConfirmationError, PersonalInfoConfirmationSuccess } from '../../../business_logic/cubits/personal-info-confirmation/personal-info-confirmation-state';
 import type { PersonalInfoConfirmationState } from '../../../business_logic/cubits/personal-info-confirmation/personal-info-confirmation-state';
 import { TitleCubit } from '../../../business_logic/cubits/title/title-cubit';
 import type { ProfileDetails } from '../../../data/models/profile-details';
 import { profileDetailServiceInstance } from '../../../data/services/profile-detail-service';
+import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { CardText } from '../../cvwidgets/card-text';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { WidgetUtil } from '../../view/widget-util';
@@ -96,21 +99,35 @@ export function PersonalInfoConfirmationScreen({ profileDetails, isReVerificatio
   const isCurrent = useIsCurrentPage();
   const cubit = useHolder(PersonalInfoConfirmationCubit);
   const countrySelection = useHolder(CountrySelectionCubit);
+  const countryList = useHolder(CountryCubit);
   const checkMobile = useHolder(CheckMobileNumCubit);
   const titleCubit = useHolder(TitleCubit);
   const [form] = useState(() => new FormController());
   const [titleError, setTitleError] = useState(false);
   const [genderError, setGenderError] = useState(false);
   const [, redraw] = useState(0);
+  const [ready, setReady] = useState(false);
+  useHolderState(cubit);
 
   useEffect(() => {
+    let live = true;
     cubit.countrySelectionCubit = countrySelection;
     cubit.profile = profileDetails;
     checkMobile.initalise({ phone: profileDetails.phone ?? '' });
     cubit.prepopulateData();
     redraw((n) => n + 1);
     titleCubit.setTitle(cubit.selectedTitle?.title ?? '');
-  }, [cubit, countrySelection, checkMobile, titleCubit, profileDetails]);
+    void (async () => {
+      // The country field starts on the customer's own country, not the app's default.
+      const login = await SharedPreferencesUtils.getLoginResponse().catch(() => undefined);
+      if (!live) return;
+      cubit.countryField.start(countrySelection, customerCountries(login, profileDetails.countryofbirth), countryList.lastCountries);
+      setReady(true);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [cubit, countrySelection, countryList, checkMobile, titleCubit, profileDetails]);
 
   const onSuccess = async () => {
     // The road follows the tier the customer had when the screen opened.
@@ -142,6 +159,7 @@ export function PersonalInfoConfirmationScreen({ profileDetails, isReVerificatio
   });
 
   const onContinue = () => {
+    if (!ready || cubit.isSending) return;
     const valid = form.validate();
     const noTitle = !cubit.selectedTitle;
     const noGender = !cubit.selectedGender;
@@ -153,7 +171,7 @@ export function PersonalInfoConfirmationScreen({ profileDetails, isReVerificatio
   return (
     <PageFrame
       appBar={<WhiteAppBar onBack={() => closePage()} title={<ScreenTitle>Confirm your personal information</ScreenTitle>} />}
-      bottom={<GlobalButton text="Continue" textSize={17} isEnabled onPressed={onContinue} />}
+      bottom={<GlobalButton text="Continue" textSize={17} isEnabled={ready && !cubit.isSending} onPressed={onContinue} />}
     >
       <AppForm controller={form}>
         <div style={{ width: '90%', display: 'flex', flexDirection: 'column', gap: 14, paddingTop: 8 }}>

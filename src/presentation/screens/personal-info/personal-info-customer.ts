@@ -1,3 +1,5 @@
+import { customerCountries } from '../../../business_logic/cubits/country-selection/customer-countries';
+import type { CustomerCountries } from '../../../business_logic/cubits/country-selection/customer-countries';
 import { logger } from '../../../core/logger';
 import { MyProfileRepo } from '../../../data/repositories/my-profile-repo';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
@@ -12,6 +14,8 @@ export interface CustomerDetails {
   lastname?: string;
   gender?: string;
   dob?: string;
+  /** The countries of the customer's records, which the country field starts from. */
+  countries: CustomerCountries;
   /** Read from the profile (else from the login record, which has no title). */
   fromProfile: boolean;
 }
@@ -24,14 +28,15 @@ export async function readCustomer({ fetch = false }: { fetch?: boolean } = {}):
   try {
     let profile = await SharedPreferencesUtils.getProfileDetails();
     if (!profile?.id && fetch) profile = (await MyProfileRepo.getUserProfile()) ?? undefined;
+    const record = await SharedPreferencesUtils.getLoginResponse();
     if (profile?.id) {
       const { id, registrationstatus: status, title, firstname, middlename, lastname, gender, dob } = profile;
-      return { id, status, title, firstname, middlename, lastname, gender, dob, fromProfile: true };
+      const countries = customerCountries(record, profile.countryofbirth ?? record?.countryofbirth);
+      return { id, status, title, firstname, middlename, lastname, gender, dob, countries, fromProfile: true };
     }
-    const record = await SharedPreferencesUtils.getLoginResponse();
     if (!record) return undefined;
     const { id, registrationstatus: status, firstname, middlename, lastname, gender, dob } = record;
-    return { id, status, firstname, middlename, lastname, gender, dob, fromProfile: false };
+    return { id, status, firstname, middlename, lastname, gender, dob, countries: customerCountries(record, record.countryofbirth), fromProfile: false };
   } catch (e) {
     logger.debug('Customer details unreadable', String(e));
     return undefined;

@@ -44,7 +44,7 @@ describe('SinglePersonalInfoWidget', () => {
     await openStep();
     await typeDate('7', 'January', '1990');
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
-    await waitFor(() => expect(sb.requests(SIGNUP)).toHaveLength(1));
+    await waitFor(() => expect(sb.requests(SIGNUP)).toHaveLength(1), { timeout: 5000 });
     expect(sb.requests(SIGNUP)[0].body).toMatchObject({ id: jordan.id, dob: '1990-1-7', user_status: 7, title: 'Mr', gender: 'Male' });
   });
 

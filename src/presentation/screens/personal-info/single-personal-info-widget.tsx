@@ -8,7 +8,9 @@ import { NavigationService } from '../../navigation/navigation-service';
 import { dayError, isRealPastDate, parseIsoDate, yearError } from '../../../core/birth-date';
 import { logger } from '../../../core/logger';
 import { TextEditingController } from '../../../core/text-editing-controller';
+import { CountryCubit } from '../../../business_logic/cubits/country/country-cubit';
 import { CountrySelectionCubit } from '../../../business_logic/cubits/country-selection/country-selection-cubit';
+import { CountryFieldStart } from '../../../business_logic/cubits/country-selection/customer-countries';
 import { SignupCubit } from '../../../business_logic/cubits/signup/signup-cubit';
 import { SignupStep } from '../../../business_logic/cubits/signup/signup-state';
 import type { SignupState } from '../../../business_logic/cubits/signup/signup-state';
@@ -41,6 +43,8 @@ export function SinglePersonalInfoWidget() {
   const signupCubit = useHolder(SignupCubit);
   const titleCubit = useHolder(TitleCubit);
   const countrySelection = useHolder(CountrySelectionCubit);
+  const countryList = useHolder(CountryCubit);
+  const [countryField] = useState(() => new CountryFieldStart());
   const [form] = useState(() => new FormController());
   const [titles] = useState(titleOptions);
   const [genders] = useState(genderOptions);
@@ -61,6 +65,7 @@ export function SinglePersonalInfoWidget() {
     void readCustomer().then((found) => {
       if (!live || !found) return;
       customer.current = { id: found.id, status: found.status };
+      countryField.start(countrySelection, found.countries, countryList.lastCountries);
       const t = touched.current;
       const fill = (field: NameField, text: string | undefined) => {
         if (!t.has(field)) names[field].text = text ?? '';
@@ -82,7 +87,7 @@ export function SinglePersonalInfoWidget() {
       live = false;
       loader.current?.close();
     };
-  }, [names, titles, genders]);
+  }, [names, titles, genders, countryField, countrySelection, countryList]);
 
   const closeLoader = () => {
     loader.current?.close();
@@ -95,12 +100,12 @@ export function SinglePersonalInfoWidget() {
     if (s.kind === 'loading' && s.step === SignupStep.personalInfo) {
       if (!loader.current?.isOpen) loader.current = DialogLoader.showLoader('Loading', 'Loading');
     } else if (s.kind === 'loaded' && s.step === SignupStep.personalInfo) {
-      sending.current = false;
       void (async () => {
-        // The screens below follow the refreshed profile through its change notices.
+        // The screens below follow the refreshed profile through its change notices. The step
+        // stays open with what was sent; the customer leaves it with Back.
         await profileDetailServiceInstance().fetchUserProfile({ isShowLoader: false });
         closeLoader();
-        closePage(true);
+        sending.current = false;
       })();
     } else if (s.kind === 'error') {
       sending.current = false;
@@ -120,12 +125,16 @@ export function SinglePersonalInfoWidget() {
     if (year === '' || month === undefined || day === '' || !isRealPastDate(Number(year), month + 1, Number(day))) {
       return WidgetUtil.showErrorDialog(INVALID_BIRTH_DATE);
     }
+    // One tap, one send: a second tap while the customer is looked up sends nothing either.
+    sending.current = true;
     if (!customer.current.id) {
       const found = await readCustomer({ fetch: true });
       if (found?.id) customer.current = { id: found.id, status: found.status };
     }
-    if (!customer.current.id) return WidgetUtil.showErrorDialog(SOMETHING_WENT_WRONG);
-    sending.current = true;
+    if (!customer.current.id) {
+      sending.current = false;
+      return WidgetUtil.showErrorDialog(SOMETHING_WENT_WRONG);
+    }
     void signupCubit.signUpFromCubitPersonalInfo(
       new SignupModel({
         id: customer.current.id,
@@ -135,7 +144,7 @@ export function SinglePersonalInfoWidget() {
         lastName: names.last.text,
         gender: gender.title,
         dob: `${year}-${month + 1}-${day}`,
-        countryOfBirth: countrySelection.state.countryid,
+        countryOfBirth: countryField.keys(countrySelection.state).countryofbirth ?? undefined,
         userStatus: customerStatusAfterStep(customer.current.status),
       }),
     );

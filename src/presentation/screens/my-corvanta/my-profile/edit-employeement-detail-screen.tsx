@@ -8,6 +8,7 @@ import { useClosePage, useNavigator } from '../../../navigation/navigator-host';
 import { WidgetUtil } from '../../../view/widget-util';
 import { AppForm, FormController } from '../../../widgets/app-form';
 import { CommonTextField } from '../../../widgets/common-text-field';
+import { incomeError } from '../../../widgets/input-validators';
 import { PageFrame, ScreenTitle, WhiteAppBar, closeKeyboard } from '../../login/screen-helpers';
 
 /** The customer's employer, occupation and income. */
@@ -51,7 +52,7 @@ export function EditEmployeementDetailScreen({ profile }: { profile: ProfileDeta
           <div style={{ width: '87%', display: 'flex', flexDirection: 'column', gap: 16, paddingTop: 16 }}>
             <CommonTextField label="Employer *" hint="Employer" controller={cubit.employerController} isRequired onChanged={redraw} />
             <CommonTextField label="Occupation *" hint="Occupation" controller={cubit.occupationController} isRequired onChanged={redraw} />
-            <CommonTextField label="Income *" hint="Income" controller={cubit.incomeController} keyboardType="number" isRequired onChanged={redraw} />
+            <CommonTextField label="Income *" hint="Income" controller={cubit.incomeController} keyboardType="number" isRequired check={incomeError} onChanged={redraw} />
           </div>
         </AppForm>
       )}

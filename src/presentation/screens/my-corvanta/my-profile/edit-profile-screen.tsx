@@ -2,11 +2,14 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import { CheckMobileNumCubit } from '../../../../business_logic/cubits/check-mobile-num/check-mobile-num-cubit';
+import { CountryCubit } from '../../../../business_logic/cubits/country/country-cubit';
 import { CountrySelectionCubit } from '../../../../business_logic/cubits/country-selection/country-selection-cubit';
+import { customerCountries } from '../../../../business_logic/cubits/country-selection/customer-countries';
 import { EditProfileCubit } from '../../../../business_logic/cubits/edit-profile/edit-profile-cubit';
 import type { EditProfileState } from '../../../../business_logic/cubits/edit-profile/edit-profile-state';
 import { TitleCubit } from '../../../../business_logic/cubits/title/title-cubit';
 import type { ProfileDetails } from '../../../../data/models/profile-details';
+import { SharedPreferencesUtils } from '../../../../data/storage/shared-preferences-utils';
 import { GlobalButton } from '../../../cvwidgets/global-button';
 import { useHolder, useHolderListener, useHolderState } from '../../../navigation/holder-registry';
 import { useClosePage, useNavigator } from '../../../navigation/navigator-host';
@@ -24,6 +27,7 @@ import { PageFrame, ScreenTitle, WhiteAppBar, closeKeyboard } from '../../login/
 export function EditProfileScreen({ profile }: { profile: ProfileDetails }) {
   const cubit = useHolder(EditProfileCubit);
   const countryCubit = useHolder(CountrySelectionCubit);
+  const countryList = useHolder(CountryCubit);
   const mobileNumCubit = useHolder(CheckMobileNumCubit);
   const titleCubit = useHolder(TitleCubit);
   useHolderState(cubit);
@@ -41,20 +45,32 @@ export function EditProfileScreen({ profile }: { profile: ProfileDetails }) {
   const hasPhone = Boolean(profile.phone);
   const hasEmail = Boolean(profile.email);
   const started = useRef(false);
+  const alive = useRef(false);
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    cubit.countrySelectionCubit = countryCubit;
-    cubit.profileDetails = profile;
-    mobileNumCubit.initalise({ phone: profile.phone ?? '' });
-    cubit.prepopulateData();
-    if (!hasPhone && cubit.mobileNumController.text !== '') {
-      void mobileNumCubit.verifyMobileNum(cubit.mobileNumController.text, countryCubit.state.mobilecountrycode ?? '');
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      cubit.countrySelectionCubit = countryCubit;
+      cubit.profileDetails = profile;
+      mobileNumCubit.initalise({ phone: profile.phone ?? '' });
+      cubit.prepopulateData();
+      titleCubit.setTitle(cubit.selectedTitle?.title ?? '');
+      void (async () => {
+        // The country field starts on the customer's own country, not the app's default.
+        const login = await SharedPreferencesUtils.getLoginResponse().catch(() => undefined);
+        if (!alive.current) return;
+        cubit.countryField.start(countryCubit, customerCountries(login, profile.countryofbirth), countryList.lastCountries);
+        if (!hasPhone && cubit.mobileNumController.text !== '') {
+          void mobileNumCubit.verifyMobileNum(cubit.mobileNumController.text, countryCubit.state.mobilecountrycode ?? '');
+        }
+        setReady(true);
+      })();
     }
-    titleCubit.setTitle(cubit.selectedTitle?.title ?? '');
-    setReady(true);
-  }, [cubit, countryCubit, mobileNumCubit, titleCubit, profile, hasPhone]);
+    return () => {
+      alive.current = false;
+    };
+  }, [cubit, countryCubit, countryList, mobileNumCubit, titleCubit, profile, hasPhone]);
 
   useHolderListener(cubit, (s: EditProfileState) => {
     if (s.kind === 'success') closePage(true);
