@@ -89,8 +89,8 @@ test.describe('adding a business', () => {
     await expect(bank.getByRole('heading', { name: 'Add Bank Detail' })).toBeVisible();
     await bank.getByRole('textbox', { name: 'Destination Bank' }).click();
     await app.page.getByRole('listbox', { name: 'Select a Bank' }).getByRole('option', { name: 'GCB Bank' }).click();
-    await bank.getByRole('textbox', { name: 'Account Number', exact: true }).pressSequentially('55501234');
-    await bank.getByRole('textbox', { name: 'Confirm Account Number' }).pressSequentially('55501234');
+    await bank.getByRole('textbox', { name: 'Account Number', exact: true }).pressSequentially('5550123456');
+    await bank.getByRole('textbox', { name: 'Confirm Account Number' }).pressSequentially('5550123456');
     const listedBefore = (await sandbox.requests(BUSINESSES, 'GET')).length;
     await bank.getByRole('button', { name: 'Verify' }).click();
 
@@ -99,7 +99,7 @@ test.describe('adding a business', () => {
     await expect.poll(async () => (await sandbox.requests(BUSINESSES, 'GET')).length).toBe(listedBefore + 1);
     expect(await app.page.evaluate(() => window.__corvanta?.dialogCount())).toBe(0);
     const [account] = await sandbox.requests(BUSINESS_BANK, 'POST');
-    expect(account.body).toMatchObject({ account_number: '55501234', user_id: amelia.id, businessid: businessId });
+    expect(account.body).toMatchObject({ account_number: '5550123456', user_id: amelia.id, businessid: businessId });
     await app.topPage().getByRole('button', { name: 'Business/Organisation Name' }).click();
     await expect(app.page.getByRole('dialog', { name: 'Business/Organisation Name' }).getByRole('button', { name: 'Kumasi books' })).toBeVisible();
   });

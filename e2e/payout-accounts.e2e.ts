@@ -151,6 +151,30 @@ test.describe('a bank account for a receiver', () => {
     expect(await sandbox.requests(ADD_BANK, 'POST')).toHaveLength(2);
   });
 
+  test('what cannot be a Ghanaian account number is refused under the field, and nothing is checked or saved', async ({ app, sandbox, page }) => {
+    await openBankScreen(app, sandbox, page);
+    await pickBank(app, page, 'GCB Bank');
+    const account = app.topPage().getByRole('textbox', { name: 'Account Number', exact: true });
+    const confirm = app.topPage().getByRole('textbox', { name: 'Confirm Account Number' });
+    for (const [typed, message] of [
+      ['-1234567890', 'Account Number must have digits (0-9) only'],
+      ['12ab34cd56', 'Account Number must have digits (0-9) only'],
+      ['１２３４５６７８９０', 'Account Number must have digits (0-9) only'],
+      ['<b>1234567890</b>', 'Account Number must have digits (0-9) only'],
+      ['1234 5678', 'Account Number must have 10 to 16 digits'],
+      ['9'.repeat(40), 'Account Number must have 10 to 16 digits'],
+    ]) {
+      await account.fill('');
+      await confirm.fill('');
+      await typeAccount(app, typed);
+      await app.topPage().getByRole('button', { name: 'Verify' }).click();
+      await expect(app.topPage().getByText(message)).toBeVisible();
+      expect(await app.dialogCount()).toBe(0);
+    }
+    expect(await sandbox.requests(NAME_CHECK)).toHaveLength(0);
+    expect(await sandbox.requests(ADD_BANK, 'POST')).toHaveLength(0);
+  });
+
   test('another country drops the picked bank', async ({ app, sandbox, page }) => {
     await openBankScreen(app, sandbox, page);
     await pickBank(app, page, 'GCB Bank');
@@ -228,6 +252,19 @@ test.describe('a mobile-money wallet for a receiver', () => {
     await field.pressSequentially('34567');
     await expect(field).toHaveAttribute('aria-invalid', 'false');
     await expect.poll(outline).toBe(`${GREEN} 2px`);
+  });
+
+  test('a number the phone check passes but no wallet can have is refused under the field, and nothing is sent', async ({ app, sandbox, page }) => {
+    await openPhoneScreen(app, sandbox, page, 'Mobile Money', 'Add Mobile Money Detail');
+    await pickNetwork(app, page, 'Vodafone Cash');
+    const field = app.topPage().getByRole('textbox', { name: 'Mobile Number' });
+    await field.pressSequentially('-244123456');
+    await expect(field).toHaveAttribute('aria-invalid', 'false');
+    await app.topPage().getByRole('button', { name: 'Verify' }).click();
+    await expect(app.topPage().getByRole('alert')).toHaveText('Mobile Number must have digits (0-9) only');
+    expect(await app.dialogCount()).toBe(0);
+    expect(await sandbox.requests(NAME_CHECK)).toHaveLength(0);
+    expect(await sandbox.requests(ADD_MOMO, 'POST')).toHaveLength(0);
   });
 
   test('"Add as" after "User Not Found!" asks "Are you sure?" before anything is sent', async ({ app, sandbox, page }) => {

@@ -11,16 +11,19 @@ export interface GeneralInputBoxProps {
   label: string;
   controller?: TextControllerLike;
   isRequired?: boolean;
+  /** A message of the screen's own check, shown under the field until the screen drops it. */
+  errorText?: string;
 }
 
 const NO_FORMATTERS = [] as const;
 
 /** A plain field; checked only when the enclosing form asks. */
-export function GeneralInputBox({ onChanged, hint, label, controller, isRequired = false }: GeneralInputBoxProps) {
+export function GeneralInputBox({ onChanged, hint, label, controller, isRequired = false, errorText: screenError }: GeneralInputBoxProps) {
   const ctrl = useOwnOrGivenController(controller);
   const validator = useMemo(() => generalInputValidator(isRequired, hint), [isRequired, hint]);
   const getText = useCallback(() => ctrl.text, [ctrl]);
-  const { errorText } = useFieldValidation(validator, getText);
+  const { errorText: formError } = useFieldValidation(validator, getText);
+  const errorText = formError ?? screenError;
   const { text, inputRef, onChange } = useFormattedInput(ctrl, NO_FORMATTERS, onChanged);
 
   return (

@@ -5,6 +5,7 @@ import { startSandbox } from '../../../test/sandbox-server';
 import { openOverPicker } from '../../../test/payout-screen-harness';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { AddMobileMoneyAccount } from './add-mobile-money-account';
+import { AirtimeInputDetailsScreen } from './airtime-input-details-screen';
 import { demoCustomers } from '../../../../sandbox/seed/customers';
 import { GHANA_COUNTRY_ID } from '../../../../sandbox/seed/countries';
 import { MOMO_NETWORK, NAMED } from '../../../../sandbox/seed/receivers';
@@ -22,12 +23,12 @@ afterEach(async () => {
   await SharedPreferencesUtils.clearSharedPreference();
 });
 
-async function openScreen(props: { isBusiness?: boolean; businessId?: string; businessName?: string }) {
-  const { app, result } = await openOverPicker(<AddMobileMoneyAccount {...props} />, 'Mobile money accounts');
+async function openScreen(props: { isBusiness?: boolean; businessId?: string; businessName?: string }, number: string = NAMED.kwameWallet, page = <AddMobileMoneyAccount {...props} />, network = 'Vodafone Cash') {
+  const { app, result } = await openOverPicker(page, 'Mobile money accounts');
   const user = userEvent.setup();
   await user.click(await screen.findByRole('textbox', { name: 'Mobile Money Network' }));
-  await user.click(await screen.findByRole('option', { name: 'Vodafone Cash' }));
-  await user.type(screen.getByRole('textbox', { name: 'Mobile Number' }), NAMED.kwameWallet);
+  await user.click(await screen.findByRole('option', { name: network }));
+  await user.type(screen.getByRole('textbox', { name: 'Mobile Number' }), number);
   await waitFor(() => expect(screen.getByRole('textbox', { name: 'Mobile Number' })).toHaveAttribute('aria-invalid', 'false'));
   return { app, user, result };
 }
@@ -72,5 +73,28 @@ describe('AddMobileMoneyAccount on the business road', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Error' });
     expect(within(dialog).getByText('This wallet is already listed')).toBeInTheDocument();
     expect(app.stack()).toEqual(['/text', 'dialog:Mobile money accounts', 'page', 'dialog:Error']);
+  });
+});
+
+describe('the mobile-money and airtime screens refuse what cannot be a mobile number', () => {
+  const AIRTIME = '/api/customer/beneficiary/airtime_mobile_networks/';
+  const screens = {
+    'mobile money': { page: () => <AddMobileMoneyAccount />, network: 'Vodafone Cash', button: 'Verify' },
+    'mobile money, business road': { page: () => <AddMobileMoneyAccount isBusiness businessId={BUSINESS_ID} />, network: 'Vodafone Cash', button: 'Verify' },
+    airtime: { page: () => <AirtimeInputDetailsScreen />, network: 'MTN', button: 'Continue' },
+  } as const;
+  // The service's phone check finds these valid, so the button is live.
+  it.each(
+    (Object.keys(screens) as (keyof typeof screens)[]).flatMap((name) => [
+      { name, number: '-244123456' },
+      { name, number: '０２４４１２３４５６' },
+    ]),
+  )('$name, $number: a message under the number and nothing sent', async ({ name, number }) => {
+    const { page, network, button } = screens[name];
+    const { user } = await openScreen({}, number, page(), network);
+    await user.click(screen.getByRole('button', { name: button }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Mobile Number must have digits (0-9) only');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    for (const path of [NAME_CHECK, ADD_MOMO, BUSINESS_MOMO, AIRTIME]) expect(sb.requests(path)).toHaveLength(0);
   });
 });

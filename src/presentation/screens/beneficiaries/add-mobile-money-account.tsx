@@ -13,6 +13,7 @@ import { GlobleButtonDisabled } from '../../cvwidgets/globle-button-disabled';
 import { MobileNetworkSelectionPopup } from '../../view/mobile-network-selection-popup';
 import { CountrySelectionWidget } from '../../widgets/country/country-selection-widget';
 import { MobileNumbTextField } from '../../widgets/contact-inputs/mobile-numb-text-field';
+import { useControllerText } from '../../widgets/contact-inputs/use-controller-text';
 import { AlertFormState } from '../../view/alert-form';
 import type { LoaderHandle } from '../../view/dialog-loader';
 import { WidgetUtil } from '../../view/widget-util';
@@ -48,6 +49,9 @@ export function AddMobileMoneyAccount({ isBusiness = false, businessId, business
   const [controller] = useState(() => new TextEditingController());
   const [network, setNetwork] = useState<{ id: string; name: string }>({ id: '', name: '' });
   const [saveForLater, setSaveForLater] = useState(true);
+  // A message about the number stays while the number is the one it was about.
+  const [numberError, setNumberError] = useState<{ text: string; message: string } | undefined>(undefined);
+  const typed = useControllerText(controller);
   const busy = useRef(false);
   const saving = useRef(false);
   const saveLoader = useRef<LoaderHandle | undefined>(undefined);
@@ -116,7 +120,7 @@ export function AddMobileMoneyAccount({ isBusiness = false, businessId, business
   const onVerify = () => {
     if (busy.current || !phoneCheck.isValid) return;
     const alert = new AlertFormState();
-    checkMobileAccount({ country, phone: controller.text, network }, (m) => void alert.showDialogBox(m), nameCheck, busy, (a) => void save(a));
+    checkMobileAccount({ country, phone: controller.text, network }, (m) => void alert.showDialogBox(m), nameCheck, busy, (a) => void save(a), (message) => setNumberError({ text: controller.text, message }));
   };
 
   return (
@@ -132,7 +136,7 @@ export function AddMobileMoneyAccount({ isBusiness = false, businessId, business
     >
       <div style={{ width: '87%', display: 'flex', flexDirection: 'column', gap: 16, paddingTop: 16 }}>
         <CountrySelectionWidget />
-        <MobileNumbTextField isValid={phoneCheck.isValid} controller={controller} showError={false} />
+        <MobileNumbTextField isValid={phoneCheck.isValid} controller={controller} showError={false} errorText={numberError?.text === typed ? numberError.message : undefined} />
         <MobileNetworkSelectionPopup onPicked={(id, name) => setNetwork({ id, name })} />
         <SaveForLaterRow value={saveForLater} onChanged={setSaveForLater} />
       </div>

@@ -18,6 +18,7 @@ import { GlobalButton } from '../../cvwidgets/global-button';
 import { PickerField } from '../../view/pick-list-dialog';
 import { CountrySelectionWidget } from '../../widgets/country/country-selection-widget';
 import { MobileNumbTextField } from '../../widgets/contact-inputs/mobile-numb-text-field';
+import { useControllerText } from '../../widgets/contact-inputs/use-controller-text';
 import type { LoaderHandle } from '../../view/dialog-loader';
 import { WidgetUtil } from '../../view/widget-util';
 import { showToast } from '../../common/toast';
@@ -44,6 +45,9 @@ export function AirtimeInputDetailsScreen({ receiver: given }: { receiver?: Rece
   const [controller] = useState(() => new TextEditingController());
   const [network, setNetwork] = useState<{ id: string; name: string; index?: number }>({ id: '', name: '' });
   const [saveForLater, setSaveForLater] = useState(true);
+  // A message about the number stays while the number is the one it was about.
+  const [numberError, setNumberError] = useState<{ text: string; message: string } | undefined>(undefined);
+  const typed = useControllerText(controller);
   const busy = useRef(false);
   const saving = useRef(false);
   const saveLoader = useRef<LoaderHandle | undefined>(undefined);
@@ -104,7 +108,7 @@ export function AirtimeInputDetailsScreen({ receiver: given }: { receiver?: Rece
   const onContinue = () => {
     if (busy.current || !phoneCheck.isValid) return;
     logger.debug(`Network id: ${network.id}`);
-    checkMobileAccount({ country, phone: controller.text, network }, (m) => void WidgetUtil.showErrorDialog(m), nameCheck, busy, (a) => void save(a));
+    checkMobileAccount({ country, phone: controller.text, network }, (m) => void WidgetUtil.showErrorDialog(m), nameCheck, busy, (a) => void save(a), (message) => setNumberError({ text: controller.text, message }));
   };
 
   return (
@@ -119,7 +123,7 @@ export function AirtimeInputDetailsScreen({ receiver: given }: { receiver?: Rece
       <div style={{ width: '87%', display: 'flex', flexDirection: 'column', gap: 16, paddingTop: 16 }}>
         <CountrySelectionWidget />
         <PickerField label="Mobile Money Network" value={network.name} onOpen={openNetworks} />
-        <MobileNumbTextField isValid={phoneCheck.isValid} controller={controller} showError={false} />
+        <MobileNumbTextField isValid={phoneCheck.isValid} controller={controller} showError={false} errorText={numberError?.text === typed ? numberError.message : undefined} />
         <SaveForLaterRow value={saveForLater} onChanged={setSaveForLater} />
       </div>
     </PageFrame>

@@ -25,14 +25,14 @@ afterEach(async () => {
   transactionServiceInstance().clearTransaction();
 });
 
-async function openScreen(props: { isBusiness?: boolean; businessId?: string } = {}) {
+async function openScreen(props: { isBusiness?: boolean; businessId?: string } = {}, account = '1234 5678 90') {
   const { app, result } = await openOverPicker(<BankDepositeInformationScreen {...props} />, 'Bank accounts');
   render(<ToastHost />);
   const user = userEvent.setup();
   await user.click(await screen.findByRole('textbox', { name: 'Destination Bank' }));
   await user.click(await screen.findByRole('option', { name: 'GCB Bank' }));
-  await user.type(screen.getByRole('textbox', { name: 'Account Number' }), '1234 5678');
-  await user.type(screen.getByRole('textbox', { name: 'Confirm Account Number' }), '1234 5678');
+  await user.type(screen.getByRole('textbox', { name: 'Account Number' }), account);
+  await user.type(screen.getByRole('textbox', { name: 'Confirm Account Number' }), account);
   return { app, user, result };
 }
 
@@ -47,7 +47,7 @@ describe('BankDepositeInformationScreen on the business road', () => {
     expect(sb.requests(NAME_CHECK)).toHaveLength(0);
     expect(sb.requests(ADD_BANK)).toHaveLength(0);
     expect(sb.requests(BUSINESS_BANK).map((r) => r.body)).toEqual([
-      { bankid: BANK.gcb, branchid: '', account_number: '12345678', is_deleted: false, countryid: GHANA_COUNTRY_ID, user_id: amelia.id, businessid: BUSINESS_ID },
+      { bankid: BANK.gcb, branchid: '', account_number: '1234567890', is_deleted: false, countryid: GHANA_COUNTRY_ID, user_id: amelia.id, businessid: BUSINESS_ID },
     ]);
     // The business page builds the draft from its own quote.
     expect(transactionServiceInstance().transaction).toBeUndefined();
@@ -80,7 +80,7 @@ describe('BankDepositeInformationScreen on the business road', () => {
 describe('BankDepositeInformationScreen on the personal road', () => {
   it('a save answered with a body that is not JSON closes its loader and says so', async () => {
     sb.override({ path: ADD_BANK, method: 'POST', rawBody: 'Bad gateway', status: 502 });
-    sb.override({ path: NAME_CHECK, body: { code: '0014-600', message: 'Account found', details: { name: 'ANNA SMITH', accountnumber: '12345678', status: 'ACTIVE' } } });
+    sb.override({ path: NAME_CHECK, body: { code: '0014-600', message: 'Account found', details: { name: 'ANNA SMITH', accountnumber: '1234567890', status: 'ACTIVE' } } });
     const { app, user } = await openScreen();
     await user.click(screen.getByRole('button', { name: 'Verify' }));
     const found = await screen.findByRole('dialog', { name: 'Account verified' });
@@ -98,5 +98,28 @@ describe('BankDepositeInformationScreen on the personal road', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Verify' }));
     const dialog = await screen.findByRole('dialog', { name: 'User Not Found' });
     expect(within(dialog).getByRole('button', { name: 'Add as Anna Smith' })).toBeInTheDocument();
+  });
+});
+
+describe('BankDepositeInformationScreen refuses what cannot be an account number', () => {
+  it.each([
+    { road: 'personal', props: {}, account: '-1234567890', message: 'Account Number must have digits (0-9) only' },
+    { road: 'personal', props: {}, account: '12ab34cd56', message: 'Account Number must have digits (0-9) only' },
+    { road: 'personal', props: {}, account: '１２３４５６７８９０', message: 'Account Number must have digits (0-9) only' },
+    { road: 'personal', props: {}, account: '<b>1234567890</b>', message: 'Account Number must have digits (0-9) only' },
+    { road: 'personal', props: {}, account: '1234 5678', message: 'Account Number must have 10 to 16 digits' },
+    { road: 'business', props: { isBusiness: true, businessId: BUSINESS_ID }, account: '12ab34cd56', message: 'Account Number must have digits (0-9) only' },
+    { road: 'business', props: { isBusiness: true, businessId: BUSINESS_ID }, account: '9'.repeat(40), message: 'Account Number must have 10 to 16 digits' },
+  ])('$road road, $account: a message under the field and nothing sent', async ({ props, account, message }) => {
+    const { user } = await openScreen(props, account);
+    await user.click(screen.getByRole('button', { name: 'Verify' }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(sb.requests(NAME_CHECK)).toHaveLength(0);
+    expect(sb.requests(ADD_BANK)).toHaveLength(0);
+    expect(sb.requests(BUSINESS_BANK)).toHaveLength(0);
+    // Typing again drops the message.
+    await user.type(screen.getByRole('textbox', { name: 'Account Number' }), '{Backspace}');
+    expect(screen.queryByText(message)).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { ACCOUNT_ADDED_CODE, AddBankAccountCubit } from '../../../business_logic
 import { AddBankAccountError, AddBankAccountLoaded, AddBankAccountLoading } from '../../../business_logic/cubits/add-bank-account/add-bank-account-state';
 import { BankAccountRequestModel } from '../../../data/models/bank-account-request-model';
 import { logger } from '../../../core/logger';
+import { bankAccountNumberProblem } from '../../../core/account-number';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { BankListSelectionPopUp } from '../../view/bank-list-selection-pop-up';
 import { CountrySelectionWidget } from '../../widgets/country/country-selection-widget';
@@ -48,6 +49,7 @@ export function BankDepositeInformationScreen({ isBusiness = false, businessId, 
   const [account, setAccount] = useState('');
   const [confirm, setConfirm] = useState('');
   const [bank, setBank] = useState<PickedBank | undefined>(undefined);
+  const [accountError, setAccountError] = useState<string | undefined>(undefined);
   // From a Verify tap until its outcome: further taps are ignored.
   const busy = useRef(false);
   const saving = useRef(false);
@@ -150,6 +152,9 @@ export function BankDepositeInformationScreen({ isBusiness = false, businessId, 
     if (account !== confirm) return void WidgetUtil.showErrorDialog('Account No & Confirm Account No not match!');
     const number = normaliseAccountNumber(confirm);
     if (number === '') return void WidgetUtil.showErrorDialog('Enter Account Number');
+    // Nothing goes to the name check or the save that cannot be one of the country's account numbers.
+    const problem = bankAccountNumberProblem(confirm, country.isocode);
+    if (problem) return setAccountError(problem);
     busy.current = true;
     if (isBusiness) {
       void addBankDetails(number, bank);
@@ -181,8 +186,25 @@ export function BankDepositeInformationScreen({ isBusiness = false, businessId, 
           key={countryId}
           onPicked={(_name, bankId, bankCode) => setBank({ bankId, bankCode, countryId })}
         />
-        <GeneralInputBox hint="Account Number" label="Account Number" isRequired onChanged={setAccount} />
-        <GeneralInputBox hint="Confirm Account Number" label="Confirm Account Number" isRequired onChanged={setConfirm} />
+        <GeneralInputBox
+          hint="Account Number"
+          label="Account Number"
+          isRequired
+          errorText={accountError}
+          onChanged={(t) => {
+            setAccount(t);
+            setAccountError(undefined);
+          }}
+        />
+        <GeneralInputBox
+          hint="Confirm Account Number"
+          label="Confirm Account Number"
+          isRequired
+          onChanged={(t) => {
+            setConfirm(t);
+            setAccountError(undefined);
+          }}
+        />
       </div>
     </PageFrame>
   );

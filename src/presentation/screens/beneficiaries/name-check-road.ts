@@ -4,6 +4,7 @@ import type { DialogRef } from '../../navigation/navigator';
 import { NameCheckCubit } from '../../../business_logic/cubits/name-check/name-check-cubit';
 import { NameCheckError, NameCheckLoaded, NameCheckLoading } from '../../../business_logic/cubits/name-check/name-check-state';
 import { logger } from '../../../core/logger';
+import { mobileNumberProblem } from '../../../core/account-number';
 import { NameCheckerLoader, UNKNOWN_RECEIVER, showNameCheckFail, showNameCheckSuccess } from '../../view/name-check-dialogs';
 import { BankDepositConfirmationDialog } from './bank-dialogs';
 
@@ -84,7 +85,8 @@ export interface MobileAccount {
 
 /**
  * The mobile-money and airtime screens' checks, in their order, then the name check of the
- * number with no provider code. `showError` is the screen's own error dialog; `busy` is held
+ * number with no provider code. `showError` is the screen's own error dialog and
+ * `showNumberProblem` its message under the number; `busy` is held
  * from the start until the check has an outcome.
  */
 export function checkMobileAccount(
@@ -93,11 +95,15 @@ export function checkMobileAccount(
   nameCheck: { start(road: NameCheckRoad): void },
   busy: { current: boolean },
   save: (account: MobileAccount) => void,
+  showNumberProblem: (message: string) => void,
 ): void {
   const countryId = input.country.countryid ?? '';
   const { phone, network } = input;
   if (countryId === '') return showError('Select country');
   if (phone === '') return showError('Enter mobile number');
+  // The service's phone check lets through what no wallet can be (a minus sign, other scripts' digits).
+  const problem = mobileNumberProblem(phone);
+  if (problem) return showNumberProblem(problem);
   if (network.id === '') return showError('Select mobile network');
   const account: MobileAccount = { networkId: network.id, countryId, phone };
   busy.current = true;

@@ -21,10 +21,12 @@ export interface MobileNumbTextFieldProps {
   showError: boolean;
   /** The country whose flag and dialling code the field uses; the app-wide selection by default. */
   country?: Country;
+  /** A message of the screen's own check of the number, shown under the field. */
+  errorText?: string;
 }
 
 /** The standard phone field: the selected country's flag and dialling code, and the service check. */
-export function MobileNumbTextField({ isValid, controller, showError, country: given }: MobileNumbTextFieldProps) {
+export function MobileNumbTextField({ isValid, controller, showError, country: given, errorText }: MobileNumbTextFieldProps) {
   const selected = useHolderState(useHolder(CountrySelectionCubit));
   const country = given ?? selected;
   const checkMobile = useHolder(CheckMobileNumCubit);
@@ -65,7 +67,13 @@ export function MobileNumbTextField({ isValid, controller, showError, country: g
           },
         }}
       />
-      {showError && !isValid && <p style={errorLineStyle}>Please enter a valid Mobile Number</p>}
+      {errorText !== undefined ? (
+        <p role="alert" style={errorLineStyle}>
+          {errorText}
+        </p>
+      ) : (
+        showError && !isValid && <p style={errorLineStyle}>Please enter a valid Mobile Number</p>
+      )}
     </div>
   );
 }
