@@ -34,6 +34,9 @@ test('Amelia opens her profile from the hub: reference, tier, limit and address'
   await expect(top.getByRole('group', { name: 'FULL NAME' })).toContainText('Amelia Clarke');
   await expect(top.getByRole('group', { name: 'DATE OF BIRTH' })).toContainText('12-Apr-1988');
   await expect(top.getByRole('group', { name: 'INCOME' })).toContainText('$ 42000');
+  // The country of birth is named from the service's countries, not shown as its identifier.
+  await expect(top.getByRole('group', { name: 'COUNTRY OF BIRTH' })).toContainText('United Kingdom');
+  await expect(top.getByRole('group', { name: 'PLACE OF BIRTH' })).toContainText('United Kingdom');
 
   await top.getByRole('button', { name: 'Close' }).click();
   await expect(app.topPage().getByRole('tabpanel', { name: 'My Corvanta' })).toBeVisible();

@@ -46,6 +46,9 @@ test.describe('receiver pop-up and profile', () => {
     await expect(profile.getByRole('heading', { name: 'Contact Details' })).toBeVisible();
     await expect(profile.getByRole('heading', { name: 'Linked Accounts or Mobile Wallets' })).toBeVisible();
     await expect(profile.getByRole('group', { name: 'FULL NAME' })).toContainText('Mr Kwame Kofi Mensah');
+    // Identifiers show as the names the service's lists give them.
+    await expect(profile.getByRole('group', { name: 'COUNTRY OF RESIDENCE' })).toHaveText('COUNTRY OF RESIDENCEGhana');
+    await expect(profile.getByRole('group', { name: 'RELATIONSHIP' })).toHaveText('RELATIONSHIPBrother');
     await expect(profile.getByRole('list', { name: 'Linked accounts' }).getByRole('listitem')).toHaveCount(2);
     expect(await app.routeNames()).toEqual(['/dashboard', '/receiverListScreen', '/receiverProfile']);
 

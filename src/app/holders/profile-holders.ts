@@ -10,12 +10,20 @@ import { SignupRepo } from '../../data/repositories/signup-repo';
 import { SignupAPI } from '../../data/data_providers/signup-api';
 import { profileDetailServiceInstance } from '../../data/services/profile-detail-service';
 import { SharedPreferencesUtils } from '../../data/storage/shared-preferences-utils';
+import { CountryCubit } from '../../business_logic/cubits/country/country-cubit';
 
 /** The cached profile; fetched first when none is cached, so no request goes out without the customer. */
 async function cachedOrFetchedProfile(): Promise<ProfileDetails | undefined> {
   const service = profileDetailServiceInstance();
   if (!service.profileDetails?.id) await service.fetchUserProfile();
   return service.profileDetails;
+}
+
+/** The service's countries as the app-wide list holds them, loaded once when it has none. */
+async function knownCountries(registry: HolderRegistry) {
+  const list = registry.get(CountryCubit);
+  if (list.lastCountries.length === 0) await list.getCountries();
+  return list.lastCountries;
 }
 
 /** The profile screen, its edit forms, the settings and the password change. */
@@ -26,6 +34,7 @@ export function registerProfileHolders(registry: HolderRegistry): void {
       new MyProfileCubit({
         fetchProfile: () => MyProfileRepo.getUserProfile(),
         uploadPicture: (file, fileName) => MyProfileRepo.uploadProfilePicture(file, fileName),
+        countries: () => knownCountries(registry),
       }),
   );
   registry.register(

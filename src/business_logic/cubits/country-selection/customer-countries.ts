@@ -54,3 +54,21 @@ export class CountryFieldStart {
     };
   }
 }
+
+const IDENTIFIER = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/**
+ * What a screen shows for a value that may be a list's identifier: the name the list gives it;
+ * an identifier no list names shows as nothing, and a text that is no identifier as itself.
+ */
+export function nameOf(value: string | null | undefined, lookup: (id: string) => string | undefined): string | undefined {
+  if (!value) return undefined;
+  const found = lookup(value);
+  if (found) return found;
+  return IDENTIFIER.test(value) ? undefined : value;
+}
+
+/** The name of a country identifier in `known` (see `nameOf`). */
+export function countryNameOf(value: string | null | undefined, known: readonly Country[]): string | undefined {
+  return nameOf(value, (id) => countryById(id, known)?.countryname);
+}

@@ -68,6 +68,27 @@ describe('MyProfileCubit panels', () => {
     expect(value(getTheList(2, new ProfileDetails({})), 'INCOME')).toBeUndefined();
   });
 
+  const NIGERIA = { countryid: '2b7e9c41-3f6a-4d8b-a5c2-7e1f0d9b8a64', countryname: 'Nigeria', isocode: 'NG' };
+  it.each([
+    { stored: NIGERIA.countryid, shown: 'Nigeria' },
+    { stored: '9e3d7a15-6b2c-4f8e-b1a9-4c5d6e7f8a92', shown: undefined },
+    { stored: 'Ghana', shown: 'Ghana' },
+    { stored: undefined, shown: undefined },
+  ])('the country of birth $stored shows as $shown, in both birth rows', ({ stored, shown }) => {
+    const rows = getTheList(0, new ProfileDetails({ countryofbirth: stored }), [NIGERIA]);
+    expect([value(rows, 'COUNTRY OF BIRTH'), value(rows, 'PLACE OF BIRTH')]).toEqual([shown, shown]);
+  });
+
+  it('a load names the country of birth from the service’s countries', async () => {
+    const cubit = new MyProfileCubit({
+      fetchProfile: async () => new ProfileDetails({ id: 'C1', countryofbirth: NIGERIA.countryid }),
+      uploadPicture: async () => ({ status: 200, body: '{}' }),
+      countries: async () => [NIGERIA],
+    });
+    await cubit.getUserProfile();
+    expect(value(cubit.items[0].body, 'COUNTRY OF BIRTH')).toBe('Nigeria');
+  });
+
   it('a failed load keeps the profile and panels it had', async () => {
     let answer: ProfileDetails | null = profile;
     const t = make(async () => ({ status: 200, body: '{}' }), async () => answer);

@@ -14,6 +14,8 @@ import {
   MyProfileLoading,
 } from './my-profile-state';
 import type { MyProfileState } from './my-profile-state';
+import type { Country } from '../../../data/models/country';
+import { countryNameOf } from '../country-selection/customer-countries';
 
 /** The panels' header texts, in order. */
 export const name = ['Personal Information', 'Contact', 'Employment Details'] as const;
@@ -47,6 +49,8 @@ export interface MyProfileSources {
   /** The profile, fetched with the "Fetching Profile" loader; null when none came. */
   fetchProfile(): Promise<ProfileDetails | null>;
   uploadPicture(file: Blob, fileName: string): Promise<HttpAnswer>;
+  /** The service's countries, which name the profile's country identifiers (empty when none came). */
+  countries?(): Promise<readonly Country[]>;
 }
 
 function joined(...parts: Array<string | undefined>): string | undefined {
@@ -59,8 +63,9 @@ function addressText(profile: ProfileDetails): string | undefined {
   return `${first.addressline1 ?? ''}, ${first.addressline2 ?? ''}, ${first.city ?? ''}, ${first.postalcode ?? ''},`;
 }
 
-/** The rows of panel `index` for `profile`. */
-export function getTheList(index: number, profile: ProfileDetails): ProfileRow[] {
+/** The rows of panel `index` for `profile`; countries are named from `countries`. */
+export function getTheList(index: number, profile: ProfileDetails, countries: readonly Country[] = []): ProfileRow[] {
+  const birthCountry = countryNameOf(profile.countryofbirth, countries);
   switch (index) {
     case 0:
       return [
@@ -68,8 +73,8 @@ export function getTheList(index: number, profile: ProfileDetails): ProfileRow[]
         { icon: 'assets/images/main/my_corvanta/gender.png', caption: 'GENDER', value: profile.gender },
         // A birth date that does not read as a date shows as missing.
         { icon: 'assets/images/main/my_corvanta/date.png', caption: 'DATE OF BIRTH', value: birthDateText(profile.dob, 'short') },
-        { icon: 'assets/images/main/my_corvanta/date.png', caption: 'COUNTRY OF BIRTH', value: profile.countryofbirth },
-        { icon: 'assets/images/main/my_corvanta/place.png', caption: 'PLACE OF BIRTH', value: profile.countryofbirth },
+        { icon: 'assets/images/main/my_corvanta/date.png', caption: 'COUNTRY OF BIRTH', value: birthCountry },
+        { icon: 'assets/images/main/my_corvanta/place.png', caption: 'PLACE OF BIRTH', value: birthCountry },
       ];
     case 1:
       return [
@@ -134,8 +139,10 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
         this.emit(MyProfileError);
         return;
       }
+      const countries = (await this.sources.countries?.().catch(() => [])) ?? [];
+      if (Session.current !== session) return;
       this.profileDetails = profile;
-      this.items = this.generateItems(profile);
+      this.items = this.generateItems(profile, countries);
       this.emit(MyProfileLoaded);
     } catch (e) {
       logger.debug('Profile load failed', String(e));
@@ -143,8 +150,8 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
     }
   }
 
-  generateItems(profile: ProfileDetails): ItemProfile[] {
-    return [0, 1, 2].map((i) => new ItemProfile(`Panel ${i}`, name[i], true, getTheList(i, profile)));
+  generateItems(profile: ProfileDetails, countries: readonly Country[] = []): ItemProfile[] {
+    return [0, 1, 2].map((i) => new ItemProfile(`Panel ${i}`, name[i], true, getTheList(i, profile, countries)));
   }
 
   togglePanel(item: ItemProfile): void {

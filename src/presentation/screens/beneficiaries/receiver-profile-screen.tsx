@@ -8,7 +8,10 @@ import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import { useHolder, useHolderListener, useHolderState } from '../../navigation/holder-registry';
 import { useClosePage, useNavigator } from '../../navigation/navigator-host';
+import { CountryCubit } from '../../../business_logic/cubits/country/country-cubit';
+import { countryNameOf, nameOf } from '../../../business_logic/cubits/country-selection/customer-countries';
 import { ExpandInfoCubit } from '../../../business_logic/cubits/expand-info/expand-info-cubit';
+import { RelationshipCubit } from '../../../business_logic/cubits/relationship/relationship-cubit';
 import { GetBeneficiaryDetailsCubit } from '../../../business_logic/cubits/get-beneficiary-details/get-beneficiary-details-cubit';
 import type { GetBeneficiaryDetailsState } from '../../../business_logic/cubits/get-beneficiary-details/get-beneficiary-details-cubit';
 import type { BeneficiaryData } from '../../../data/models/beneficiary-data';
@@ -82,6 +85,15 @@ export function ReceiverProfileScreen({ name, benefId, showSuccessDialog }: Rece
   const [record, setRecord] = useState<BeneficiaryData | undefined>(state.kind === 'loaded' ? state.model.data : undefined);
   const [confetti] = useState(() => new ConfettiController(2000));
   const busy = useRef(false);
+  // The lists that name the receiver's country and relationship, loaded once when missing.
+  const countryList = useHolder(CountryCubit);
+  const relations = useHolder(RelationshipCubit);
+  useHolderState(countryList);
+  useHolderState(relations);
+  useEffect(() => {
+    if (countryList.lastCountries.length === 0) void countryList.getCountries();
+    if (relations.relationList.length === 0) void relations.getRelationsFromCubit();
+  }, [countryList, relations]);
 
   useHolderListener(cubit, (s: GetBeneficiaryDetailsState) => {
     if (s.kind === 'loaded') setRecord(s.model.data);
@@ -173,10 +185,10 @@ export function ReceiverProfileScreen({ name, benefId, showSuccessDialog }: Rece
   if (loaded && personalExpanded) {
     personalRows = (
       <>
-        <InfoDetailsTile label="COUNTRY OF RESIDENCE" value={details?.countryofresidence} />
+        <InfoDetailsTile label="COUNTRY OF RESIDENCE" value={countryNameOf(details?.countryofresidence, countryList.lastCountries)} />
         <InfoDetailsTile label="FULL NAME" value={join(details?.title, details?.firstname, details?.middlename, details?.lastname)} />
         <InfoDetailsTile label="PREFERED NAME" value={details?.nickname} />
-        <InfoDetailsTile label="RELATIONSHIP" value={record?.relationship} />
+        <InfoDetailsTile label="RELATIONSHIP" value={nameOf(record?.relationship, (id) => relations.relationList.find((r) => r.relationshipid === id)?.name)} />
       </>
     );
   }
