@@ -68,7 +68,7 @@ describe('the transaction request', () => {
     ['12345678901234567.89', '12345678901234567.89'],
     ['1e23', '100000000000000000000000.00'],
   ])('the amount received %s is written as the number %s, never rounded through a float or in exponent form', (amount, written) => {
-    const text = jsonText(transactionRequestBody(draft({ destinationAmount: new Big(amount), sendAmount: new Big(amount), sourceAmount: '1e23' === amount ? '100000000000000000000000.0' : amount })));
+    const text = jsonText(transactionRequestBody(draft({ destinationAmount: new Big(amount), sendAmount: new Big(amount), sourceAmount: '1.0' })));
     expect(text).toContain(`"destinationAmount":${written},`);
     expect(text).not.toMatch(/\d[eE][+-]?\d/);
   });
