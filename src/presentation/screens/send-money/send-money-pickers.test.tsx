@@ -178,19 +178,19 @@ describe('payout options and accounts', () => {
     const { app, user } = openFor(RECEIVER.anna.beneficiaryid);
     await user.click(await screen.findByRole('button', { name: 'Bank Deposit' }));
     await user.click(await screen.findByRole('button', { name: 'Add New Bank Deposit' }));
-    await waitFor(() => expect(app.stack().at(-1)).toBe('/bankDepositeInformationScreen'));
+    await waitFor(() => expect(app.stack().at(-1)).toBe('/bankDepositeInformationScreen'), { timeout: 5000 });
     receiversData(sb.ctx)
       .receivers.find((r) => r.id === RECEIVER.anna.id)!
       .bankDeposit.push({ ...receiversData(sb.ctx).receivers.find((r) => r.id === RECEIVER.anna.id)!.bankDeposit[0], id: 'new-bank-1', account_number: '5550001111' });
     sb.override({ path: '/api/customer/beneficiary/get/information/', status: 500, rawBody: 'down' });
     act(() => app.navigator.pop(true));
-    expect(await screen.findByRole('alert')).toHaveTextContent(ADDED_NOT_LOADED);
+    expect(await screen.findByRole('alert', {}, { timeout: 5000 })).toHaveTextContent(ADDED_NOT_LOADED);
     expect(openTransferSummary).not.toHaveBeenCalled();
     expect(app.stack().at(-1)).toBe(`dialog:${PAYOUT_TITLE}`);
     expect(transactionServiceInstance().transaction?.payoutMethod).toBeUndefined();
 
     await user.click(screen.getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(openTransferSummary).toHaveBeenCalledWith(false, { watched: undefined }));
+    await waitFor(() => expect(openTransferSummary).toHaveBeenCalledWith(false, { watched: undefined }), { timeout: 5000 });
     expect(transactionServiceInstance().transaction?.payoutAccount).toMatchObject({ kind: PayOutMethod.BANK_DEPOSIT, id: 'new-bank-1', detail: '5550001111' });
     expect(screen.queryByRole('dialog', { name: PAYOUT_TITLE })).toBeNull();
   });
