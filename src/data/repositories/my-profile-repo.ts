@@ -7,6 +7,7 @@ import { RepositoryError } from '../common/repository-error';
 import { apiUrl, decodeAccepted, failAsRepositoryError, nullOnFailure } from '../common/repository-support';
 import { ProfileDetails } from '../models/profile-details';
 import { SignupModel } from '../models/signup-model';
+import { storeLoginRecord } from './signup-repo';
 import { profileDetailServiceInstance } from '../services/profile-detail-service';
 import type { ProfileDetailService } from '../services/profile-detail-service';
 import { SharedPreferencesUtils } from '../storage/shared-preferences-utils';
@@ -56,11 +57,16 @@ export class MyProfileRepo {
     });
   }
 
-  /** Personal and employment edits; null for any status but 200. */
+  /**
+   * Personal and employment edits; null for any status but 200. A stored edit's answer becomes
+   * the login record, so the next form starts from the country just stored.
+   */
   static editPersonalInfo(changes: Record<string, unknown>): Promise<SignupModel | null> {
     return nullOnFailure(async () => {
       const answer = await NetworkManager.instance.request(NetworkRequestType.put, apiUrl(SIGNUP_PATH), 'Profile Update', { body: changes });
-      return decodeAccepted(answer, SignupModel.fromJson);
+      const reply = decodeAccepted(answer, SignupModel.fromJson);
+      if (reply) await storeLoginRecord(answer.body);
+      return reply;
     });
   }
 

@@ -125,6 +125,13 @@ describe('profile edits', () => {
     expect(dialogEvents).toEqual(['loader:Profile Update', 'close:Profile Update']);
   });
 
+  it('editPersonalInfo keeps the answer of a stored edit as the login record, with the country just stored', async () => {
+    await signIn();
+    const us = demoCustomers.completeUs.countryofbirth;
+    await MyProfileRepo.editPersonalInfo({ id: complete.id, countryofresidence: us, countryofbirth: us, user_status: 8 });
+    expect((await SharedPreferencesUtils.getLoginResponse())?.countryInfo).toMatchObject({ countryid: us, countryname: 'United States' });
+  });
+
   it('editProfile stores the fresh login record of a stored edit', async () => {
     const reply = await new SignupRepo(new SignupAPI(120)).editProfile({ id: complete.id, nickname: 'Millie' });
     expect(reply?.code).toBe('0060-000');

@@ -15,7 +15,8 @@ import { SharedPreferencesUtils } from '../storage/shared-preferences-utils';
 export const STEP_STORED_CODE = '0060-000';
 
 /** Stores the fresh login record an answer carries when the step was stored; never fails. */
-async function storeLoginRecord(body: string): Promise<void> {
+/** Keeps a stored step's answer as the login record: it carries the customer as now stored. */
+export async function storeLoginRecord(body: string): Promise<void> {
   try {
     const record = LoginResponse.fromJson(parseJson(body));
     if (record.code === STEP_STORED_CODE) await SharedPreferencesUtils.setLoginResponse(record);
