@@ -2,7 +2,6 @@ import { Suspense, createElement } from 'react';
 import { NavigationService } from '../presentation/navigation/navigation-service';
 import { HoldersGate } from '../presentation/navigation/holder-registry';
 import type { NavigatorController } from '../presentation/navigation/navigator';
-import { ConnectivityWrapper } from '../presentation/common/connectivity-wrapper';
 
 /** What browser tests reach through `window.__corvanta` (sandbox and dev builds only). */
 export interface CorvantaTestHooks {
@@ -17,7 +16,7 @@ export interface CorvantaTestHooks {
   dialogCount(): number;
   /** The name of the first route the app showed. */
   initialRoute(): string | null | undefined;
-  /** Pushes a page showing `text` inside the connectivity watch, as watched routes are. */
+  /** Pushes a page showing `text`, built in place (so inside the connectivity watch). */
   pushWatchedPage(text?: string): void;
   /** The navigator holds its first route. */
   ready(): boolean;
@@ -65,7 +64,7 @@ export function createTestHooks(navigator: NavigatorController): CorvantaTestHoo
     },
     pushWatchedPage(text = WATCHED_TEST_PAGE_TEXT) {
       const page = createElement('div', { style: { padding: 16 } }, text);
-      void navigator.push(createElement(ConnectivityWrapper, null, page));
+      void navigator.push(page);
     },
     ready() {
       return navigator.length > 0;
@@ -73,7 +72,7 @@ export function createTestHooks(navigator: NavigatorController): CorvantaTestHoo
     async pushSendMoneyOptions() {
       const { SendMoneyOptionsScreen } = await import('../presentation/screens/send-money/send-money-options-screen');
       const page = createElement(HoldersGate, null, createElement(SendMoneyOptionsScreen));
-      void navigator.push(createElement(ConnectivityWrapper, null, createElement(Suspense, null, page)));
+      void navigator.push(createElement(Suspense, null, page));
     },
   };
 }

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { locator } from '../../core/locator';
 import { logger } from '../../core/logger';
@@ -11,11 +11,19 @@ import { deferredKitFrame, deferredNoInternetPage } from './kit';
 const KitFrame = deferredKitFrame.Component;
 const NoInternetPage = deferredNoInternetPage.Component;
 
+/** Inside a watched page: a second watch would show a second panel and a second toast. */
+const Watched = createContext(false);
+
 /**
  * Watches connectivity for the screen it wraps: while offline a panel covers the bottom 40 %
- * (the screen above stays usable); when the connection comes back, "Back online!".
+ * (the screen above stays usable); when the connection comes back, "Back online!". A page has
+ * one watch, however many times it is wrapped.
  */
 export function ConnectivityWrapper({ children }: { children: ReactNode }) {
+  return useContext(Watched) ? children : <Watch>{children}</Watch>;
+}
+
+function Watch({ children }: { children: ReactNode }) {
   const [showNoInternet, setShowNoInternet] = useState(false);
   const wasOffline = useRef(false);
 
@@ -66,7 +74,7 @@ export function ConnectivityWrapper({ children }: { children: ReactNode }) {
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      {children}
+      <Watched.Provider value>{children}</Watched.Provider>
       {showNoInternet && (
         <div
           role="region"

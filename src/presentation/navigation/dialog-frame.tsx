@@ -30,7 +30,8 @@ function focusOnOpen(el: HTMLDivElement | null) {
 
 /**
  * A dialog with a page pushed above it stays mounted (its state survives) but is not shown
- * until that page is gone: the stack's order is the order on screen.
+ * until that page is gone: the stack's order is the order on screen. Every shell is drawn on
+ * the body at the kit's modal layer, so a dialog opened later, from a dialog too, is on top.
  */
 function DialogShell({
   navigator,
@@ -78,7 +79,8 @@ function DialogShell({
     );
   }
   if (entry.shell === 'bare') {
-    return (
+    // On the body like the kit's modals: drawn inside the page it would be under any of them.
+    return createPortal(
       <Backdrop
         open={open}
         sx={{ zIndex: 1300 }}
@@ -92,7 +94,8 @@ function DialogShell({
         <div role="dialog" aria-modal="true" aria-label={entry.label} style={{ display: 'contents' }}>
           {children}
         </div>
-      </Backdrop>
+      </Backdrop>,
+      document.body,
     );
   }
   return (
@@ -125,34 +128,39 @@ const slideDown = keyframes`
  */
 export function ClosingFrame({ shell, html, ms: durationMs }: { shell: NavEntry['shell']; html: string; ms: number }) {
   const ms = `${durationMs}ms`;
-  return (
-    <Box
-      data-dialog-closing=""
-      aria-hidden
-      inert
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1300,
-        pointerEvents: 'none',
-        display: 'flex',
-        alignItems: shell === 'sheet' ? 'flex-end' : 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.5)', animation: `${fadeOut} ${ms} linear forwards` }} />
+  // Over the dialogs still open below it, as the dialog itself was. The kit's modals set and
+  // clear aria-hidden on the body's children: the picture keeps its own one level down.
+  return createPortal(
+    <div style={{ display: 'contents' }}>
       <Box
+        data-dialog-closing=""
+        aria-hidden
+        inert
         sx={{
-          position: 'relative',
+          position: 'fixed',
+          inset: 0,
+          zIndex: 1300,
+          pointerEvents: 'none',
           display: 'flex',
+          alignItems: shell === 'sheet' ? 'flex-end' : 'center',
           justifyContent: 'center',
-          width: shell === 'sheet' ? '100%' : undefined,
-          animation: shell === 'sheet' ? `${slideDown} ${ms} ease-in forwards` : `${fadeOut} ${ms} ease-in forwards`,
-          '& *': { animationDirection: 'reverse !important', animationFillMode: 'forwards !important' },
         }}
-        dangerouslySetInnerHTML={{ __html: html }}
-      />
-    </Box>
+      >
+        <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.5)', animation: `${fadeOut} ${ms} linear forwards` }} />
+        <Box
+          sx={{
+            position: 'relative',
+            display: 'flex',
+            justifyContent: 'center',
+            width: shell === 'sheet' ? '100%' : undefined,
+            animation: shell === 'sheet' ? `${slideDown} ${ms} ease-in forwards` : `${fadeOut} ${ms} ease-in forwards`,
+            '& *': { animationDirection: 'reverse !important', animationFillMode: 'forwards !important' },
+          }}
+          dangerouslySetInnerHTML={{ __html: html }}
+        />
+      </Box>
+    </div>,
+    document.body,
   );
 }
 

@@ -4,6 +4,7 @@ import type { NavEntry, NavigatorController } from './navigator';
 import { deferredKitFrame } from '../common/kit';
 import { deferredClosingFrame, deferredDialogFrame } from './frames';
 import { PageErrorBoundary } from './page-error-boundary';
+import { ConnectivityWrapper } from '../common/connectivity-wrapper';
 
 // Dialog frames and the kit's theme are not in the first chunk (the splash needs neither); like
 // a screen's code, they suspend the navigation until they are in.
@@ -220,7 +221,12 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorController })
           if (entry.kind === 'dialog') {
             return (
               <EntryContext.Provider key={entry.key} value={info}>
-                <DialogFrame navigator={navigator} entry={entry} covered={i < topPage} under={entries.slice(i + 1).some((e) => e.kind === 'dialog')}>
+                <DialogFrame
+                  navigator={navigator}
+                  entry={entry}
+                  covered={i < topPage}
+                  under={entries.slice(i + 1).some((e) => e.kind === 'dialog')}
+                >
                   <DrawnContent entryKey={entry.key} drawn={drawn}>
                     {entry.element}
                   </DrawnContent>
@@ -245,8 +251,14 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorController })
                 }}
               >
                 <PageErrorBoundary onBack={i > 0 ? () => navigator.removeEntry(entry.key) : undefined}>
-                  {/* Named routes come framed from the route table; a page built in place gets the kit here. */}
-                  {entry.name === undefined ? <KitFrame>{entry.element}</KitFrame> : entry.element}
+                  {/* Named routes come framed (and watched or not) from the route table; a page built in place gets the kit and the watch here. */}
+                  {entry.name === undefined ? (
+                    <KitFrame>
+                      <ConnectivityWrapper>{entry.element}</ConnectivityWrapper>
+                    </KitFrame>
+                  ) : (
+                    entry.element
+                  )}
                 </PageErrorBoundary>
               </div>
             </EntryContext.Provider>

@@ -1,10 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { NavigatorController, isFirst, removeAll } from './navigator';
 import { NavigatorHost, useWillPop } from './navigator-host';
+import { locator } from '../../core/locator';
+import { ConnectivityToken } from '../../platform/connectivity';
+import { FakeConnectivity } from '../../platform/fakes';
+import { ConnectivityWrapper } from '../common/connectivity-wrapper';
+import { ToastHost, clearToasts } from '../common/toast';
 
 function Page({ name }: { name: string }) {
   const [n, setN] = useState(0);
@@ -289,5 +294,38 @@ describe('the only page', () => {
     nav.pop();
     await waitFor(() => expect(names(nav)).toEqual(['/dashboard']));
     expect(asked).toBe(1);
+  });
+});
+
+describe('the connectivity watch of pages built in place', () => {
+  let net: FakeConnectivity;
+  beforeEach(() => {
+    net = new FakeConnectivity('wifi');
+    locator.register(ConnectivityToken, net);
+  });
+  afterEach(() => {
+    act(() => clearToasts());
+    locator.unregister(ConnectivityToken);
+  });
+
+  it.each([
+    ['a page as it is', <p key="p">In place</p>],
+    ['a page its opener wrapped already', <ConnectivityWrapper key="w"><p>In place</p></ConnectivityWrapper>],
+  ])('%s shows one offline panel and, back online, one toast', async (_name, page) => {
+    const nav = makeNavigator();
+    act(() => void nav.pushNamed('/home'));
+    render(
+      <>
+        <NavigatorHost navigator={nav} />
+        <ToastHost />
+      </>,
+    );
+    act(() => void nav.push(page));
+    expect(await screen.findByText('In place')).toBeVisible();
+    act(() => net.report('none'));
+    await waitFor(() => expect(screen.getAllByRole('region', { name: 'No Internet Connection' })).toHaveLength(1));
+    act(() => net.report('wifi'));
+    await waitFor(() => expect(screen.getAllByRole('status').filter((t) => t.textContent === 'Back online!')).toHaveLength(1));
+    expect(screen.queryByRole('region', { name: 'No Internet Connection' })).toBeNull();
   });
 });

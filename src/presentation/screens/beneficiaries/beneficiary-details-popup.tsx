@@ -9,7 +9,6 @@ import { NavigationService } from '../../navigation/navigation-service';
 import type { DialogRef } from '../../navigation/navigator';
 import { GetBeneficiaryDetailsCubit } from '../../../business_logic/cubits/get-beneficiary-details/get-beneficiary-details-cubit';
 import type { BeneficiaryData } from '../../../data/models/beneficiary-data';
-import { ConnectivityWrapper } from '../../common/connectivity-wrapper';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { LineButton } from '../../cvwidgets/line-button';
 import { DialogLoader } from '../../view/dialog-loader';
@@ -163,7 +162,7 @@ export function BeneficiaryDetailsPopup({ receiverId, name, number, benefId, cou
         isEnabled
         onPressed={() => {
           const page = sendToReceiverPage();
-          if (page) void navigator.push(<ConnectivityWrapper>{page}</ConnectivityWrapper>);
+          if (page) void navigator.push(page);
         }}
       />
       <LineButton

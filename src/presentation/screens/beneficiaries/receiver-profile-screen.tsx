@@ -16,7 +16,6 @@ import { GetBeneficiaryDetailsCubit } from '../../../business_logic/cubits/get-b
 import type { GetBeneficiaryDetailsState } from '../../../business_logic/cubits/get-beneficiary-details/get-beneficiary-details-cubit';
 import type { BeneficiaryData } from '../../../data/models/beneficiary-data';
 import { UserInfoForAddBeneficiary } from '../../../data/models/user-info-for-add-beneficiary';
-import { ConnectivityWrapper } from '../../common/connectivity-wrapper';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { LineButton } from '../../cvwidgets/line-button';
 import { AppColors } from '../../utils/app-colors';
@@ -174,9 +173,7 @@ export function ReceiverProfileScreen({ name, benefId, showSuccessDialog }: Rece
     const d = record.beneficiaryDetails;
     const request = new UserInfoForAddBeneficiary({ email: d?.email, phone: d?.phone, user_id: d?.id ?? '', beneficiaryData: record });
     const id = await navigator.push<string>(
-      <ConnectivityWrapper>
-        <NotificationPreferenceScreen request={request} beneficiaryData={record} isSendMoneyFlow={false} isUpdate />
-      </ConnectivityWrapper>,
+      <NotificationPreferenceScreen request={request} beneficiaryData={record} isSendMoneyFlow={false} isUpdate />,
     );
     if (id !== undefined && id !== null) reload(String(id));
   });

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { logger } from '../../../core/logger';
-import { ConnectivityWrapper } from '../../common/connectivity-wrapper';
 import { useHolderRegistry } from '../../navigation/holder-registry';
 import { useNavigator } from '../../navigation/navigator-host';
 import { AppColors } from '../../utils/app-colors';
@@ -64,11 +63,7 @@ export function AppBarDashboardNewMird({ onAvatarTap }: { onAvatarTap: () => voi
         <ButtonBase
           aria-label="Information"
           onClick={() =>
-            void navigator.push(
-              <ConnectivityWrapper>
-                <MyCorvantaWidget />
-              </ConnectivityWrapper>,
-            )
+            void navigator.push(<MyCorvantaWidget />)
           }
         >
           <AssetImage path="assets/images/main/ic_info.png" height={28} width={28} fit="contain" />

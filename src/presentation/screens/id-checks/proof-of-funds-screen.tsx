@@ -8,7 +8,6 @@ import type { IncomeVerificationState } from '../../../business_logic/cubits/inc
 import { locator } from '../../../core/locator';
 import { FilePickerToken } from '../../../platform/file-picker';
 import type { PickedFile } from '../../../platform/file-picker';
-import { ConnectivityWrapper } from '../../common/connectivity-wrapper';
 import { CardText } from '../../cvwidgets/card-text';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { GlobleButtonDisabled } from '../../cvwidgets/globle-button-disabled';
@@ -51,7 +50,7 @@ export function ProofOfFundsScreen() {
     next();
   };
 
-  const openSendMoney = () => void navigator.push(createElement(ConnectivityWrapper, null, createElement(SendMoneyOptionsPage)));
+  const openSendMoney = () => void navigator.push(createElement(SendMoneyOptionsPage));
 
   useHolderListener(cubit, (s: IncomeVerificationState) => {
     if (!awaiting.current) return;

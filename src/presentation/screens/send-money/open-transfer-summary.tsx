@@ -1,4 +1,3 @@
-import { ConnectivityWrapper } from '../../common/connectivity-wrapper';
 import { NavigationService } from '../../navigation/navigation-service';
 import { TransferDetailsSummaryScreen } from './transfer-details-summary-screen';
 
@@ -6,12 +5,6 @@ import { TransferDetailsSummaryScreen } from './transfer-details-summary-screen'
 export const TRANSFER_SUMMARY = 'transfer-summary';
 
 /** Pushes the transfer summary of the current draft. */
-export function openTransferSummary(
-  isMyself: boolean,
-  { watched = false }: { watched?: boolean } = {},
-): void {
-  const screen = <TransferDetailsSummaryScreen isMyself={isMyself} />;
-  void NavigationService.navigator.push(watched ? <ConnectivityWrapper>{screen}</ConnectivityWrapper> : screen, {
-    tag: TRANSFER_SUMMARY,
-  });
+export function openTransferSummary(isMyself: boolean): void {
+  void NavigationService.navigator.push(<TransferDetailsSummaryScreen isMyself={isMyself} />, { tag: TRANSFER_SUMMARY });
 }

@@ -17,7 +17,6 @@ import { PaymentOptionCubit } from '../../../business_logic/cubits/payment-optio
 import { PaymentOptionError } from '../../../business_logic/cubits/payment-option/payment-option-state';
 import { useHolder } from '../../navigation/holder-registry';
 import { NavigationService } from '../../navigation/navigation-service';
-import { ConnectivityWrapper } from '../../common/connectivity-wrapper';
 import { BankDepositeInformationScreen } from '../beneficiaries/bank-deposite-information-screen';
 import { AddMobileMoneyAccount } from '../beneficiaries/add-mobile-money-account';
 import { useClosePage, useNavigator } from '../../navigation/navigator-host';
@@ -45,8 +44,6 @@ interface AddFlow<T> {
   kind: PayOutMethod;
   /** The dialog closes before the summary opens. */
   closes: boolean;
-  /** The summary opens inside the connectivity watch. */
-  watched?: boolean;
 }
 
 export const ADDED_NOT_LOADED = 'Your new account was saved, but it could not be loaded. Please try again.';
@@ -80,7 +77,7 @@ function useAddAccount<T>(flow: AddFlow<T>, shown: readonly T[], receiver: ListR
     setNotLoaded(false);
     setDraftPayout(flow.kind, flow.account(added[added.length - 1]));
     if (flow.closes) closePage(true);
-    openTransferSummary(isMyself, { watched: flow.watched });
+    openTransferSummary(isMyself);
   };
 
   const run = async (step: () => Promise<void>) => {
@@ -153,7 +150,7 @@ function SmallFlag({ code }: { code?: string }) {
  * stays as it is; that road goes on to the summary by itself.
  */
 function addForBusiness(screen: ReactElement) {
-  void NavigationService.navigator.push(<ConnectivityWrapper>{screen}</ConnectivityWrapper>);
+  void NavigationService.navigator.push(screen);
 }
 
 function pick(
@@ -400,7 +397,6 @@ export function CashPickupPopup({
       account: payoutAccountOf.cashPickup,
       kind: PayOutMethod.CASH_PICKUP,
       closes: false,
-      watched: true,
     },
     cashPickupList,
     receiver,

@@ -165,7 +165,7 @@ describe('payout options and accounts', () => {
       .receivers.find((r) => r.id === RECEIVER.chidi.id)!
       .cashPickup.push({ country_code: 'NG', branchName: 'Abuja Central', currency: 'NGN' });
     act(() => app.navigator.pop(true));
-    await waitFor(() => expect(openTransferSummary).toHaveBeenCalledWith(false, { watched: true }));
+    await waitFor(() => expect(openTransferSummary).toHaveBeenCalledWith(false));
     expect(transactionServiceInstance().transaction?.payoutAccount).toEqual({
       kind: PayOutMethod.CASH_PICKUP,
       title: 'Abuja Central',

@@ -130,9 +130,10 @@ describe('the history list', () => {
     expect(screen.queryByRole('list', { name: 'Transactions' })).not.toBeInTheDocument();
   });
 
-  it('"/transcationsMainTabScreen" with an argument shows the error page', async () => {
+  it('"/transcationsMainTabScreen" with an argument ignores it, as every route without one does', async () => {
     renderApp('/transcationsMainTabScreen', 3);
-    expect(await screen.findByText('ERROR')).toBeInTheDocument();
+    await waitFor(() => expect(sb.requests(LIST)).toHaveLength(1));
+    expect(screen.queryByText('ERROR')).not.toBeInTheDocument();
   });
 });
 

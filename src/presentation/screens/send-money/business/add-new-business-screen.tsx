@@ -6,7 +6,6 @@ import { useClosePage, useNavigator } from '../../../navigation/navigator-host';
 import { AddBusinessCubit } from '../../../../business_logic/cubits/business/add-business-cubit';
 import { CountrySelectionCubit } from '../../../../business_logic/cubits/country-selection/country-selection-cubit';
 import { TextEditingController } from '../../../../core/text-editing-controller';
-import { ConnectivityWrapper } from '../../../common/connectivity-wrapper';
 import { GlobalButton } from '../../../cvwidgets/global-button';
 import { AppColors } from '../../../utils/app-colors';
 import { bodyTextStyle } from '../../../utils/common-constant';
@@ -46,9 +45,7 @@ export function AddNewBusinessScreen() {
     opening.current = true;
     void navigator
       .push<boolean>(
-        <ConnectivityWrapper>
-          <TransferNotificationScreen countryId={countrySelection.state.countryid ?? ''} businessName={name.text.trim()} categoryId={categoryId} />
-        </ConnectivityWrapper>,
+        <TransferNotificationScreen countryId={countrySelection.state.countryid ?? ''} businessName={name.text.trim()} categoryId={categoryId} />,
       )
       .then((added) => {
         opening.current = false;
