@@ -190,7 +190,7 @@ describe('payout options and accounts', () => {
     expect(transactionServiceInstance().transaction?.payoutMethod).toBeUndefined();
 
     await user.click(screen.getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(openTransferSummary).toHaveBeenCalledWith(false, { watched: undefined }), { timeout: 5000 });
+    await waitFor(() => expect(openTransferSummary).toHaveBeenCalledWith(false), { timeout: 5000 });
     expect(transactionServiceInstance().transaction?.payoutAccount).toMatchObject({ kind: PayOutMethod.BANK_DEPOSIT, id: 'new-bank-1', detail: '5550001111' });
     expect(screen.queryByRole('dialog', { name: PAYOUT_TITLE })).toBeNull();
   });
