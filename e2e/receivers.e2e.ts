@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { list, openMyReceivers } from './receivers-road';
+import type { AppDriver } from './fixtures';
 import { RECEIVER, RECEIVERS_OWNER_ID } from '../sandbox/seed/receivers';
 
 const RECEIVERS = '/api/customer/beneficiary/details/';
@@ -61,6 +62,22 @@ test.describe('my receivers', () => {
   });
 });
 
+/** From the receiver list, the personal details of a brother, up to the contact-details step. */
+async function addBrother(app: AppDriver, first: string, last: string) {
+  await app.topPage().getByRole('button', { name: 'Add New Receiver', exact: true }).click();
+  const page = app.topPage();
+  await page.getByRole('combobox', { name: 'First Name' }).pressSequentially(first);
+  await page.getByRole('textbox', { name: 'Last Name' }).pressSequentially(last);
+  await page.getByRole('button', { name: 'Gender' }).click();
+  await app.page.getByRole('button', { name: 'Male', exact: true }).click();
+  await page.getByRole('button', { name: 'Select a Relationship' }).click();
+  await app.page.getByRole('button', { name: 'Brother' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const contact = app.topPage();
+  await expect(contact.getByRole('heading', { name: "Receiver's Contact Details" })).toBeVisible();
+  return contact;
+}
+
 test.describe('adding a receiver', () => {
   test('both steps with their checks end on the new receiver’s profile; the service holds the e-mail choice', async ({ app, sandbox }) => {
     await openMyReceivers(app, sandbox);
@@ -113,18 +130,7 @@ test.describe('adding a receiver', () => {
   ] as const) {
     test(`a contact typed and then switched off ("${off}") is not sent`, async ({ app, sandbox }) => {
       await openMyReceivers(app, sandbox);
-      await app.topPage().getByRole('button', { name: 'Add New Receiver', exact: true }).click();
-      const page = app.topPage();
-      await page.getByRole('combobox', { name: 'First Name' }).pressSequentially(first);
-      await page.getByRole('textbox', { name: 'Last Name' }).pressSequentially('Mensah');
-      await page.getByRole('button', { name: 'Gender' }).click();
-      await app.page.getByRole('button', { name: 'Male', exact: true }).click();
-      await page.getByRole('button', { name: 'Select a Relationship' }).click();
-      await app.page.getByRole('button', { name: 'Brother' }).click();
-      await page.getByRole('button', { name: 'Continue' }).click();
-
-      const contact = app.topPage();
-      await expect(contact.getByRole('heading', { name: "Receiver's Contact Details" })).toBeVisible();
+      const contact = await addBrother(app, first, 'Mensah');
       await contact.getByRole('switch', { name: 'By Text Message' }).click();
       await contact.getByRole('textbox', { name: 'Mobile Number' }).pressSequentially('07400900777');
       await contact.getByRole('switch', { name: 'By Email' }).click();
@@ -140,6 +146,53 @@ test.describe('adding a receiver', () => {
       expect(adds[0].body).toMatchObject({ firstname: first, ...sent });
     });
   }
+
+  test('after a time-out the list is read again: a receiver that was added is not added twice, one that was not can be sent again', async ({ app, sandbox, page: tab }) => {
+    // The request time-out runs on the page's clock, which the test moves on.
+    await tab.clock.install();
+    await openMyReceivers(app, sandbox);
+    const count = async (firstname: string) => {
+      const data = await sandbox.state<{ receivers: Array<{ firstname: string; lastname: string }> }>('receivers');
+      return data?.receivers.filter((r) => r.firstname === firstname && r.lastname === 'Appiah').length;
+    };
+    for (const { first, reaches, says } of [
+      { first: 'Kwesi', reaches: false, says: 'The receiver could not be added in time, and is not in your list. Please try again.' },
+      { first: 'Esi', reaches: true, says: 'This receiver is already in your list: the request that timed out had reached us.' },
+    ]) {
+      const contact = await addBrother(app, first, 'Appiah');
+      await contact.getByRole('switch', { name: 'By Email' }).click();
+      await contact.getByRole('textbox', { name: 'Email Address*' }).pressSequentially(`${first.toLowerCase()}@example.com`);
+
+      // The answer never comes back; the request reaches the service or not.
+      let sent = 0;
+      await tab.route(`**${RECEIVERS}`, async (route) => {
+        if (route.request().method() !== 'POST') return route.fallback();
+        sent++;
+        if (reaches) await route.fetch();
+      });
+      await contact.getByRole('button', { name: 'Confirm to Add New Receiver' }).click();
+      await expect.poll(() => sent).toBe(1);
+      await expect.poll(() => count(first)).toBe(reaches ? 1 : 0);
+      const listsBefore = (await sandbox.requests(RECEIVERS, 'GET')).length;
+      await tab.clock.runFor(121_000);
+      await expect(app.page.getByText(says)).toBeVisible();
+      expect((await sandbox.requests(RECEIVERS, 'GET')).length).toBeGreaterThan(listsBefore);
+      await tab.unrouteAll({ behavior: 'ignoreErrors' });
+      if (!reaches) {
+        await app.page.getByRole('dialog').getByRole('button', { name: /^Ok/ }).click();
+        await contact.getByRole('button', { name: 'Confirm to Add New Receiver' }).click();
+        await expect.poll(() => app.routeNames()).toEqual(['/dashboard', '/receiverListScreen', '/receiverProfile']);
+        expect(await count(first)).toBe(1);
+        await app.page.getByRole('dialog', { name: 'Receiver added' }).getByRole('button', { name: 'Close' }).click();
+        await app.pushNamed('/receiverListScreen');
+        continue;
+      }
+      await expect.poll(() => app.routeNames()).toEqual(['/dashboard', '/receiverListScreen', '/receiverProfile', '/receiverListScreen', '/receiverProfile']);
+      // The receiver the lost answer was about is the one found: it is not added again.
+      expect(await count(first)).toBe(1);
+      expect(await app.page.evaluate(() => localStorage.getItem('corvanta.benef_id'))).not.toBeNull();
+    }
+  });
 
   test('the exact name of a saved receiver asks first', async ({ app, sandbox }) => {
     await openMyReceivers(app, sandbox);

@@ -37,7 +37,10 @@ export function registerReceiversHolders(registry: HolderRegistry): void {
   );
   registry.register(AddReceiverCubit, () => new AddReceiverCubit(new UpdateBeneficiaryRepo(new UpdateBeneficiaryAPI(CLIENT_TIMEOUT_SECONDS)), () => locator.get(ContactsToken)));
   registry.register(RelationshipCubit, () => new RelationshipCubit(new RelationRepository(new RelationAPI(CLIENT_TIMEOUT_SECONDS))));
-  registry.register(AddBeneficiaryCubit, () => new AddBeneficiaryCubit(new AddBeneficiaryRepo(new AddBeneficiaryAPI(CLIENT_TIMEOUT_SECONDS))));
+  registry.register(
+    AddBeneficiaryCubit,
+    () => new AddBeneficiaryCubit(new AddBeneficiaryRepo(new AddBeneficiaryAPI(CLIENT_TIMEOUT_SECONDS)), new GetBeneficiaryRepo(new GetBeneficiaryAPI(CLIENT_TIMEOUT_SECONDS))),
+  );
   registry.register(GetBeneficiaryDetailsCubit, () => new GetBeneficiaryDetailsCubit(new GetBeneficiaryDetailsRepo(new GetBeneficiaryDetailsAPI(CLIENT_TIMEOUT_SECONDS))));
   registry.register(ExpandInfoCubit, () => new ExpandInfoCubit());
   registry.register(AddFavCubit, () => new AddFavCubit(new AddToFavRepository(new AddAddressAPI(CLIENT_TIMEOUT_SECONDS)), favList));

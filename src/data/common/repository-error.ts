@@ -24,3 +24,8 @@ export class RepositoryError extends Error {
     return new RepositoryError('other', e instanceof Error ? e.message : String(e), e);
   }
 }
+
+/** The request got no answer in time: it may still have been carried out. */
+export function isTimeout(e: unknown): boolean {
+  return e instanceof RepositoryError ? e.kind === 'timeout' : e instanceof HttpTimeoutError;
+}

@@ -5,7 +5,8 @@ import PhoneIcon from '@mui/icons-material/PhoneIphone';
 import EmailIcon from '@mui/icons-material/MailOutline';
 import { useHolder, useHolderListener, useHolderState } from '../../navigation/holder-registry';
 import { useClosePage, useIsCurrentPage, useNavigator } from '../../navigation/navigator-host';
-import { AddBeneficiaryCubit } from '../../../business_logic/cubits/add-beneficiary/add-beneficiary-cubit';
+import { AddBeneficiaryCubit, RECEIVER_ALREADY_ADDED } from '../../../business_logic/cubits/add-beneficiary/add-beneficiary-cubit';
+import { showToast } from '../../common/toast';
 import type { AddBeneficiaryState } from '../../../business_logic/cubits/add-beneficiary/add-beneficiary-cubit';
 import { AddReceiverCubit } from '../../../business_logic/cubits/add-receiver/add-receiver-cubit';
 import type { AddReceiverState } from '../../../business_logic/cubits/add-receiver/add-receiver-cubit';
@@ -118,6 +119,11 @@ export function NotificationPreferenceScreen({ request, beneficiaryData, isSendM
     loader.current = undefined;
     if (s.kind === 'error') {
       AlertForm.showDialogBox(s.message);
+      return;
+    }
+    if (s.kind === 'already-there') {
+      showToast(RECEIVER_ALREADY_ADDED);
+      void onAdded(s.beneficiaryId);
       return;
     }
     void onAdded(s.response.beneficiaryid ?? '');
