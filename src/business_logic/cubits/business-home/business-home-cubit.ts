@@ -1,4 +1,6 @@
+import type Big from 'big.js';
 import { Cubit } from '../../cubit';
+import { readDailyLimit } from '../../daily-limit';
 import { logger } from '../../../core/logger';
 import { errorText } from '../../../data/common/json-read';
 import type { Business, BusinessPurpose, BusinessReason } from '../../../data/models/business';
@@ -25,6 +27,7 @@ export interface BusinessHomeSource {
   getBusinessReasonsList(): Promise<GetBusinessReasonsResponse | null>;
   getBusinessPurposeList(): Promise<BusinessPurposeResponse | null>;
   getLoginResponse(): Promise<LoginResponse | undefined>;
+  getDailyLimit(): Promise<Big | undefined>;
 }
 
 const DEFAULT_SOURCE: BusinessHomeSource = {
@@ -32,6 +35,7 @@ const DEFAULT_SOURCE: BusinessHomeSource = {
   getBusinessReasonsList: () => BusinessRepo.getBusinessReasonsList(),
   getBusinessPurposeList: () => BusinessRepo.getBusinessPurposeList(),
   getLoginResponse: () => SharedPreferencesUtils.getLoginResponse(),
+  getDailyLimit: readDailyLimit,
 };
 
 /** The business transfer page's lists (businesses, reasons, purposes) and the choices made in them. */
@@ -46,6 +50,8 @@ export class BusinessHomeCubit extends Cubit<BusinessHomeState> {
   purposeOptions: DropdownSelectable[] = [];
   selectedPurposeOption: DropdownSelectable | undefined = undefined;
   loginResponse: LoginResponse | undefined = undefined;
+  /** The customer's current daily sending limit, when the profile gives one. */
+  dailyLimit: Big | undefined = undefined;
 
   private readonly source: BusinessHomeSource;
   // A load already under way is joined rather than sent again.
@@ -71,7 +77,7 @@ export class BusinessHomeCubit extends Cubit<BusinessHomeState> {
     this.selectedReasonOption = undefined;
   }
 
-  /** The stored login, the saved businesses and the reasons, in that order. */
+  /** The stored login and daily limit, the saved businesses and the reasons, in that order. */
   getBusinessList(): Promise<void> {
     if (this.listLoad) return this.listLoad;
     const load = this.loadBusinessList(this.visit).finally(() => {
@@ -119,6 +125,9 @@ export class BusinessHomeCubit extends Cubit<BusinessHomeState> {
       const login = await this.source.getLoginResponse();
       if (!current()) return;
       this.loginResponse = login;
+      const limit = await this.source.getDailyLimit();
+      if (!current()) return;
+      this.dailyLimit = limit;
       const list = await this.source.getBusinessList();
       if (!current()) return;
       if (list?.status === true) {

@@ -1,6 +1,6 @@
-import Big from 'big.js';
+import type Big from 'big.js';
 import { Cubit } from '../../cubit';
-import { profileDetailServiceInstance } from '../../../data/services/profile-detail-service';
+import { readDailyLimit } from '../../daily-limit';
 import { logger } from '../../../core/logger';
 import { errorText } from '../../../data/common/json-read';
 import type { LoginResponse } from '../../../data/models/login-response';
@@ -21,14 +21,7 @@ export class SendMoneyExchangeRateCubit extends Cubit<SendMoneyExchangeRateState
   /** Without a readable record the holder stays loading and keeps the record it had. */
   async getLoginResponse(): Promise<void> {
     this.emit(new SendMoneyLoading());
-    try {
-      const profile = profileDetailServiceInstance().profileDetails ?? (await SharedPreferencesUtils.getProfileDetails());
-      const limit = profile?.sendingLimit;
-      this.dailyLimit = limit !== undefined && Number.isFinite(limit) ? new Big(limit) : undefined;
-    } catch (e) {
-      logger.debug(`Profile not read: ${errorText(e)}`);
-      this.dailyLimit = undefined;
-    }
+    this.dailyLimit = await readDailyLimit();
     try {
       const record = await SharedPreferencesUtils.getLoginResponse();
       if (!record) return;

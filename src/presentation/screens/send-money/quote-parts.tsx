@@ -4,13 +4,16 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { logger } from '../../../core/logger';
 import { typedAmount } from '../../../core/amount-text';
 import type { TextEditingController } from '../../../core/text-editing-controller';
+import type Big from 'big.js';
 import type { Country } from '../../../data/models/country';
 import type { FXrate } from '../../../data/models/fx-rate';
 import { CountrySelectionCubit } from '../../../business_logic/cubits/country-selection/country-selection-cubit';
 import type { FxRatesCubit } from '../../../business_logic/cubits/fx-rates/fx-rates-cubit';
 import { FXRatesLoaded, FXRatesLoading } from '../../../business_logic/cubits/fx-rates/fx-rates-state';
 import type { FXRatesState } from '../../../business_logic/cubits/fx-rates/fx-rates-state';
+import { sendAmountProblem } from '../../../business_logic/cubits/send-money-exchange-rate/quote-draft';
 import { useHolder, useHolderListener } from '../../navigation/holder-registry';
+import { useControllerText } from '../../widgets/contact-inputs/use-controller-text';
 import { useIsCurrentPage } from '../../navigation/navigator-host';
 import { GeneralCirPBar } from '../../cvwidgets/general-cir-p-bar';
 import { AppColors } from '../../utils/app-colors';
@@ -260,4 +263,26 @@ export function useQuote(fxRatesCubit: FxRatesCubit, onCountry?: (picked: Countr
   );
 
   return { country, chosen, chosenRate, onPicked, parts };
+}
+
+export interface SendAmountCheck {
+  /** Why the amount in "You Send" cannot be sent, if it cannot. */
+  problem: string | undefined;
+  /** The problem as the screen shows it under the quote. */
+  notice: ReactNode;
+}
+
+/**
+ * The check of the amount sent, redone as the customer types: above 0 and, when the limit is
+ * known, at most the daily limit. Continue stays pale while it finds a problem.
+ */
+export function useSendAmountCheck(fxRatesCubit: FxRatesCubit, dailyLimit: Big | undefined): SendAmountCheck {
+  const sendText = useControllerText(fxRatesCubit.sourceController);
+  const problem = sendAmountProblem(sendText, dailyLimit);
+  const notice = problem && (
+    <span role="alert" style={{ color: AppColors.errorRed, fontSize: 13 }}>
+      {problem}
+    </span>
+  );
+  return { problem, notice };
 }

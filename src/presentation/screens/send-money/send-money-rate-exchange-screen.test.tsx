@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { startSandbox } from '../../../test/sandbox-server';
 import { renderApp } from '../../../test/app-harness';
 import { LoginResponse } from '../../../data/models/login-response';
-import { ProfileDetails } from '../../../data/models/profile-details';
+import { SEND_AMOUNT_CASES, storeDailyLimit, typeSendAmount } from '../../../test/send-amount-checks';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { transactionServiceInstance } from '../../../data/services/transaction-service';
 import { settings } from '../../../core/settings';
@@ -88,32 +88,17 @@ describe('SendMoneyRateExchangeScreen', () => {
     expect(draft?.destinationAmount.toString()).toBe('4');
   });
 
-  it.each([
-    { typed: '', limit: undefined, problem: 'Enter an amount above 0 to send.' },
-    { typed: '0', limit: undefined, problem: 'Enter an amount above 0 to send.' },
-    { typed: '0.00', limit: 500, problem: 'Enter an amount above 0 to send.' },
-    { typed: '500.01', limit: 500, problem: 'This is above your daily sending limit of 500.00. Please send less.' },
-    { typed: '500', limit: 500, problem: undefined },
-    { typed: '100000000000000000000000', limit: undefined, problem: undefined },
-  ])('an amount sent of "$typed" with a daily limit of $limit: $problem', async ({ typed, limit, problem }) => {
-    if (limit !== undefined) await SharedPreferencesUtils.setProfileDetails(new ProfileDetails({ sendingLimit: limit }));
+  it.each(SEND_AMOUNT_CASES)('an amount sent of "$typed" with a daily limit of $limit: $problem', async (amount) => {
+    await storeDailyLimit(amount);
     const { user } = await openRateScreen('Myself');
-    const send = screen.getByRole('textbox', { name: 'You Send' });
-    await user.clear(send);
-    if (typed) await user.type(send, typed);
-    if (problem) {
-      expect(screen.getByRole('alert')).toHaveTextContent(problem);
-      // The check never takes the focus from the field being typed in.
-      expect(send).toHaveFocus();
-    }
+    await typeSendAmount(user, amount);
     await user.click(screen.getByRole('button', { name: 'Choose GHS' }));
     const go = screen.getByRole('button', { name: 'Continue' });
-    if (problem) {
+    if (amount.problem) {
       expect(go).toBeDisabled();
       expect(transactionServiceInstance().transaction).toBeUndefined();
       return;
     }
-    expect(screen.queryByRole('alert')).toBeNull();
     await user.click(go);
     await waitFor(() => expect(transactionServiceInstance().transaction).toBeDefined());
     expect(transactionServiceInstance().transaction?.sourceAmount).not.toMatch(/e/);

@@ -7,13 +7,11 @@ import { FxRatesCubit } from '../../../business_logic/cubits/fx-rates/fx-rates-c
 import { SendMoneyExchangeRateCubit } from '../../../business_logic/cubits/send-money-exchange-rate/send-money-exchange-rate-cubit';
 import { ownName, quoteDraft, sendAmountProblem } from '../../../business_logic/cubits/send-money-exchange-rate/quote-draft';
 import { useHolder, useHolderState } from '../../navigation/holder-registry';
-import { useControllerText } from '../../widgets/contact-inputs/use-controller-text';
-import { AppColors } from '../../utils/app-colors';
 import { useClosePage, useWillPop } from '../../navigation/navigator-host';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { CountrySelectionWidget } from '../../widgets/country/country-selection-widget';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
-import { useQuote } from './quote-parts';
+import { useQuote, useSendAmountCheck } from './quote-parts';
 import { openReceiverPicker } from './receiver-list-screen-send-money-pop-up';
 import { openPayoutOptions } from './receiver-payment-options-popup';
 import { SendMoneyToType } from './send-money-to-type';
@@ -26,8 +24,7 @@ export function SendMoneyRateExchangeScreen({ sendMoneyToType }: { sendMoneyToTy
   const closePage = useClosePage();
   const busy = useRef(false);
   useHolderState(sendMoneyCubit);
-  const sendText = useControllerText(fxRatesCubit.sourceController);
-  const amountProblem = sendAmountProblem(sendText, sendMoneyCubit.dailyLimit);
+  const amountCheck = useSendAmountCheck(fxRatesCubit, sendMoneyCubit.dailyLimit);
 
   useEffect(() => {
     fxRatesCubit.setInitial();
@@ -101,7 +98,7 @@ export function SendMoneyRateExchangeScreen({ sendMoneyToType }: { sendMoneyToTy
         <GlobalButton
           text="Continue"
           textSize={17}
-          isEnabled={chosenRate !== undefined && amountProblem === undefined}
+          isEnabled={chosenRate !== undefined && amountCheck.problem === undefined}
           onPressed={() => void onContinue()}
         />
       }
@@ -109,11 +106,7 @@ export function SendMoneyRateExchangeScreen({ sendMoneyToType }: { sendMoneyToTy
       <div style={{ width: '90%', display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 12 }}>
         <CountrySelectionWidget label="Sending To" startEmpty openOnStart onCountrySelected={onPicked} />
         {parts}
-        {country && amountProblem && (
-          <span role="alert" style={{ color: AppColors.errorRed, fontSize: 13 }}>
-            {amountProblem}
-          </span>
-        )}
+        {country && amountCheck.notice}
       </div>
     </PageFrame>
   );

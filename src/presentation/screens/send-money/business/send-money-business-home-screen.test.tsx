@@ -3,7 +3,9 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { startSandbox } from '../../../../test/sandbox-server';
 import { renderApp } from '../../../../test/app-harness';
+import Big from 'big.js';
 import { LoginResponse } from '../../../../data/models/login-response';
+import { SEND_AMOUNT_CASES, storeDailyLimit, typeSendAmount } from '../../../../test/send-amount-checks';
 import { SharedPreferencesUtils } from '../../../../data/storage/shared-preferences-utils';
 import { transactionServiceInstance } from '../../../../data/services/transaction-service';
 import { settings } from '../../../../core/settings';
@@ -107,18 +109,43 @@ describe('SendMoneyBusinessHomeScreen', () => {
     // The whole form is walked through: a busy machine needs more than the default time.
   }, 30_000);
 
-  it('an empty amount sent gives 0 for both amounts of the draft', async () => {
+  it.each(SEND_AMOUNT_CASES)('an amount sent of "$typed" with a daily limit of $limit: $problem', async (amount) => {
+    await storeDailyLimit(amount);
     const { user } = await openBusinessHome();
     await verify(user);
-    await user.clear(screen.getByRole('textbox', { name: 'You Send' }));
+    await typeSendAmount(user, amount);
     await user.click(screen.getByRole('button', { name: 'Choose NGN' }));
+    await pick(user, 'Reason for Transfer', 'Payment for goods');
+    const go = screen.getByRole('button', { name: 'Continue' });
+    if (amount.problem) {
+      expect(go).toBeDisabled();
+      expect(transactionServiceInstance().transaction).toBeUndefined();
+      return;
+    }
+    await user.click(go);
+    await screen.findByRole('dialog', { name: 'How do you want them to Receive it?' });
+    const draft = transactionServiceInstance().transaction;
+    expect(draft?.sourceAmount).toBe(`${amount.typed}.0`);
+    expect(draft?.destinationAmount.toFixed()).toBe(new Big(amount.typed).times(4).toFixed());
+  }, 30_000);
+
+  it('a receiving amount typed in a row sends the least that buys it, and the draft holds what that really buys', async () => {
+    const { user } = await openBusinessHome();
+    await verify(user);
+    const kes = screen.getByRole('textbox', { name: 'KES amount' });
+    await user.clear(kes);
+    await user.type(kes, '1000');
+    // 6.07 at 164.73 buys only 999.91.
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'You Send' })).toHaveValue('6.08'));
+    await user.click(screen.getByRole('button', { name: 'Choose KES' }));
     await pick(user, 'Reason for Transfer', 'Payment for goods');
     await user.click(screen.getByRole('button', { name: 'Continue' }));
     await screen.findByRole('dialog', { name: 'How do you want them to Receive it?' });
     const draft = transactionServiceInstance().transaction;
-    expect(draft?.sourceAmount).toBe('0');
-    expect(draft?.sendAmount.toString()).toBe('0');
-  });
+    expect(draft?.sourceAmount).toBe('6.08');
+    expect(draft?.destinationAmount.toFixed(2)).toBe('1001.56');
+    expect(draft?.exchangeRate?.toFixed()).toBe('164.73');
+  }, 30_000);
 
   it('another country reloads rates and businesses, keeps the business, quotes in its currency and leaves no row chosen', async () => {
     const { user } = await openBusinessHome();

@@ -7,7 +7,7 @@ import type { TextControllerLike } from '../../../../core/text-editing-controlle
 import { transactionServiceInstance } from '../../../../data/services/transaction-service';
 import { BusinessHomeCubit } from '../../../../business_logic/cubits/business-home/business-home-cubit';
 import { FxRatesCubit } from '../../../../business_logic/cubits/fx-rates/fx-rates-cubit';
-import { quoteDraft } from '../../../../business_logic/cubits/send-money-exchange-rate/quote-draft';
+import { quoteDraft, sendAmountProblem } from '../../../../business_logic/cubits/send-money-exchange-rate/quote-draft';
 import { useHolder, useHolderState } from '../../../navigation/holder-registry';
 import { useClosePage, useNavigator, usePreloadScreens } from '../../../navigation/navigator-host';
 import { lazyScreen } from '../../../navigation/lazy-screen';
@@ -23,7 +23,7 @@ import { GeneralInputBox } from '../../../widgets/general-input-box';
 import { commonFieldSx, useFormattedInput } from '../../../widgets/text-field-base';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../../login/screen-helpers';
 import { openPayoutOptions } from '../receiver-payment-options-popup';
-import { useQuote } from '../quote-parts';
+import { useQuote, useSendAmountCheck } from '../quote-parts';
 import { SsnitNumberConfirmationDialog } from './ssnit-number-dialogs';
 
 const SSNIT_LABEL = 'SSNIT Number or Ghana Card *';
@@ -97,6 +97,7 @@ export function SendMoneyBusinessHomeScreen() {
   // Every state of the holder redraws the page.
   useHolderState(cubit);
   const { country, chosen, chosenRate, onPicked, parts } = useQuote(fxRatesCubit, () => void cubit.getBusinessList());
+  const amountCheck = useSendAmountCheck(fxRatesCubit, cubit.dailyLimit);
   const navigator = useNavigator();
   usePreloadScreens(LEADS_TO);
   const closePage = useClosePage();
@@ -138,6 +139,7 @@ export function SendMoneyBusinessHomeScreen() {
 
   const onContinue = () => {
     if (!country || chosen === undefined || !chosenRate) return;
+    if (sendAmountProblem(fxRatesCubit.sourceController.text, cubit.dailyLimit)) return;
     if (!business || !cubit.selectedBusinessOption) {
       WidgetUtil.showErrorDialog(NO_BUSINESS);
       return;
@@ -164,7 +166,14 @@ export function SendMoneyBusinessHomeScreen() {
   return (
     <PageFrame
       appBar={<WhiteAppBar onBack={() => closePage()} title={<ScreenTitle>Transfer Details</ScreenTitle>} />}
-      bottom={<GlobalButton text="Continue" textSize={17} isEnabled={chosenRate !== undefined} onPressed={onContinue} />}
+      bottom={
+        <GlobalButton
+          text="Continue"
+          textSize={17}
+          isEnabled={chosenRate !== undefined && amountCheck.problem === undefined}
+          onPressed={onContinue}
+        />
+      }
     >
       <div style={{ width: '90%', display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 12 }}>
         <CountrySelectionWidget label="Sending To" startEmpty openOnStart onCountrySelected={onPicked} />
@@ -213,6 +222,7 @@ export function SendMoneyBusinessHomeScreen() {
         {country && business && isVerified && (
           <>
             {parts}
+            {amountCheck.notice}
             <GeneralInputBox label={REFERENCE_LABEL} hint={REFERENCE_LABEL} controller={referenceController} />
             <CommonDropdown
               label="Reason for Transfer"
