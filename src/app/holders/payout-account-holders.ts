@@ -23,6 +23,8 @@ import { GetMobileMoneyNetworkRepo } from '../../data/repositories/get-mobile-mo
 import { AddMobileMoneyRepo } from '../../data/repositories/add-mobile-money-repo';
 import { AirTimeMobileRepo } from '../../data/repositories/air-time-mobile-repo';
 import { AddAirtimeMobileNetworkRepo } from '../../data/repositories/add-airtime-mobile-network-repo';
+import { GetBeneficiaryDetailsAPI } from '../../data/data_providers/get-beneficiary-details-api';
+import { GetBeneficiaryDetailsRepo } from '../../data/repositories/get-beneficiary-details-repo';
 
 const CLIENT_TIMEOUT_SECONDS = 120;
 
@@ -38,10 +40,11 @@ export function registerPayoutAccountHolders(registry: HolderRegistry): void {
     GetMobileMoneyNetworkCubit,
     () => new GetMobileMoneyNetworkCubit(new GetMobileMoneyNetworkRepo(new GetMobileMoneyNetworkAPI(CLIENT_TIMEOUT_SECONDS))),
   );
-  registry.register(AddMomoCubit, () => new AddMomoCubit(new AddMobileMoneyRepo(new AddMobileMoneyAPI(CLIENT_TIMEOUT_SECONDS))));
+  const records = () => new GetBeneficiaryDetailsRepo(new GetBeneficiaryDetailsAPI(CLIENT_TIMEOUT_SECONDS));
+  registry.register(AddMomoCubit, () => new AddMomoCubit(new AddMobileMoneyRepo(new AddMobileMoneyAPI(CLIENT_TIMEOUT_SECONDS)), records()));
   registry.register(AirtimeMobileNoCubit, () => new AirtimeMobileNoCubit(new AirTimeMobileRepo(new AirTimeMobileNoAPI(CLIENT_TIMEOUT_SECONDS))));
   registry.register(
     AddAirtimeMobileNetworkCubit,
-    () => new AddAirtimeMobileNetworkCubit(new AddAirtimeMobileNetworkRepo(new AddAirtimeMobileNetworkAPI(CLIENT_TIMEOUT_SECONDS))),
+    () => new AddAirtimeMobileNetworkCubit(new AddAirtimeMobileNetworkRepo(new AddAirtimeMobileNetworkAPI(CLIENT_TIMEOUT_SECONDS)), records()),
   );
 }

@@ -4,7 +4,8 @@ import { useClosePage } from '../../navigation/navigator-host';
 import { CountrySelectionCubit } from '../../../business_logic/cubits/country-selection/country-selection-cubit';
 import { CheckMobileNumCubit } from '../../../business_logic/cubits/check-mobile-num/check-mobile-num-cubit';
 import { GetMobileMoneyNetworkCubit } from '../../../business_logic/cubits/get-mobile-money-network/get-mobile-money-network-cubit';
-import { AddMomoCubit, AddMomoError, AddMomoLoaded, AddMomoLoading } from '../../../business_logic/cubits/add-momo/add-momo-cubit';
+import { AddMomoAlreadyThere, AddMomoCubit, AddMomoError, AddMomoLoaded, AddMomoLoading } from '../../../business_logic/cubits/add-momo/add-momo-cubit';
+import { NUMBER_ALREADY_SAVED, NUMBER_SAVE_TIMED_OUT } from '../../../business_logic/cubits/stored-number/stored-number';
 import { ACCOUNT_ADDED_CODE } from '../../../business_logic/cubits/add-bank-account/add-bank-account-cubit';
 import { TextEditingController } from '../../../core/text-editing-controller';
 import { logger } from '../../../core/logger';
@@ -103,16 +104,16 @@ export function AddMobileMoneyAccount({ isBusiness = false, businessId, business
       saveLoader.current = WidgetUtil.showLoader('Loading');
       return;
     }
-    if (!(s instanceof AddMomoLoaded) && !(s instanceof AddMomoError)) return;
+    if (!(s instanceof AddMomoLoaded) && !(s instanceof AddMomoError) && !(s instanceof AddMomoAlreadyThere)) return;
     saving.current = false;
     saveLoader.current?.close();
-    if (s instanceof AddMomoLoaded && s.reply.code === ACCOUNT_ADDED_CODE) {
-      showToast('Mobile money added');
+    if ((s instanceof AddMomoLoaded && s.reply.code === ACCOUNT_ADDED_CODE) || s instanceof AddMomoAlreadyThere) {
+      showToast(s instanceof AddMomoAlreadyThere ? NUMBER_ALREADY_SAVED : 'Mobile money added');
       closePage(true);
       return;
     }
     busy.current = false;
-    if (s instanceof AddMomoError) return void WidgetUtil.showErrorDialog(MOMO_SAVE_FAILED);
+    if (s instanceof AddMomoError) return void WidgetUtil.showErrorDialog(s.message === NUMBER_SAVE_TIMED_OUT ? s.message : MOMO_SAVE_FAILED);
     logger.debug(`Check state: ${JSON.stringify(s.reply.toJson())}`);
     WidgetUtil.showErrorDialog(s.reply.message || MOMO_SAVE_FAILED);
   });

@@ -6,12 +6,14 @@ import { CountrySelectionCubit } from '../../../business_logic/cubits/country-se
 import { CheckMobileNumCubit } from '../../../business_logic/cubits/check-mobile-num/check-mobile-num-cubit';
 import { AirtimeMobileNoCubit } from '../../../business_logic/cubits/airtime-mobile-no/airtime-mobile-no-cubit';
 import {
+  AddAirtimeMobileNetworkAlreadyThere,
   AddAirtimeMobileNetworkCubit,
   AddAirtimeMobileNetworkError,
   AddAirtimeMobileNetworkLoaded,
   AddAirtimeMobileNetworkLoading,
 } from '../../../business_logic/cubits/add-airtime-mobile-network/add-airtime-mobile-network-cubit';
 import { ACCOUNT_ADDED_CODE } from '../../../business_logic/cubits/add-bank-account/add-bank-account-cubit';
+import { NUMBER_ALREADY_SAVED, NUMBER_SAVE_TIMED_OUT } from '../../../business_logic/cubits/stored-number/stored-number';
 import { TextEditingController } from '../../../core/text-editing-controller';
 import { logger } from '../../../core/logger';
 import { GlobalButton } from '../../cvwidgets/global-button';
@@ -93,15 +95,16 @@ export function AirtimeInputDetailsScreen({ receiver: given }: { receiver?: Rece
       saveLoader.current = WidgetUtil.showLoader('Loading');
       return;
     }
-    if (!(s instanceof AddAirtimeMobileNetworkLoaded) && !(s instanceof AddAirtimeMobileNetworkError)) return;
+    if (!(s instanceof AddAirtimeMobileNetworkLoaded) && !(s instanceof AddAirtimeMobileNetworkError) && !(s instanceof AddAirtimeMobileNetworkAlreadyThere)) return;
     saving.current = false;
     saveLoader.current?.close();
-    if (s instanceof AddAirtimeMobileNetworkLoaded && s.reply.code === ACCOUNT_ADDED_CODE) {
-      showToast('Airtime number added');
+    if ((s instanceof AddAirtimeMobileNetworkLoaded && s.reply.code === ACCOUNT_ADDED_CODE) || s instanceof AddAirtimeMobileNetworkAlreadyThere) {
+      showToast(s instanceof AddAirtimeMobileNetworkAlreadyThere ? NUMBER_ALREADY_SAVED : 'Airtime number added');
       closePage(true);
       return;
     }
     busy.current = false;
+    if (s instanceof AddAirtimeMobileNetworkError && s.message === NUMBER_SAVE_TIMED_OUT) return void WidgetUtil.showErrorDialog(s.message);
     showToast(AIRTIME_REFUSED);
   });
 
