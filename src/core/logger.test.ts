@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
+import { JsonDecimal } from './json-decimal';
 import { logger } from './logger';
 
 let lines: string[] = [];
@@ -42,4 +43,18 @@ it.each([
 ])('masks $name', ({ parts, line }) => {
   logger.debug(...parts);
   expect(lines).toEqual([line]);
+});
+
+it.each([
+  { name: 'a decimal of a body', parts: ['request body :', { destinationAmount: new JsonDecimal('0.50'), fee: new JsonDecimal('2'), otp: new JsonDecimal('123456') }], line: 'request body : {"destinationAmount":0.50,"fee":2,"otp":"****"}' },
+  { name: 'the numbers of a JSON text', parts: ['response :{"amount":0.50,"big":100000000000000000000000.00,"small":-0.000001,"n":[1,2.10],"s":"7.50"}'], line: 'response :{"amount":0.50,"big":100000000000000000000000.00,"small":-0.000001,"n":[1,2.10],"s":"7.50"}' },
+  { name: 'JSON text with a number inside a value object', parts: [{ payload: '{"amount":10.00,"pin":4321}' }], line: '{"payload":"{\\"amount\\":10.00,\\"pin\\":\\"****\\"}"}' },
+])('writes $name digit for digit', ({ parts, line }) => {
+  logger.debug(...parts);
+  expect(lines).toEqual([line]);
+});
+
+it('writes a number in exponent form by its value, and a value JSON cannot write as nothing', () => {
+  logger.debug('Res: {"rate":1.5e3}', () => 1);
+  expect(lines).toEqual(['Res: {"rate":1500} ']);
 });

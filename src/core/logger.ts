@@ -1,3 +1,4 @@
+import { JsonDecimal, jsonText, parseJsonExact } from './json-decimal';
 import { settings } from './settings';
 
 // Every log line passes through here so secrets are masked in one place. A key is secret when
@@ -28,6 +29,8 @@ export function maskValue(value: unknown, depth = 0): unknown {
   if (depth > 20) return MASK;
   if (typeof value === 'string') return maskText(value, depth + 1);
   if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
+  // A number of a body, written as the body writes it.
+  if (value instanceof JsonDecimal) return value;
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     const entries = Object.entries(value as Record<string, unknown>);
@@ -65,7 +68,8 @@ const HEADER_SECRET = /\b([\w-]*(?:auth|token|key|secret)[\w-]*)(\s*:\s*)(?:(?:b
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   try {
-    return { ok: true, value: JSON.parse(text) as unknown };
+    // Numbers keep their digits ("0.50" is not logged as 0.5, nor a long amount in exponent form).
+    return { ok: true, value: parseJsonExact(text) };
   } catch {
     return { ok: false };
   }
@@ -77,7 +81,7 @@ export function maskText(text: string, depth = 0): string {
   const starts = [...new Set(['{', '[', '"'].map((c) => text.indexOf(c)).filter((i) => i >= 0))].sort((a, b) => a - b);
   for (const start of starts) {
     const parsed = parseJson(text.slice(start));
-    if (parsed.ok) return maskUrl(text.slice(0, start)) + JSON.stringify(maskValue(parsed.value, depth + 1));
+    if (parsed.ok) return maskUrl(text.slice(0, start)) + jsonText(maskValue(parsed.value, depth + 1));
   }
   const pairs = text.replace(JSON_SECRET, (whole, key: string) => (isMaskedKey(key) ? `"${key}":"${MASK}"` : whole));
   return maskUrl(pairs.replace(HEADER_SECRET, (_whole, key: string, colon: string) => `${key}${colon}${MASK}`));
@@ -91,12 +95,12 @@ let sink: LogSink = consoleSink;
 let enabled = settings.debugLog;
 
 export const logger = {
-  /** One debug line; objects are masked and written as JSON. */
+  /** One debug line; objects are masked and written as JSON, numbers of a body as the body writes them. */
   debug(...parts: unknown[]): void {
     if (!enabled) return;
     let line: string;
     try {
-      line = parts.map((p) => (typeof p === 'string' ? maskText(p) : JSON.stringify(maskValue(p) ?? null))).join(' ');
+      line = parts.map((p) => (typeof p === 'string' ? maskText(p) : jsonText(maskValue(p) ?? null))).join(' ');
     } catch {
       // A value the log cannot write (a cycle, a big integer) must not fail the caller.
       line = '[unloggable value]';

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox } from '../../test/sandbox-server';
 import { settings } from '../../core/settings';
 import { logger } from '../../core/logger';
+import { JsonDecimal } from '../../core/json-decimal';
 import { NetworkManager, NetworkRequestType } from './network-manager';
 import { LoginResponse } from '../models/login-response';
 import { SharedPreferencesUtils } from '../storage/shared-preferences-utils';
@@ -220,6 +221,18 @@ describe('NetworkManager requests', () => {
     const answer = await nm.request(NetworkRequestType.get, `${base}${PROBE}`, 'x', { showLoadingDialog: false });
     expect(answer).toMatchObject({ status: 200, body: 'a&%zz=1&token=%E0%A4%A' });
     expect(lines.join('\n')).toContain('a&%zz=1&token=****');
+  });
+
+  it('logs a body\'s exact numbers as they are sent and answered, secrets still masked', async () => {
+    sb.override({ path: PROBE, status: 200, rawBody: '{"destinationAmount":0.50,"total":12345678901234567890123.45,"token":"tok-9"}' });
+    await nm.request(NetworkRequestType.post, `${base}${PROBE}`, 'x', {
+      body: { destinationAmount: new JsonDecimal('0.50'), sourceAmount: '1.0', pin: new JsonDecimal('1234') },
+      showLoadingDialog: false,
+    });
+    expect(lines).toContain('request body : {"destinationAmount":0.50,"sourceAmount":"1.0","pin":"****"}');
+    expect(lines).toContain('response :{"destinationAmount":0.50,"total":12345678901234567890123.45,"token":"****"}');
+    const [req] = sb.requests(PROBE);
+    expect(req.body).toEqual({ destinationAmount: 0.5, sourceAmount: '1.0', pin: 1234 });
   });
 
   it('logs the address, body and status with every secret masked', async () => {
