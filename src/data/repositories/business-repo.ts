@@ -9,6 +9,7 @@ import {
 } from '../models/business-list-responses';
 import { AddBusinessResponse } from '../models/add-business-response';
 import { withoutTrunkZero } from '../common/phone-text';
+import { RepositoryError } from '../common/repository-error';
 
 const OK = [200];
 const OK_OR_CREATED = [200, 201];
@@ -47,8 +48,19 @@ export class BusinessRepo {
     );
   }
 
-  static addBusiness(body: Record<string, unknown>): Promise<AddBusinessResponse | null> {
-    return fetchRecord(NetworkRequestType.post, '/api/customer/business/beneficiary/', 'Adding Business', { body }, OK_OR_CREATED, AddBusinessResponse.fromJson);
+  /**
+   * The added business, null for any other answer; rejects with a "timeout" `RepositoryError`
+   * when no answer came in time, since the business may then have been added all the same.
+   */
+  static async addBusiness(body: Record<string, unknown>): Promise<AddBusinessResponse | null> {
+    let timedOut = false;
+    const added = await nullOnFailure(async () => {
+      const answer = await NetworkManager.instance.request(NetworkRequestType.post, apiUrl('/api/customer/business/beneficiary/'), 'Adding Business', { body });
+      timedOut = answer.status === -1;
+      return decodeAccepted(answer, AddBusinessResponse.fromJson, OK_OR_CREATED);
+    });
+    if (timedOut) throw new RepositoryError('timeout', 'Time-out');
+    return added;
   }
 
   static getBusinessCategoryList(): Promise<BusinessCategoryResponse | null> {

@@ -11,7 +11,10 @@ import type { AddBusinessInput } from '../../../data/repositories/business-repo'
 import { SEED_CUSTOMER_ID } from '../../../../sandbox/seed/payments';
 import { AddBusinessCubit } from './add-business-cubit';
 import { AddBusinessError, AddBusinessLoaded } from './add-business-state';
-import { ADD_BUSINESS_FAILED, BusinessNotificationPreferenceCubit } from './business-notification-preference-cubit';
+import { ADD_BUSINESS_FAILED, ADD_BUSINESS_TIMED_OUT, BusinessNotificationPreferenceCubit } from './business-notification-preference-cubit';
+import { BusinessRepo } from '../../../data/repositories/business-repo';
+import { NetworkManager } from '../../../data/common/network-manager';
+import { RepositoryError } from '../../../data/common/repository-error';
 import { BusinessNotificationPreferenceError, BusinessNotificationPreferenceLoaded } from './business-notification-preference-state';
 import type { BusinessNotificationPreferenceState } from './business-notification-preference-state';
 import { GetBusinessCubit, GetBusinessInitial } from './get-business-cubit';
@@ -206,6 +209,58 @@ describe('BusinessNotificationPreferenceCubit', () => {
     await cubit.addBusiness(input());
     await first;
     expect(sb.requests(ADD)).toHaveLength(1);
+  });
+});
+
+describe('BusinessNotificationPreferenceCubit after a time-out', () => {
+  const posts = () => sb.requests(ADD).filter((r) => r.method === 'POST').length;
+  // The add's answer is lost: the service stored the business first, or never saw it.
+  const losing = (stored: boolean) => ({
+    async addBusiness(body: Record<string, unknown>) {
+      if (stored) await BusinessRepo.addBusiness(body);
+      throw new RepositoryError('timeout', 'Time-out');
+    },
+    getBusinessList: () => BusinessRepo.getBusinessList(),
+  });
+
+  it('the repository tells a time-out apart from other failures', async () => {
+    const manager = NetworkManager.instance;
+    const before = manager.timeoutSeconds;
+    manager.timeoutSeconds = 0.05;
+    sb.override({ path: ADD, method: 'POST', delayMs: 400, body: { status: true } });
+    try {
+      await expect(BusinessRepo.addBusiness({ businessname: 'x' })).rejects.toMatchObject({ kind: 'timeout' });
+    } finally {
+      manager.timeoutSeconds = before;
+    }
+  });
+
+  it('the list read again holds the business: it counts as added, and nothing is sent again', async () => {
+    const cubit = new BusinessNotificationPreferenceCubit(losing(true));
+    await cubit.addBusiness(input());
+    const state = cubit.state as BusinessNotificationPreferenceLoaded;
+    expect(state).toBeInstanceOf(BusinessNotificationPreferenceLoaded);
+    expect(state.alreadyThere).toBe(true);
+    expect(state.businessId).toMatch(/^[0-9a-f-]{36}$/);
+    expect(posts()).toBe(1);
+    expect(sb.requests(ADD).filter((r) => r.method === 'GET')).toHaveLength(1);
+  });
+
+  it('the list read again lacks it: the message says a retry is safe, and the retry adds it once', async () => {
+    const cubit = new BusinessNotificationPreferenceCubit(losing(false));
+    await cubit.addBusiness(input());
+    expect(cubit.state).toEqual(new BusinessNotificationPreferenceError(ADD_BUSINESS_TIMED_OUT));
+    await new BusinessNotificationPreferenceCubit().addBusiness(input());
+    expect(posts()).toBe(1);
+    const list = await BusinessRepo.getBusinessList();
+    expect(list?.data?.filter((b) => b.businessname === 'Kumasi books')).toHaveLength(1);
+  });
+
+  it('a list that cannot be read says only that the add failed', async () => {
+    sb.override({ path: ADD, method: 'GET', status: 500, rawBody: 'down' });
+    const cubit = new BusinessNotificationPreferenceCubit(losing(false));
+    await cubit.addBusiness(input());
+    expect(cubit.state).toEqual(new BusinessNotificationPreferenceError(ADD_BUSINESS_FAILED));
   });
 });
 

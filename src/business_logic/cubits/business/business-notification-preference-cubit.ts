@@ -2,6 +2,8 @@ import { Cubit } from '../../cubit';
 import { logger } from '../../../core/logger';
 import { errorText } from '../../../data/common/json-read';
 import type { AddBusinessResponse } from '../../../data/models/add-business-response';
+import type { GetBusinessListResponse } from '../../../data/models/business-list-responses';
+import { isTimeout } from '../../../data/common/repository-error';
 import { addBusinessBody, BusinessRepo } from '../../../data/repositories/business-repo';
 import type { AddBusinessInput } from '../../../data/repositories/business-repo';
 import {
@@ -13,9 +15,13 @@ import type { BusinessNotificationPreferenceState } from './business-notificatio
 
 export interface AddBusinessSource {
   addBusiness(body: Record<string, unknown>): Promise<AddBusinessResponse | null>;
+  /** The customer's businesses, read again after an add that timed out. */
+  getBusinessList?(): Promise<GetBusinessListResponse | null>;
 }
 
 export const ADD_BUSINESS_FAILED = 'The business could not be added. Please try again.';
+export const BUSINESS_ALREADY_ADDED = 'This business is already in your list: the request that timed out had reached us.';
+export const ADD_BUSINESS_TIMED_OUT = 'The business could not be added in time, and is not in your list. Please try again.';
 
 /** Saves a new business with the channels it is told of transfers through. */
 export class BusinessNotificationPreferenceCubit extends Cubit<BusinessNotificationPreferenceState> {
@@ -45,9 +51,18 @@ export class BusinessNotificationPreferenceCubit extends Cubit<BusinessNotificat
       this.emit(new BusinessNotificationPreferenceError((answer?.message ?? '').trim() || ADD_BUSINESS_FAILED));
     } catch (e) {
       logger.debug(`Adding the business failed: ${errorText(e)}`);
-      this.emit(new BusinessNotificationPreferenceError(ADD_BUSINESS_FAILED));
+      this.emit(isTimeout(e) ? await this.afterTimeout(input.businessName) : new BusinessNotificationPreferenceError(ADD_BUSINESS_FAILED));
     } finally {
       this.sending = false;
     }
+  }
+
+  /** A timed-out add may have arrived: the list is read again before a retry is offered. */
+  private async afterTimeout(name: string): Promise<BusinessNotificationPreferenceState> {
+    const list = await this.source.getBusinessList?.().catch(() => null);
+    if (!list?.data) return new BusinessNotificationPreferenceError(ADD_BUSINESS_FAILED);
+    const wanted = name.trim().toLowerCase();
+    const found = list.data.find((b) => (b.businessname ?? '').trim().toLowerCase() === wanted);
+    return found ? new BusinessNotificationPreferenceLoaded(found.customerid || undefined, true) : new BusinessNotificationPreferenceError(ADD_BUSINESS_TIMED_OUT);
   }
 }

@@ -7,7 +7,11 @@ export class BusinessNotificationPreferenceInitial extends BusinessNotificationP
 
 /** The business was added; `businessId` is its own identifier (the answer's `customerid`), when the answer gave one. */
 export class BusinessNotificationPreferenceLoaded extends BusinessNotificationPreferenceState {
-  constructor(readonly businessId: string | undefined) {
+  constructor(
+    readonly businessId: string | undefined,
+    /** The add timed out, and the business list read again holds the business. */
+    readonly alreadyThere = false,
+  ) {
     super();
   }
 }

@@ -5,7 +5,8 @@ import Typography from '@mui/material/Typography';
 import { useHolder, useHolderListener, useHolderState } from '../../../navigation/holder-registry';
 import { useClosePage } from '../../../navigation/navigator-host';
 import type { DialogRef } from '../../../navigation/navigator';
-import { BusinessNotificationPreferenceCubit } from '../../../../business_logic/cubits/business/business-notification-preference-cubit';
+import { BUSINESS_ALREADY_ADDED, BusinessNotificationPreferenceCubit } from '../../../../business_logic/cubits/business/business-notification-preference-cubit';
+import { showToast } from '../../../common/toast';
 import { BusinessNotificationPreferenceError, BusinessNotificationPreferenceLoaded } from '../../../../business_logic/cubits/business/business-notification-preference-state';
 import type { BusinessNotificationPreferenceState } from '../../../../business_logic/cubits/business/business-notification-preference-state';
 import { CheckMobileNumCubit } from '../../../../business_logic/cubits/check-mobile-num/check-mobile-num-cubit';
@@ -91,6 +92,7 @@ export function TransferNotificationScreen({ countryId, businessName, categoryId
     if (s instanceof BusinessNotificationPreferenceLoaded) {
       added.current = true;
       setFailure(undefined);
+      if (s.alreadyThere) showToast(BUSINESS_ALREADY_ADDED);
       const ref = BusinessAddedSuccessDialog(new ConfettiController(CONFETTI_MS), isoCode, businessName, s.businessId);
       success.current = ref;
       // However the dialog ends (its cross, Back, or an account saved behind it), the business is in the list now.
