@@ -1,18 +1,20 @@
-import { test, expect } from './fixtures';
+import { test, expect, SANDBOX_URL } from './fixtures';
 import type { AppDriver } from './fixtures';
-import { TRANSACTION, openSendMoney, payFromSummary, summaryForAnna } from './send-money-road';
-import { GATEWAY_CHALLENGE_CODE } from '../sandbox/routes/payments';
+import { TRANSACTION, amelia, openSendMoney, payFromSummary, summaryForAnna } from './send-money-road';
+import { answerChallenge, approvedPayments, backUntilGatewayPageCloses, bankFrame, gatewayFrame } from './gateway-road';
+import type { PaymentsSeed } from '../sandbox/seed/payments';
 
 const PAYMENT = '/api/v2/checkout/request-payment/';
+const GATEWAY_URL = SANDBOX_URL.replace('127.0.0.1', 'localhost');
 
 /** One pound to Anna's bank account, paid by "Bank Card": the transfer is recorded and the saved cards open. */
 async function payByCard(app: AppDriver) {
   await summaryForAnna(app);
   await payFromSummary(app);
-  await app.topPage().getByRole('button', { name: 'Bank Card' }).click();
+  await app.topPage().getByRole('button', { name: 'Bank Card' }).tap();
   // The card option's fee of 1.49 on one pound.
   await expect(app.topPage().getByTestId('total-to-pay')).toHaveText('GBP 2.49');
-  await app.topPage().getByRole('button', { name: /^Pay Now\s+- / }).click();
+  await app.topPage().getByRole('button', { name: /^Pay Now\s+- / }).tap();
   await expect(app.topPage().getByRole('heading', { name: 'How will you pay?' })).toBeVisible();
 }
 
@@ -33,7 +35,7 @@ test.describe('paying a transfer by card', () => {
     const transactionId = await recordedTransactionId(sandbox);
     expect(transactionId).toMatch(/^TX\d{8}$/);
 
-    await app.topPage().getByRole('button', { name: 'Add a Bank Card' }).click();
+    await app.topPage().getByRole('button', { name: 'Add a Bank Card' }).tap();
     const form = app.topPage();
     await form.getByRole('textbox', { name: 'Full Name (on Card)' }).pressSequentially('Amelia Clarke');
     await form.getByRole('textbox', { name: 'Enter Card Number' }).pressSequentially('4000056655665556');
@@ -75,8 +77,7 @@ test.describe('paying a transfer by card', () => {
       is_mob_view: true,
     });
 
-    await frame.getByRole('textbox', { name: 'One-time passcode' }).fill(GATEWAY_CHALLENGE_CODE);
-    await frame.getByRole('button', { name: 'Submit' }).click();
+    await answerChallenge(page);
     await expect(frame.getByRole('heading', { name: 'Card added Successfully!' })).toBeVisible();
     await expect.poll(() => app.routeNames(), { timeout: 6000 }).toEqual(['/dashboard']);
     expect(await sandbox.requests(TRANSACTION, 'POST')).toHaveLength(1);
@@ -130,10 +131,8 @@ test.describe('paying a transfer by card', () => {
     // The new dashboard asks for its pop-up again.
     await sandbox.override({ path: '/api/customer/dashboard/popup', body: { code: '0081-001', message: 'No pop-up to show', detail: '', status: false, data: null } });
     await payByCard(app);
-    await app.topPage().getByRole('list', { name: 'Saved Bank Cards' }).getByRole('button', { name: /ending 4242$/ }).click();
-    const frame = page.frameLocator('iframe[title="Card payment"]');
-    await frame.getByRole('textbox', { name: 'One-time passcode' }).fill(GATEWAY_CHALLENGE_CODE);
-    await frame.getByRole('button', { name: 'Submit' }).click();
+    await app.topPage().getByRole('list', { name: 'Saved Bank Cards' }).getByRole('button', { name: /ending 4242$/ }).tap();
+    await answerChallenge(page);
     await expect.poll(() => app.routeNames(), { timeout: 6000 }).toEqual(['/dashboard']);
   });
 
@@ -147,5 +146,91 @@ test.describe('paying a transfer by card', () => {
     await app.topPage().getByRole('list', { name: 'Saved Bank Cards' }).getByRole('button', { name: /ending 4242$/ }).click();
     await expect(app.topPage().getByRole('alert')).toHaveText(/The payment page could not be opened/);
     await expect(page.locator('iframe[title="Card payment"]')).toHaveCount(0);
+  });
+});
+
+test.describe('a card payment counts once, and only by its own result', () => {
+  test('Back during the success notice keeps the payment: the dashboard, and one approved charge for the transfer', async ({ app, sandbox, page }) => {
+    await openSendMoney(app, sandbox);
+    await payByCard(app);
+    const transactionId = await recordedTransactionId(sandbox);
+    await app.topPage().getByRole('list', { name: 'Saved Bank Cards' }).getByRole('button', { name: /ending 4242$/ }).tap();
+    await answerChallenge(page);
+    await expect(gatewayFrame(page).getByRole('heading', { name: 'Card added Successfully!' })).toBeVisible();
+    await backUntilGatewayPageCloses(page);
+    await expect.poll(() => app.routeNames()).toEqual(['/dashboard']);
+    expect(await approvedPayments(sandbox, transactionId)).toBe(1);
+    expect(await sandbox.requests(PAYMENT, 'POST')).toHaveLength(1);
+    expect(await sandbox.requests(TRANSACTION, 'POST')).toHaveLength(1);
+  });
+
+  test('an earlier payment’s result page shown again is no success: the transfer stays unpaid and can be paid', async ({ app, sandbox, page }) => {
+    await openSendMoney(app, sandbox);
+    await payByCard(app);
+    const transactionId = await recordedTransactionId(sandbox);
+    const atList = await app.routeNames();
+    // An earlier transfer's payment, approved.
+    const payments = await sandbox.state<PaymentsSeed>('payments');
+    const earlier = { id: 'gw_000900', kind: 'payment', customerid: amelia.id, amount: 249, currency: 'GBP', reference: 'TX00000900', outcome: 'approved' };
+    await sandbox.seed('payments', { ...payments, sessions: [...(payments?.sessions ?? []), earlier] });
+    const list = app.topPage().getByRole('list', { name: 'Saved Bank Cards' });
+    await list.getByRole('button', { name: /ending 4242$/ }).tap();
+    await expect(gatewayFrame(page).getByRole('heading', { name: '3-D Secure check' })).toBeVisible();
+    // A script in the frame posts to that payment's result address.
+    await bankFrame(page).evaluate((action) => {
+      const form = document.createElement('form');
+      form.method = 'post';
+      form.action = action;
+      document.body.appendChild(form);
+      form.submit();
+    }, `${SANDBOX_URL}/web/gateway/gw_000900/complete`);
+    await expect(gatewayFrame(page).getByRole('heading', { name: 'Card added Successfully!' })).toBeVisible();
+    // Longer than the success notice: the page stays, with no result.
+    await page.waitForTimeout(2500);
+    expect(await app.routeNames()).toEqual([...atList, null]);
+    await backUntilGatewayPageCloses(page);
+    await expect.poll(() => app.routeNames()).toEqual(atList);
+    expect(await approvedPayments(sandbox, transactionId)).toBe(0);
+
+    // The transfer is still offered for payment, and a real approval pays it.
+    await list.getByRole('button', { name: /ending 4242$/ }).tap();
+    await answerChallenge(page);
+    await expect.poll(() => app.routeNames(), { timeout: 6000 }).toEqual(['/dashboard']);
+    expect(await approvedPayments(sandbox, transactionId)).toBe(1);
+  });
+});
+
+test.describe('the payment page stays with the gateway', () => {
+  test('no window opens from it, Back after it moved on closes it, and a page elsewhere closes it with the error', async ({ app, sandbox, page }) => {
+    await openSendMoney(app, sandbox);
+    await payByCard(app);
+    const transactionId = await recordedTransactionId(sandbox);
+    const atList = await app.routeNames();
+    const card = app.topPage().getByRole('list', { name: 'Saved Bank Cards' }).getByRole('button', { name: /ending 4242$/ });
+    const frame = gatewayFrame(page);
+    await card.tap();
+    await expect(frame.getByRole('heading', { name: '3-D Secure check' })).toBeVisible();
+    const popup = page.context().waitForEvent('page', { timeout: 1500 }).then(
+      () => 'opened',
+      () => 'none',
+    );
+    await bankFrame(page).evaluate(() => void window.open('https://pay.example/offer'));
+    expect(await popup).toBe('none');
+
+    // The frame moves on to another page of the gateway; Back leaves the payment page.
+    await bankFrame(page).evaluate((to) => location.assign(to), `${GATEWAY_URL}/web/gateway/gw_000999`);
+    await expect(frame.getByRole('heading', { name: 'Payment not found' })).toBeVisible();
+    await page.evaluate(() => history.back());
+    await expect.poll(() => app.routeNames()).toEqual(atList);
+    await expect(page.locator('iframe[title="Card payment"]')).toHaveCount(0);
+
+    await card.tap();
+    await expect(frame.getByRole('heading', { name: '3-D Secure check' })).toBeVisible();
+    await bankFrame(page).evaluate(() => location.assign('http://bank.example/pay'));
+    await expect(page.getByRole('dialog', { name: 'Error' })).toContainText('The payment page could not be opened');
+    await expect(page.locator('iframe[title="Card payment"]')).toHaveCount(0);
+    expect(await app.routeNames()).toEqual(atList);
+    expect(await approvedPayments(sandbox, transactionId)).toBe(0);
+    expect(await sandbox.requests(PAYMENT, 'POST')).toHaveLength(2);
   });
 });

@@ -1,8 +1,7 @@
 import { test, expect, SANDBOX_URL } from './fixtures';
 import { signInAsAmelia } from './signed-in';
 import type { AppDriver, SandboxControl } from './fixtures';
-import type { Page } from '@playwright/test';
-import { GATEWAY_CHALLENGE_CODE } from '../sandbox/routes/payments';
+import { answerChallenge, backUntilGatewayPageCloses, gatewayFrame, gatewaySessions } from './gateway-road';
 
 const ADD_CARD = '/api/v2/payment/add-cards/';
 const PAYMENT = '/api/v2/checkout/request-payment/';
@@ -33,10 +32,6 @@ async function typeCard(app: AppDriver, card: TypedCard) {
   await form.getByRole('textbox', { name: 'CVV' }).pressSequentially(cvv);
 }
 
-function gatewayFrame(page: Page) {
-  return page.frameLocator('iframe[title="Card payment"]');
-}
-
 /** The three notices that cover the page while the bank is contacted. */
 async function expectOverlay(app: AppDriver, visible: boolean) {
   const texts = [
@@ -60,8 +55,8 @@ test.describe('saved cards from the profile', () => {
     await expect(visa).not.toContainText('Expired');
     await expect(expired).toContainText('Expired');
     await expect(list.getByRole('button')).toHaveCount(0);
-    await visa.click();
-    await expired.click();
+    await visa.tap();
+    await expired.tap();
     await app.page.waitForTimeout(300);
     expect(await sandbox.requests(PAYMENT)).toHaveLength(0);
     const [load] = await sandbox.requests(CARDS);
@@ -76,7 +71,7 @@ test.describe('saved cards from the profile', () => {
 
   test('a card added and confirmed on the gateway page shows up in the list', async ({ app, sandbox, page }) => {
     await openProfileCards(app, sandbox);
-    await app.topPage().getByRole('button', { name: 'Add a Bank Card' }).click();
+    await app.topPage().getByRole('button', { name: 'Add a Bank Card' }).tap();
     await expect(app.topPage().getByRole('heading', { name: 'Add a Bank Card' })).toBeVisible();
     await typeCard(app, {});
     const go = app.topPage().getByRole('button', { name: 'Continue' });
@@ -90,13 +85,28 @@ test.describe('saved cards from the profile', () => {
     const [added] = await sandbox.requests(ADD_CARD);
     expect(added.body).toMatchObject({ card_number: '4000056655665556', expiry_month: '09', expiry_year: '2030', name: 'Amelia Clarke', cvv: '737', amount: 0 });
 
-    await frame.getByRole('textbox', { name: 'One-time passcode' }).fill(GATEWAY_CHALLENGE_CODE);
-    await frame.getByRole('button', { name: 'Submit' }).click();
+    await answerChallenge(page);
     await expect(frame.getByRole('heading', { name: 'Card added Successfully!' })).toBeVisible();
     // The result stays on screen a moment, then the form closes and the list shows the new card.
     await expect(app.topPage().getByRole('heading', { name: 'How will you pay?' })).toBeVisible({ timeout: 5000 });
     await expect(app.topPage().getByRole('list', { name: 'Saved Bank Cards' }).getByRole('listitem')).toHaveCount(3);
     expect(await app.routeNames()).toEqual(['/dashboard', '/cardListScreen']);
+  });
+
+  test('Back during the success notice keeps the card: the form closes and the card is saved once', async ({ app, sandbox, page }) => {
+    await openProfileCards(app, sandbox);
+    await app.topPage().getByRole('button', { name: 'Add a Bank Card' }).tap();
+    await typeCard(app, {});
+    await app.topPage().getByRole('button', { name: 'Continue' }).tap();
+    await answerChallenge(page);
+    await expect(gatewayFrame(page).getByRole('heading', { name: 'Card added Successfully!' })).toBeVisible();
+    await backUntilGatewayPageCloses(page);
+    await expect.poll(() => app.routeNames()).toEqual(['/dashboard', '/cardListScreen']);
+    await expect(app.topPage().getByRole('list', { name: 'Saved Bank Cards' }).getByRole('listitem')).toHaveCount(3);
+    expect(await sandbox.requests(ADD_CARD)).toHaveLength(1);
+    expect((await gatewaySessions(sandbox)).filter((s) => s.kind === 'add-card' && s.outcome === 'approved')).toHaveLength(1);
+    const [saved] = (await sandbox.requests(CARDS)).slice(-1);
+    expect(saved.query).toBe('?customerid=5d0c7e3a-9b21-4f6e-8a47-1c2d3e4f5a60');
   });
 
   test('the gateway page covers itself with its notices until the bank’s page is shown', async ({ app, sandbox, page }) => {
@@ -107,9 +117,9 @@ test.describe('saved cards from the profile', () => {
       await held;
       await route.continue();
     });
-    await app.topPage().getByRole('button', { name: 'Add a Bank Card' }).click();
+    await app.topPage().getByRole('button', { name: 'Add a Bank Card' }).tap();
     await typeCard(app, {});
-    await app.topPage().getByRole('button', { name: 'Continue' }).click();
+    await app.topPage().getByRole('button', { name: 'Continue' }).tap();
     await expectOverlay(app, true);
     await expect(app.topPage().getByRole('progressbar', { name: 'Loading the payment page' })).toBeVisible();
     release();
@@ -119,12 +129,10 @@ test.describe('saved cards from the profile', () => {
 
   test('a refused check closes the gateway page with a message and saves nothing', async ({ app, sandbox, page }) => {
     await openProfileCards(app, sandbox);
-    await app.topPage().getByRole('button', { name: 'Add a Bank Card' }).click();
+    await app.topPage().getByRole('button', { name: 'Add a Bank Card' }).tap();
     await typeCard(app, {});
-    await app.topPage().getByRole('button', { name: 'Continue' }).click();
-    const frame = gatewayFrame(page);
-    await frame.getByRole('textbox', { name: 'One-time passcode' }).fill('000000');
-    await frame.getByRole('button', { name: 'Submit' }).click();
+    await app.topPage().getByRole('button', { name: 'Continue' }).tap();
+    await answerChallenge(page, '000000');
     const dialog = page.getByRole('dialog', { name: 'Error' });
     await expect(dialog).toContainText('Your bank did not approve this card.');
     expect(await app.routeNames()).toEqual(['/dashboard', '/cardListScreen', '/addCardScreen']);
@@ -145,11 +153,11 @@ test.describe('saved cards from the profile', () => {
         body: `<html><body><h1>Card added Successfully!</h1><script>window.addEventListener('load',function(){parent.postMessage({type:'corvanta:web-view-page',href:'${SANDBOX_URL}/web/gateway/x/complete',html:document.documentElement.outerHTML},'*')})</script></body></html>`,
       }),
     );
-    await app.topPage().getByRole('button', { name: 'Add a Bank Card' }).click();
+    await app.topPage().getByRole('button', { name: 'Add a Bank Card' }).tap();
     await typeCard(app, {});
-    await app.topPage().getByRole('button', { name: 'Continue' }).click();
+    await app.topPage().getByRole('button', { name: 'Continue' }).tap();
     const frame = gatewayFrame(page);
-    await frame.getByRole('link', { name: 'Continue' }).click();
+    await frame.getByRole('link', { name: 'Continue' }).tap();
     await expect(frame.getByRole('heading', { name: 'Card added Successfully!' })).toBeVisible();
     await page.waitForTimeout(3000);
     expect(await app.routeNames()).toEqual(['/dashboard', '/cardListScreen', '/addCardScreen', null]);

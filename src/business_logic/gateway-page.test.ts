@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../core/settings';
-import { CARD_ACCEPTED_TEXT, CARD_REFUSED_TEXT, gatewayHost, isGatewayAddress, readGatewayPage } from './gateway-page';
+import { CARD_ACCEPTED_TEXT, CARD_REFUSED_TEXT, gatewayHost, gatewayPayment, isGatewayAddress, paymentPageOrigins, readGatewayPage } from './gateway-page';
 
 const SERVICE = new URL(settings.apiBaseUrl).origin;
 const GATEWAY = new URL(settings.cardGatewayUrl).origin;
@@ -22,15 +22,40 @@ describe('isGatewayAddress', () => {
 
 describe('readGatewayPage', () => {
   const challenge = `<html><meta name="gateway-host" content="${gatewayHost()}"></html>`;
+  const payment = gatewayPayment(`${GATEWAY}/web/gateway/gw_1`, 'pay_gw_1');
 
   it.each([
-    ['the challenge', `${GATEWAY}/web/gateway/1`, challenge, { isChallenge: true }],
+    ['the challenge', `${GATEWAY}/web/gateway/gw_1`, challenge, { isChallenge: true }],
     ['a page before it', `${SERVICE}/web/x`, '<html>Redirecting</html>', { isChallenge: false }],
-    ['acceptance on the service', `${SERVICE}/web/gateway/1/complete`, `<h1>${CARD_ACCEPTED_TEXT}</h1>`, { isChallenge: false, outcome: 'accepted' }],
-    ['acceptance on the gateway host', `${GATEWAY}/web/gateway/1`, `${challenge}${CARD_ACCEPTED_TEXT}`, { isChallenge: true }],
-    ['acceptance on a foreign host', 'https://evil.example/ok', `<h1>${CARD_ACCEPTED_TEXT}</h1>`, { isChallenge: false }],
-    ['a refusal', `${SERVICE}/web/gateway/1/complete`, `<h1>${CARD_REFUSED_TEXT}</h1>`, { isChallenge: false, outcome: 'refused' }],
+    ['acceptance on the service', `${SERVICE}/web/gateway/gw_1/complete`, `<h1>${CARD_ACCEPTED_TEXT}</h1>`, { isChallenge: false, outcome: 'accepted' }],
+    ['acceptance naming the payment’s id', `${SERVICE}/result?payment=pay_gw_1`, `<h1>${CARD_ACCEPTED_TEXT}</h1>`, { isChallenge: false, outcome: 'accepted' }],
+    ['acceptance of an earlier session', `${SERVICE}/web/gateway/gw_0/complete`, `<h1>${CARD_ACCEPTED_TEXT}</h1>`, { isChallenge: false }],
+    ['acceptance of a session that only starts alike', `${SERVICE}/web/gateway/gw_10/complete`, `<h1>${CARD_ACCEPTED_TEXT}</h1>`, { isChallenge: false }],
+    ['acceptance naming no payment', `${SERVICE}/web/done`, `<h1>${CARD_ACCEPTED_TEXT}</h1>`, { isChallenge: false }],
+    ['acceptance on the gateway host', `${GATEWAY}/web/gateway/gw_1`, `${challenge}${CARD_ACCEPTED_TEXT}`, { isChallenge: true }],
+    ['acceptance on a foreign host', 'https://evil.example/gw_1', `<h1>${CARD_ACCEPTED_TEXT}</h1>`, { isChallenge: false }],
+    ['a refusal', `${SERVICE}/web/gateway/gw_1/complete`, `<h1>${CARD_REFUSED_TEXT}</h1>`, { isChallenge: false, outcome: 'refused' }],
   ])('%s', (_case, url, html, reading) => {
-    expect(readGatewayPage(url, html)).toEqual(reading);
+    expect(readGatewayPage(url, html, payment)).toEqual(reading);
+  });
+
+  it('a card check’s result counts for its own session only, never a payment’s', () => {
+    const check = gatewayPayment(`${GATEWAY}/web/gateway/gw_2`);
+    expect(check.names).toEqual(['gw_2']);
+    const paymentResult = `${SERVICE}/web/gateway/gw_1/complete`;
+    expect(readGatewayPage(paymentResult, CARD_ACCEPTED_TEXT, check).outcome).toBeUndefined();
+    expect(readGatewayPage(`${SERVICE}/web/gateway/gw_2/complete`, CARD_ACCEPTED_TEXT, check).outcome).toBe('accepted');
+  });
+
+  it('a link that names nothing makes no result page count', () => {
+    const none = gatewayPayment('');
+    expect(none.names).toEqual([]);
+    expect(readGatewayPage(`${SERVICE}/web/gateway/gw_1/complete`, CARD_ACCEPTED_TEXT, none).outcome).toBeUndefined();
+  });
+});
+
+describe('paymentPageOrigins', () => {
+  it('are the gateway’s and the service’s', () => {
+    expect(paymentPageOrigins().sort()).toEqual([GATEWAY, SERVICE].sort());
   });
 });

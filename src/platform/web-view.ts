@@ -13,6 +13,8 @@ export interface WebViewListener {
   onPageFinished(page: WebViewPage): void;
   /** The customer closed the web view by the platform's own means. */
   onClosed?(): void;
+  /** A page went, or tried to go, where the open options do not allow. */
+  onBlocked?(url: string): void;
 }
 
 export interface WebViewOpenOptions {
@@ -21,6 +23,18 @@ export interface WebViewOpenOptions {
   container: HTMLElement;
   /** Distance from the top of the screen, in CSS pixels. */
   top: number;
+  /** Where its pages may go besides https: whole origins (scheme, host and port). */
+  allowedOrigins: readonly string[];
+}
+
+/** Whether a page of the web view may be at `url`: https, or one of the allowed origins. */
+export function isAllowedAddress(url: string, allowedOrigins: readonly string[]): boolean {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'https:' || allowedOrigins.includes(u.origin);
+  } catch {
+    return false;
+  }
 }
 
 /** One open web view; closing it stops every report. */
@@ -58,6 +72,22 @@ export function reportedPageUrl(href: unknown, origin: string): string {
   return `${origin}/`;
 }
 
+const FRAME_POLICY_ID = 'corvanta-frame-policy';
+
+/**
+ * The browser itself keeps every frame of the app on https or the allowed origins, for each
+ * navigation a page makes, redirects included. A document's policy cannot be lifted again; the
+ * allowed origins come from the settings, the same for every open.
+ */
+function limitFrames(doc: Document, allowedOrigins: readonly string[]): void {
+  if (doc.getElementById(FRAME_POLICY_ID)) return;
+  const meta = doc.createElement('meta');
+  meta.id = FRAME_POLICY_ID;
+  meta.httpEquiv = 'Content-Security-Policy';
+  meta.content = ['frame-src', 'https:', ...allowedOrigins.filter((o) => /^https?:\/\/[^\s;,']+$/.test(o))].join(' ');
+  doc.head.appendChild(meta);
+}
+
 /**
  * The browser's web view: a frame in the given container. A frame of another origin cannot be
  * read, so such a page reports itself by a message; the browser names the sender's origin.
@@ -65,23 +95,32 @@ export function reportedPageUrl(href: unknown, origin: string): string {
 export class BrowserWebView implements WebViewPort {
   constructor(private readonly win: Window = window) {}
 
-  open({ url, container }: WebViewOpenOptions, listener: WebViewListener): WebViewSession {
+  open({ url, container, allowedOrigins }: WebViewOpenOptions, listener: WebViewListener): WebViewSession {
     const doc = container.ownerDocument;
+    limitFrames(doc, allowedOrigins);
     const frame = doc.createElement('iframe');
     frame.title = 'Card payment';
-    // Scripts and forms for the bank's check; no navigating the app itself.
-    frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups');
+    // Scripts and forms for the bank's check; no navigating the app itself, no windows of its own.
+    frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
     frame.setAttribute('referrerpolicy', 'no-referrer');
     frame.style.cssText = 'border:0;width:100%;height:100%;background:transparent;display:block';
     let open = true;
+    let loads = 0;
 
     const onMessage = (event: MessageEvent) => {
       if (!open || event.source !== frame.contentWindow || !isPageMessage(event.data)) return;
       const html = typeof event.data.html === 'string' ? event.data.html : undefined;
       listener.onPageFinished({ url: reportedPageUrl(event.data.href, event.origin), html });
     };
+    const onViolation = (event: SecurityPolicyViolationEvent) => {
+      if (open && event.violatedDirective.startsWith('frame-src')) listener.onBlocked?.(event.blockedURI);
+    };
     const onLoad = () => {
       if (!open) return;
+      // A page the frame moved on to is an entry of the browser's history, and Back would take
+      // the frame back instead of reaching the app. An entry of the app's own after it lets
+      // Back close the payment page, as the phone's Back key does.
+      if (loads++ > 0) this.win.history.pushState(this.win.history.state, '');
       listener.onProgress(100);
       // A page of the app's own origin is read directly; another origin's reports by message.
       let page: WebViewPage | undefined;
@@ -96,6 +135,7 @@ export class BrowserWebView implements WebViewPort {
     };
 
     this.win.addEventListener('message', onMessage);
+    doc.addEventListener('securitypolicyviolation', onViolation);
     frame.addEventListener('load', onLoad);
     listener.onProgress(10);
     if (url !== '') frame.src = url;
@@ -105,6 +145,7 @@ export class BrowserWebView implements WebViewPort {
         if (!open) return;
         open = false;
         this.win.removeEventListener('message', onMessage);
+        doc.removeEventListener('securitypolicyviolation', onViolation);
         frame.removeEventListener('load', onLoad);
         frame.remove();
       },
@@ -117,7 +158,7 @@ const READ_PAGE_SCRIPT = `window.mobileApp&&window.mobileApp.postMessage({detail
 
 /** The phone's web view: the in-app browser plugin, placed below the page's header. */
 export class CapacitorWebView implements WebViewPort {
-  open({ url, top }: WebViewOpenOptions, listener: WebViewListener): WebViewSession {
+  open({ url, top, allowedOrigins }: WebViewOpenOptions, listener: WebViewListener): WebViewSession {
     let open = true;
     let currentUrl = url;
     const handles: Array<{ remove(): Promise<void> }> = [];
@@ -133,6 +174,8 @@ export class CapacitorWebView implements WebViewPort {
         handles.push(
           await InAppBrowser.addListener('urlChangeEvent', (e) => {
             currentUrl = e.url;
+            // The in-app browser cannot refuse a navigation beforehand: the page closes on it.
+            if (open && !isAllowedAddress(e.url, allowedOrigins)) listener.onBlocked?.(e.url);
           }),
           await InAppBrowser.addListener('browserPageLoaded', () => {
             if (!open) return;

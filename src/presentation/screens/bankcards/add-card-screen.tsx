@@ -48,7 +48,7 @@ import type { TextInputFormatter } from '../../widgets/input-formatters';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '../../widgets/input-formatters';
 import { commonFieldSx, useFormattedInput } from '../../widgets/text-field-base';
 import { closeKeyboard } from '../login/screen-helpers';
-import { PAYMENT_NOT_STARTED, continueCardPayment, openGatewayPage } from './card-payment-flow';
+import { ALREADY_PAID, PAYMENT_NOT_STARTED, continueCardPayment, isTransferPaid, openGatewayPage } from './card-payment-flow';
 import { cardNumberFormatter, expiryFormatter } from './card-input-formatters';
 import { progressDialog } from './progress-dialog';
 
@@ -253,6 +253,10 @@ export function AddCardScreen({ isSendMoney }: AddCardScreenProps) {
 
   const onContinue = async () => {
     if (sending.current) return;
+    if (isSendMoney && isTransferPaid()) {
+      WidgetUtil.showErrorDialog(ALREADY_PAID);
+      return;
+    }
     sending.current = true;
     try {
       const login = await SharedPreferencesUtils.getLoginResponse();

@@ -24,7 +24,7 @@ import { useScreenSize } from '../../utils/screen-size';
 import { WidgetUtil } from '../../view/widget-util';
 import { AssetImage } from '../../utils/images';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
-import { PAYMENT_NOT_STARTED, continueCardPayment } from './card-payment-flow';
+import { ALREADY_PAID, PAYMENT_NOT_STARTED, continueCardPayment, isTransferPaid } from './card-payment-flow';
 import { progressDialog } from './progress-dialog';
 
 export const CARDS_NOT_LOADED = 'Your saved cards could not be loaded.';
@@ -162,6 +162,10 @@ export function CardListScreen({ isSendMoney }: CardListScreenProps) {
   const pay = (card: CardDetailsData) => {
     // Only a transfer is paid from here; the profile's list only shows the cards.
     if (!isSendMoney || isCardExpired(card.expirydate, openedAt)) return;
+    if (isTransferPaid()) {
+      WidgetUtil.showErrorDialog(ALREADY_PAID);
+      return;
+    }
     paying.current = true;
     void cardsCubit.getLinkFromCardWithToken(card.tokenid);
   };

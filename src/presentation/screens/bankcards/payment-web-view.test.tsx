@@ -37,13 +37,14 @@ afterEach(() => {
   locator.unregister(WebViewToken);
 });
 
-function open(url = `${GATEWAY}/web/gateway/gw_1`) {
+function open(url = `${GATEWAY}/web/gateway/gw_1`, paymentId?: string) {
   const app = renderApp();
   let result: unknown = 'open';
+  const onAccepted = vi.fn();
   act(() => {
-    void app.navigator.push(createElement(PaymentWebView, { url })).then((r) => (result = r));
+    void app.navigator.push(createElement(PaymentWebView, { url, paymentId, onAccepted })).then((r) => (result = r));
   });
-  return { app, result: () => result };
+  return { app, result: () => result, onAccepted };
 }
 
 function finish(url: string, html?: string) {
@@ -63,23 +64,80 @@ describe('PaymentWebView', () => {
     expect(screen.queryByText(NOTICE)).toBeNull();
   });
 
-  it('the service’s acceptance closes the page with true two seconds later', async () => {
-    const { result } = open();
+  it('the service’s acceptance settles the payment at once and closes the page with true two seconds later', async () => {
+    const { result, onAccepted } = open();
+    expect(web.opened[0].allowedOrigins).toEqual(expect.arrayContaining([GATEWAY, SERVICE]));
     finish(`${SERVICE}/web/gateway/gw_1/complete`, '<h1>Card added Successfully!</h1>');
+    expect(onAccepted).toHaveBeenCalledTimes(1);
     await act(async () => vi.advanceTimersByTimeAsync(SUCCESS_CLOSE_MS - 100));
     expect(result()).toBe('open');
+    finish(`${SERVICE}/web/gateway/gw_1/complete`, '<h1>Card added Successfully!</h1>');
     await act(async () => vi.advanceTimersByTimeAsync(200));
     expect(result()).toBe(true);
+    expect(onAccepted).toHaveBeenCalledTimes(1);
     expect(web.closed).toBe(1);
   });
 
   it.each([
-    ['a foreign host', 'https://bank.example/done'],
+    ['Back', (app: ReturnType<typeof open>['app']) => void app.navigator.maybePop()],
+    ['the platform’s own close', () => web.listener?.onClosed?.()],
+  ])('%s during the success notice does not undo it: the page closes with true', async (_case, leave) => {
+    const { app, result, onAccepted } = open();
+    finish(`${SERVICE}/web/gateway/gw_1/complete`, '<h1>Card added Successfully!</h1>');
+    act(() => leave(app));
+    await act(async () => undefined);
+    expect(result()).toBe(true);
+    expect(onAccepted).toHaveBeenCalledTimes(1);
+  });
+
+  it('Back before any result closes the page without one', async () => {
+    const { app, result, onAccepted } = open();
+    finish(`${GATEWAY}/web/gateway/gw_1`, CHALLENGE);
+    act(() => void app.navigator.maybePop());
+    await act(async () => undefined);
+    expect(result()).toBeUndefined();
+    expect(onAccepted).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a foreign host', 'https://bank.example/gw_1/complete'],
     ['the gateway host', `${GATEWAY}/web/gateway/gw_1`],
+    ['the service, for an earlier payment', `${SERVICE}/web/gateway/gw_0/complete`],
+    ['the service, naming no payment', `${SERVICE}/web/complete`],
   ])('acceptance printed on %s is no success', async (_case, url) => {
-    const { result } = open();
+    const { result, onAccepted } = open();
     finish(url, '<h1>Card added Successfully!</h1>');
     await act(async () => vi.advanceTimersByTimeAsync(SUCCESS_CLOSE_MS * 2));
+    expect(result()).toBe('open');
+    expect(onAccepted).not.toHaveBeenCalled();
+  });
+
+  it('the result page may name the payment by the id of its request instead of its session', async () => {
+    const { result } = open(`${GATEWAY}/web/gateway/gw_1`, 'pay_77');
+    finish(`${SERVICE}/checkout/result/pay_77`, '<h1>Card added Successfully!</h1>');
+    await act(async () => vi.advanceTimersByTimeAsync(SUCCESS_CLOSE_MS));
+    expect(result()).toBe(true);
+  });
+
+  it.each([
+    ['a plain-http foreign page', (url: string) => finish(url, '<h1>Pay here</h1>'), 'http://bank.example/pay'],
+    ['a page the frame was stopped from', (url: string) => act(() => web.listener?.onBlocked?.(url)), 'http://bank.example'],
+    ['an unreadable page elsewhere', (url: string) => finish(url, undefined), 'ftp://bank.example/'],
+  ])('%s closes the page with the error', async (_case, go, url) => {
+    const { result, onAccepted } = open();
+    finish(`${GATEWAY}/web/gateway/gw_1`, CHALLENGE);
+    go(url);
+    await act(async () => undefined);
+    expect(result()).toBeUndefined();
+    expect(web.closed).toBe(1);
+    expect(screen.getByRole('dialog', { name: 'Error' })).toHaveTextContent(PAGE_REFUSED_MESSAGE);
+    expect(onAccepted).not.toHaveBeenCalled();
+  });
+
+  it('an https page of the bank keeps the page open', async () => {
+    const { result } = open();
+    finish('https://acs.bank.example/challenge', '<h1>Your bank</h1>');
+    await act(async () => undefined);
     expect(result()).toBe('open');
   });
 

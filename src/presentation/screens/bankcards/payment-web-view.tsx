@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import LinearProgress from '@mui/material/LinearProgress';
 import { locator } from '../../../core/locator';
-import { WebViewToken } from '../../../platform/web-view';
-import { isGatewayAddress, readGatewayPage } from '../../../business_logic/gateway-page';
-import { useClosePage } from '../../navigation/navigator-host';
+import { WebViewToken, isAllowedAddress } from '../../../platform/web-view';
+import { gatewayPayment, isGatewayAddress, paymentPageOrigins, readGatewayPage } from '../../../business_logic/gateway-page';
+import { useClosePage, useWillPop } from '../../navigation/navigator-host';
 import { GlobalButton } from '../../cvwidgets/global-button';
 import { AppColors } from '../../utils/app-colors';
 import { fontFamily } from '../../utils/fonts';
@@ -22,58 +22,99 @@ const space = new WidgetUtil();
 const noticeStyle = (color: string, weight: number) =>
   ({ margin: 0, fontSize: 15, fontWeight: weight, color, textAlign: 'center', fontFamily: fontFamily('Roboto-Medium') }) as const;
 
+export interface PaymentWebViewProps {
+  /** The gateway page to load. */
+  url: string;
+  /** The `id` of the payment request's answer; a card check has none. */
+  paymentId?: string;
+  /** Called once, the moment the service's result page of this payment says it was accepted. */
+  onAccepted?: () => void;
+}
+
 /**
  * The card gateway's 3-D Secure page inside the app. It closes itself with `true` once the
- * service's own result page says the card was accepted, and with `false` when it was refused.
+ * service's own result page of this payment says the card was accepted, and with `false` when it
+ * was refused. An acceptance stands from the moment it is read: leaving during its notice closes
+ * the page with `true` too.
  */
-export function PaymentWebView({ url }: { url: string }) {
+export function PaymentWebView({ url, paymentId, onAccepted }: PaymentWebViewProps) {
   const closePage = useClosePage();
-  // The latest close, without reopening the web view when it changes.
+  // The latest close and callback, without reopening the web view when they change.
   const closeRef = useRef(closePage);
+  const acceptedRef = useRef(onAccepted);
   useEffect(() => {
     closeRef.current = closePage;
+    acceptedRef.current = onAccepted;
   });
   const container = useRef<HTMLDivElement>(null);
   const [overlay, setOverlay] = useState(true);
   const [progress, setProgress] = useState(0);
   const allowed = isGatewayAddress(url);
+  const payment = useMemo(() => gatewayPayment(url, paymentId), [url, paymentId]);
+  // Whether the service accepted this payment, and whether the page has given its result.
+  const accepted = useRef(false);
+  const settled = useRef(false);
+
+  const settle = useCallback((result: boolean | undefined) => {
+    if (settled.current) return;
+    settled.current = true;
+    closeRef.current(accepted.current ? true : result);
+  }, []);
+
+  useWillPop(
+    useCallback(() => {
+      if (!accepted.current) return true;
+      settle(true);
+      return false;
+    }, [settle]),
+  );
 
   useEffect(() => {
     const host = container.current;
     if (!allowed || !host) return;
-    let settled = false;
+    settled.current = false;
     let successTimer: ReturnType<typeof setTimeout> | undefined;
-    const settle = (result: boolean | undefined) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(successTimer);
-      closeRef.current(result);
+    const origins = paymentPageOrigins();
+    const leave = () => {
+      if (settled.current) return;
+      settle(undefined);
+      if (!accepted.current) WidgetUtil.showErrorDialog(PAGE_REFUSED_MESSAGE);
     };
     const session = locator.get(WebViewToken).open(
-      { url, container: host, top: WEB_VIEW_TOP },
+      { url, container: host, top: WEB_VIEW_TOP, allowedOrigins: origins },
       {
         onProgress: (percent) => setProgress(Math.max(0, Math.min(100, percent)) / 100),
         onPageFinished: (page) => {
+          if (settled.current) return;
+          // A page that is neither https nor of the gateway or the service ends the payment page.
+          if (!isAllowedAddress(page.url, origins)) {
+            leave();
+            return;
+          }
           // A page whose HTML cannot be read says nothing.
-          if (settled || page.html === undefined) return;
-          const reading = readGatewayPage(page.url, page.html);
+          if (page.html === undefined || accepted.current) return;
+          const reading = readGatewayPage(page.url, page.html, payment);
           if (reading.isChallenge) setOverlay(false);
           if (reading.outcome === 'refused') {
             settle(false);
             WidgetUtil.showErrorDialog(CARD_REFUSED_MESSAGE);
-          } else if (reading.outcome === 'accepted' && successTimer === undefined) {
+          } else if (reading.outcome === 'accepted') {
+            // Settled now: the notice only shows it.
+            accepted.current = true;
+            acceptedRef.current?.();
             successTimer = setTimeout(() => settle(true), SUCCESS_CLOSE_MS);
           }
         },
+        onBlocked: leave,
         onClosed: () => settle(undefined),
       },
     );
     return () => {
-      settled = true;
+      settled.current = true;
       clearTimeout(successTimer);
       session.close();
     };
-  }, [url, allowed]);
+  }, [url, allowed, payment, settle]);
 
   if (!allowed) {
     return (

@@ -31,6 +31,8 @@ import {
 import type { PaymentMethodState } from '../../../business_logic/cubits/payment-method/payment-method-state';
 import type { PaymentOption } from '../../../data/models/payment-option-response';
 import { payoutAccountMissing } from '../../../business_logic/send-road-draft';
+import { paidTransfers } from '../../../business_logic/paid-transfers';
+import { recordedTransactionId } from '../../../business_logic/transaction-request';
 import { useHolder, useHolderListener, useHolderState } from '../../navigation/holder-registry';
 import { useClosePage, useNavigator } from '../../navigation/navigator-host';
 import { GlobalButton } from '../../cvwidgets/global-button';
@@ -47,6 +49,7 @@ export const MAY_BE_RECORDED =
   'We could not confirm your transfer. It may have been recorded: please check your transfers before paying again.';
 export const NOT_RECORDED = 'Your transfer was not recorded. Please try again.';
 export const SOFORT_UNAVAILABLE = 'Sofort Bank is not available yet. Please choose another way to pay.';
+export const PAID_LABEL = 'Paid';
 
 /** A dashed line in light grey, one 5-wide dash per whole 10 units of width. */
 function MySeparator({ color }: { height?: number; color?: string }) {
@@ -125,7 +128,9 @@ function PaymentMethodScreenView() {
   const settled = draft !== undefined && cubit.isSettled(draft);
   // A recorded transfer is not recorded again, but it can still be paid, by card or by bank transfer.
   const recorded = draft !== undefined && cubit.isRecorded(draft);
-  const enabled = selected !== PaymentMethod.CORVANTA_WALLET && draftReady(draft) && !busy && (!settled || recorded);
+  // A transfer seen approved on the card gateway is paid: it is not offered for payment again.
+  const paid = paidTransfers().isPaid(recordedTransactionId(draft));
+  const enabled = selected !== PaymentMethod.CORVANTA_WALLET && draftReady(draft) && !busy && (!settled || recorded) && !paid;
 
   const payNow = () => {
     if (!enabled) return;
@@ -249,7 +254,7 @@ function PaymentMethodScreenView() {
       appBar={<WhiteAppBar iconColor={AppColors.greyText} onBack={() => close()} />}
       bottom={
         <GlobalButton
-          text={`Pay Now  - ${currency} ${total}`}
+          text={paid ? PAID_LABEL : `Pay Now  - ${currency} ${total}`}
           textSize={17}
           isEnabled={enabled}
           onPressed={payNow}

@@ -16,8 +16,9 @@ import { InAppReviewToken } from '../../../platform/in-app-review';
 import { settings } from '../../../core/settings';
 import { demoCustomers } from '../../../../sandbox/seed/customers';
 import { TransferDetailsSummaryScreen } from './transfer-details-summary-screen';
-import { PaymentMethodScreen, SOFORT_UNAVAILABLE } from './payment-method-screen';
-import { recordedTransactionId } from '../../../business_logic/transaction-request';
+import { PAID_LABEL, PaymentMethodScreen, SOFORT_UNAVAILABLE } from './payment-method-screen';
+import { noteRecording, recordedTransactionId, transactionRequestBody } from '../../../business_logic/transaction-request';
+import { paidTransfers } from '../../../business_logic/paid-transfers';
 import { openTransferSummary } from './open-transfer-summary';
 
 vi.mock(
@@ -202,6 +203,19 @@ describe('PaymentMethodScreen', () => {
     const { user } = open(<PaymentMethodScreen />);
     await user.click(await screen.findByRole('button', { name: 'Bank Transfer' }));
     expect(screen.getByRole('button', { name: /^Pay Now/ })).toBeDisabled();
+    expect(sb.requests(TRANSACTION)).toHaveLength(0);
+  });
+
+  it('a transfer seen approved on the card gateway says it is paid and offers no payment', async () => {
+    // Recorded with the card's fee, as paying by card records it.
+    const d = draft({ transferFee: new Big('1.49') });
+    noteRecording(d, transactionRequestBody(d), 'recorded', 'TX00000042');
+    paidTransfers().markPaid('TX00000042');
+    const { user } = open(<PaymentMethodScreen />);
+    await user.click(await screen.findByRole('button', { name: 'Bank Card' }));
+    const pay = screen.getByRole('button', { name: PAID_LABEL });
+    expect(pay).toBeDisabled();
+    expect(screen.queryByRole('button', { name: /^Pay Now/ })).toBeNull();
     expect(sb.requests(TRANSACTION)).toHaveLength(0);
   });
 
