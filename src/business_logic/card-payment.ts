@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { JsonDecimal } from '../core/json-decimal';
 import { settings } from '../core/settings';
 import type { CardBillingAddress } from '../core/settings';
 import type { LoginResponse } from '../data/models/login-response';
@@ -15,8 +16,8 @@ export interface CardPayer {
 
 /** What a card payment charges, and for which recorded transfer. */
 export interface CardPaymentDetails {
-  /** Minor units. */
-  amount: number;
+  /** Minor units, a whole number written digit for digit (a float would lose digits of a large total). */
+  amount: JsonDecimal;
   currency: string;
   reference: string;
   payer: CardPayer;
@@ -41,11 +42,11 @@ function decimal(value: unknown): Big | undefined {
 }
 
 /** Send amount plus fee in minor units, rounded half away from zero; undefined without a usable amount. */
-export function totalInMinorUnits(sendAmount: unknown, fee: unknown): number | undefined {
+export function totalInMinorUnits(sendAmount: unknown, fee: unknown): JsonDecimal | undefined {
   const amount = decimal(sendAmount);
   if (!amount) return undefined;
   const total = amount.plus(decimal(fee) ?? 0).times(100).round(0, Big.roundHalfUp);
-  return total.gt(0) ? Number(total.toFixed(0)) : undefined;
+  return total.gt(0) ? new JsonDecimal(total.toFixed(0)) : undefined;
 }
 
 function text(value: unknown): string {
@@ -74,7 +75,7 @@ export function cardPaymentDetails(draft: CardDraft | Transaction | undefined, l
   const recorded = draft instanceof Transaction ? recordedTransactionId(draft) : text(d.transactionId);
   const currency = text(d.sendingCurrency);
   return {
-    amount: amount ?? fixed.amount,
+    amount: amount ?? new JsonDecimal(new Big(fixed.amount).toFixed(0)),
     currency: amount !== undefined && currency !== '' ? currency : fixed.currency,
     reference: recorded || fixed.reference,
     payer: payerOf(login),

@@ -1,4 +1,5 @@
 import { Cubit } from '../../cubit';
+import { jsonText } from '../../../core/json-decimal';
 import { logger } from '../../../core/logger';
 import { settings } from '../../../core/settings';
 import type { CardBillingAddress } from '../../../core/settings';
@@ -69,7 +70,7 @@ export class AddCardCubit extends Cubit<AddCardState> {
         challenge_indicator: '',
         is_mob_view: true,
       };
-      const answer = await this.deps.newRepository().getLinkFromCard(JSON.stringify(body));
+      const answer = await this.deps.newRepository().getLinkFromCard(jsonText(body));
       pd?.hide();
       this.emit(answer ? new AddCardSuccess(answer) : new AddCardError());
     } catch (e) {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { startSandbox } from '../../../test/sandbox-server';
+import { JsonDecimal } from '../../../core/json-decimal';
 import { settings } from '../../../core/settings';
 import { BankCardsAPI } from '../../../data/data_providers/bank-cards-api';
 import { BankCardsRepo } from '../../../data/repositories/bank-cards-repo';
@@ -14,7 +15,7 @@ const sb = startSandbox();
 const PATH = '/api/v2/checkout/request-payment/';
 
 const details: CardPaymentDetails = {
-  amount: 4149,
+  amount: new JsonDecimal('4149'),
   currency: 'GBP',
   reference: 'TX00000003',
   payer: { id: 'cust-1', name: 'Ama Mensah', email: 'ama@example.com' },
@@ -149,5 +150,22 @@ describe('CardsCubit', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the total a card is charged', () => {
+  const large = { ...details, amount: new JsonDecimal('10000000000000000000000250') };
+
+  it.each([
+    ['a typed card', (d: CardPaymentDeps) => new AddCardCubit(d).getLinkFromCardWithOutToken('4242424242424242', '123', '09', '27', 'Ama')],
+    ['a saved card', (d: CardPaymentDeps) => new CardsCubit(d).getLinkFromCardWithToken('tok_sandbox_visa_4242')],
+  ])('is written digit for digit for %s, never in exponent form', async (_case, pay) => {
+    const sent: string[] = [];
+    await pay(deps({
+      paymentDetails: async () => large,
+      newRepository: () => ({ getLinkFromCard: async (text: string) => (sent.push(text), null) }),
+    }));
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toContain('"amount":10000000000000000000000250,');
   });
 });

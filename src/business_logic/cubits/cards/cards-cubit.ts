@@ -1,4 +1,5 @@
 import { Cubit } from '../../cubit';
+import { jsonText } from '../../../core/json-decimal';
 import { logger } from '../../../core/logger';
 import { settings } from '../../../core/settings';
 import { errorText } from '../../../data/common/json-read';
@@ -39,7 +40,7 @@ export class CardsCubit extends Cubit<BankCardsState> {
         user_id: details.payer.id,
         name: details.payer.name,
       };
-      const answer = await this.deps.newRepository().getLinkFromCard(JSON.stringify(body));
+      const answer = await this.deps.newRepository().getLinkFromCard(jsonText(body));
       pd?.hide();
       this.emit(answer ? new BankCardsSuccess(answer) : new BankCardsError());
     } catch (e) {
