@@ -79,6 +79,9 @@ export function NetworkImage({ url, height, width, alt = '' }: SizeProps & { url
   );
 }
 
+// Flags already fetched: a row of a long list that shows one again draws it at once, in one pass.
+const flagUrls = new Map<string, string>();
+
 /**
  * The 4:3 flag of an ISO alpha-2 code; in a square box (the round slots) the whole flag sits inside the
  * box's circle on white, as a wide flag cut to a square or a circle loses its sides. The placeholder for
@@ -88,18 +91,24 @@ export function CountryFlag({ code, height, width }: SizeProps & { code?: string
   const trimmed = (code ?? '').trim();
   const square = height !== undefined && height === width;
   const loader = trimmed ? flagLoader(trimmed) : undefined;
-  const [url, setUrl] = useState<{ code: string; href: string } | undefined>(undefined);
+  const known = flagUrls.get(trimmed);
+  const [url, setUrl] = useState<{ code: string; href: string } | undefined>(known === undefined ? undefined : { code: trimmed, href: known });
 
   useEffect(() => {
-    if (!loader) return;
+    if (!loader || url?.code === trimmed) return;
     let live = true;
     loader().then(
-      (href) => live && setUrl({ code: trimmed, href }),
+      (href) => {
+        flagUrls.set(trimmed, href);
+        if (live) setUrl({ code: trimmed, href });
+      },
       () => undefined,
     );
     return () => {
       live = false;
     };
+    // The URL is read only to skip a flag already shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loader, trimmed]);
 
   const box: CSSProperties = {

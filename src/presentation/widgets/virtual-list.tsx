@@ -1,6 +1,8 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
+import type { Range } from '@tanstack/react-virtual';
+import { whenIdle } from '../navigation/navigator-host';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -30,6 +32,11 @@ function offsetIn(list: HTMLElement, scroller: HTMLElement): number {
   return Math.round(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - scroller.clientTop);
 }
 
+// While the browser is idle the first rows are drawn ahead, a few at a time and interruptibly,
+// so scrolling through them mounts nothing; past them rows are drawn as they come into view.
+const AHEAD_STEP = 10;
+const AHEAD_MAX = 400;
+
 // Without a layout engine that reports sizes (a test's document) nothing can be measured: every item is drawn.
 const canMeasure = typeof ResizeObserver !== 'undefined';
 
@@ -56,6 +63,13 @@ function MeasuredList<T>({ items, itemKey, estimateSize, renderItem, gap = 0, ov
   const listRef = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  const [ahead, setAhead] = useState(0);
+  const wanted = Math.min(items.length, AHEAD_MAX);
+
+  useEffect(() => {
+    if (scroller === null || ahead >= wanted) return;
+    return whenIdle(() => startTransition(() => setAhead((n) => Math.min(n + AHEAD_STEP, AHEAD_MAX))));
+  }, [scroller, ahead, wanted]);
 
   // Before the first paint: the rows in view come with the first picture, never an empty frame.
   useLayoutEffect(() => {
@@ -74,6 +88,12 @@ function MeasuredList<T>({ items, itemKey, estimateSize, renderItem, gap = 0, ov
     overscan,
     gap,
     scrollMargin,
+    rangeExtractor: (range: Range) => {
+      const inView = defaultRangeExtractor(range);
+      const first = Math.min(ahead, range.count);
+      if (first === 0) return inView;
+      return [...Array.from({ length: first }, (_, i) => i), ...inView.filter((i) => i >= first)];
+    },
   });
 
   return (

@@ -166,6 +166,15 @@ const ITEM_HEIGHT: Record<ListItem['kind'], number> = {
 const itemKey = (item: ListItem) => item.key;
 const itemHeight = (item: ListItem) => ITEM_HEIGHT[item.kind];
 
+/** The same entry when every value in it is the same: a new list of entries keeps the rows it did not change. */
+function sameEntry(a: { item: ListItem; look: CardLook; actions: RowActions }, b: { item: ListItem; look: CardLook; actions: RowActions }): boolean {
+  if (a.look !== b.look || a.actions !== b.actions) return false;
+  const x = a.item as unknown as Record<string, unknown>;
+  const y = b.item as unknown as Record<string, unknown>;
+  const keys = Object.keys(x);
+  return keys.length === Object.keys(y).length && keys.every((k) => x[k] === y[k]);
+}
+
 /** One entry, drawn again only when its own values change. */
 const ListEntry = memo(function ListEntry({ item, look, actions }: { item: ListItem; look: CardLook; actions: RowActions }) {
   switch (item.kind) {
@@ -241,7 +250,7 @@ const ListEntry = memo(function ListEntry({ item, look, actions }: { item: ListI
         </Box>
       );
   }
-});
+}, sameEntry);
 
 interface ItemInputs {
   state: GetBeneficiaryState;

@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -28,19 +28,25 @@ export function SectionHeader({ children }: { children: ReactNode }) {
   );
 }
 
+// Rows of long lists are drawn as they scroll into view: plain elements with fixed styles, so
+// drawing one costs little; only the tap targets are kit buttons, for their tap feedback.
+const AVATAR_FRAME = { position: 'relative', flex: 'none' } as const;
+const AVATAR_PHOTO = { borderRadius: '50%', overflow: 'hidden', background: brandGradient, display: 'block' } as const;
+const AVATAR_BADGE = { position: 'absolute', right: -2, bottom: -2, border: `2px solid ${AppColors.white}`, borderRadius: '50%' } as const;
+
 /** The round placeholder photo on the brand gradient, with an optional flag badge. */
 export function ReceiverAvatar({ flag, size = 44 }: { flag?: string; size?: number }) {
   return (
-    <Box sx={{ position: 'relative', width: size, height: size, flex: 'none' }}>
-      <Box sx={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', background: brandGradient }}>
+    <span style={{ ...AVATAR_FRAME, width: size, height: size }}>
+      <span style={{ ...AVATAR_PHOTO, width: size, height: size }}>
         <AssetImage path={PLACEHOLDER_IMAGE} height={size} width={size} />
-      </Box>
+      </span>
       {flag !== undefined && (
-        <Box sx={{ position: 'absolute', right: -2, bottom: -2, border: `2px solid ${AppColors.white}`, borderRadius: '50%' }}>
+        <span style={AVATAR_BADGE}>
           <CircleFlag isocode={flag} size={size * 0.36} label={`${flag} flag`} />
-        </Box>
+        </span>
       )}
-    </Box>
+    </span>
   );
 }
 
@@ -59,6 +65,27 @@ export interface ReceiverRowProps {
   onAdd?: () => void;
 }
 
+const CARD_BASE = { display: 'flex', alignItems: 'center', borderRadius: '8px', boxSizing: 'border-box' } as const;
+const CARD: Record<CardLook, CSSProperties> = {
+  white: { ...CARD_BASE, margin: '4px 12px', width: 'calc(100% - 24px)', background: AppColors.white, boxShadow: '0 1px 4px rgba(0,0,0,0.08)' },
+  grey: { ...CARD_BASE, margin: '4px 0', width: '100%', background: AppColors.cardGrey },
+};
+const ROW_TAP = { flex: 1, justifyContent: 'flex-start', textAlign: 'left', padding: 10, gap: 12, minWidth: 0 } as const;
+const ROW_TEXT = { minWidth: 0, display: 'flex', flexDirection: 'column' } as const;
+const ROW_NAME = {
+  ...bodyTextStyle,
+  fontWeight: 500,
+  color: AppColors.darkText,
+  overflow: 'hidden',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+} as const;
+const ROW_SECOND = { ...bodyTextStyle, fontSize: 13, color: AppColors.greyText } as const;
+const STAR_BOX = { width: 40, display: 'flex', justifyContent: 'center' } as const;
+const STAR_ON = { color: AppColors.brandEnd } as const;
+const STAR_OFF = { color: AppColors.greyText } as const;
+
 /** One receiver or contact of a list. */
 export function ReceiverRow({ name, secondLine, flag, look, onTap, star, onMenu, onAdd }: ReceiverRowProps) {
   const shown = name.replace(/,/g, '');
@@ -67,39 +94,24 @@ export function ReceiverRow({ name, secondLine, flag, look, onTap, star, onMenu,
     fn();
   };
   return (
-    <Box
-      role="listitem"
-      aria-label={shown}
-      sx={{
-        width: look === 'white' ? 'calc(100% - 24px)' : '100%',
-        mx: look === 'white' ? '12px' : 0,
-        my: '4px',
-        display: 'flex',
-        alignItems: 'center',
-        bgcolor: look === 'white' ? AppColors.white : AppColors.cardGrey,
-        borderRadius: '8px',
-        boxShadow: look === 'white' ? '0 1px 4px rgba(0,0,0,0.08)' : 'none',
-      }}
-    >
-      <ButtonBase onClick={onTap} disabled={!onTap} sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left', p: '10px', gap: '12px', minWidth: 0 }}>
+    <div role="listitem" aria-label={shown} style={CARD[look]}>
+      <ButtonBase onClick={onTap} disabled={!onTap} style={ROW_TAP}>
         <ReceiverAvatar flag={flag} />
-        <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ ...bodyTextStyle, fontWeight: 500, color: AppColors.darkText, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
-            {shown}
-          </Typography>
-          <Typography sx={{ ...bodyTextStyle, fontSize: 13, color: AppColors.greyText }}>{secondLine}</Typography>
-        </Box>
+        <span style={ROW_TEXT}>
+          <span style={ROW_NAME}>{shown}</span>
+          <span style={ROW_SECOND}>{secondLine}</span>
+        </span>
       </ButtonBase>
       {star && (
-        <Box sx={{ width: 40, display: 'flex', justifyContent: 'center' }}>
+        <span style={STAR_BOX}>
           {star.busy ? (
             <CircularProgress size={18} aria-label="Updating favourites" />
           ) : (
             <IconButton aria-label={star.filled ? `Remove ${shown} from favourites` : `Add ${shown} to favourites`} aria-pressed={star.filled} onClick={stop(star.onTap)}>
-              {star.filled ? <StarIcon sx={{ color: AppColors.brandEnd }} /> : <StarBorderIcon sx={{ color: AppColors.greyText }} />}
+              {star.filled ? <StarIcon style={STAR_ON} /> : <StarBorderIcon style={STAR_OFF} />}
             </IconButton>
           )}
-        </Box>
+        </span>
       )}
       {onMenu && (
         <IconButton
@@ -117,7 +129,7 @@ export function ReceiverRow({ name, secondLine, flag, look, onTap, star, onMenu,
           <AssetImage path={ADD_RECEIVER_ICON} height={24} width={24} />
         </IconButton>
       )}
-    </Box>
+    </div>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect, useState } from 'react';
+import { Suspense, lazy, useDeferredValue, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -70,6 +70,8 @@ function buildCustomTab(caption: string, selected: boolean, height: number, onTa
 /** The dashboard's home page: the header card with its buttons, then four tabs. */
 export function HomeDashboard() {
   const [selectedTabIndex, setSelectedTabIndex] = useState(0);
+  // The caption moves with the tap; the tab it opens is drawn right after, not inside the tap.
+  const shownTab = useDeferredValue(selectedTabIndex);
   const { width, height } = useScreenSize();
   usePrefetchRoutes(LEADS_TO);
   useEffect(() => whenIdle(() => void loadRates()), []);
@@ -104,15 +106,15 @@ export function HomeDashboard() {
       </Box>
       {/* Only the tab in view exists: one that leaves is built afresh when it comes back. */}
       <Box
-        key={selectedTabIndex}
+        key={shownTab}
         role="tabpanel"
-        aria-label={TABS[selectedTabIndex]}
+        aria-label={TABS[shownTab]}
         data-testid="home-tab-view"
         {...swipe}
         // Room under the last row for the bottom bar's raised circle, which rises above the bar by half its width.
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: '8px', pb: `${(width * BAR_CIRCLE_SIDE) / 2 + 8}px`, touchAction: 'pan-y' }}
       >
-        {tabView(selectedTabIndex)}
+        {tabView(shownTab)}
       </Box>
     </Box>
   );

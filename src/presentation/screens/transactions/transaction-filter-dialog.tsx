@@ -139,7 +139,8 @@ export function TransactionFilterDialog() {
         </div>
       </div>
       <FilterCountry />
-      <NameInputBox controller={controllers.name} label="By Name" hint="By Name" isRequired={false} enabled onChanged={() => rebuild()} />
+      {/* The field shows its own text: a keystroke draws it alone, not the whole form. */}
+      <NameInputBox controller={controllers.name} label="By Name" hint="By Name" isRequired={false} enabled />
       <CommonDropdown label="By Status" options={statusOptions} selectedOption={status} onSelected={setStatus} showError={status === undefined} />
       <CurrencySelectionWidget onCurrencySelected={() => rebuild()} />
       <h3 style={heading}>By Amount</h3>
