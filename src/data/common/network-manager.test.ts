@@ -77,9 +77,13 @@ describe('NetworkManager status table', () => {
     { name: '200', path: PROBE, status: 200, body: { ok: true }, shown: [] },
     { name: '201', path: PROBE, status: 201, body: { ok: true }, shown: [] },
     { name: '502 (not in the table)', path: PROBE, status: 502, body: {}, shown: [] },
-  ])('$name', async ({ path, status, body, rawBody, shown }) => {
+    { name: '200 not JSON', path: PROBE, status: 200, rawBody: '<html>Bad gateway</html>', shown: ['error:Something went wrong'] },
+    { name: '201 empty', path: PROBE, status: 201, rawBody: '', shown: ['error:Something went wrong'] },
+    { name: '502 not JSON (not in the table)', path: PROBE, status: 502, rawBody: '<html>', shown: [] },
+    { name: '200 not JSON, told by the caller itself', path: PROBE, status: 200, rawBody: '<html>', own: true, shown: [] },
+  ])('$name', async ({ path, status, body, rawBody, own, shown }) => {
     sb.override({ path, status, body, rawBody });
-    const answer = await nm.request(NetworkRequestType.post, `${base}${path}`, 'Working', { body: { a: 1 } });
+    const answer = await nm.request(NetworkRequestType.post, `${base}${path}`, 'Working', { body: { a: 1 }, tellsUnreadableItself: own });
     expect(answer.status).toBe(status);
     // The loader closes before any error dialog opens; the answer still comes back.
     expect(events.list).toEqual(['loader:Working', 'close:Working', ...shown]);

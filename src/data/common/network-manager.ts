@@ -1,6 +1,6 @@
 // The one gateway for about half of the service's requests: common headers, the customer's
 // identifiers in the query, its own loader and error dialogs, and an answer on every path.
-import { DEFAULT_TIMEOUT_SECONDS, HttpSocketError, HttpTimeoutError, sendHttp } from '../../core/http';
+import { DEFAULT_TIMEOUT_SECONDS, HttpSocketError, HttpTimeoutError, sendHttp, tryParseJson } from '../../core/http';
 import type { HttpAnswer, HttpMethod, HttpRequest } from '../../core/http';
 import { logger } from '../../core/logger';
 import { jsonText } from '../../core/json-decimal';
@@ -32,6 +32,11 @@ export interface NetworkRequestOptions {
   isSendUserIdInQuery?: boolean;
   /** Show and close the loader (default true). */
   showLoadingDialog?: boolean;
+  /**
+   * The caller tells an accepted answer that is not JSON itself (its screen has its own words for
+   * it); otherwise the manager shows "Something went wrong" for one, so no failure goes untold.
+   */
+  tellsUnreadableItself?: boolean;
 }
 
 export const SEPARATOR = '____________________';
@@ -40,12 +45,17 @@ export const TIME_OUT_TEXT = 'Time-out';
 export const NO_CONNECTION_TEXT = 'Check Internet Connection';
 export const SOMETHING_WENT_WRONG_TEXT = 'Something went wrong';
 
-/** The address whose 400 answers open the address-verification dialog. */
+/** An accepted status whose body is not JSON: a failed answer, told like any other ("No Content" has none to read). */
+export function isUnreadableSuccess(answer: HttpAnswer): boolean {
+  return answer.status >= 200 && answer.status < 300 && answer.status !== 204 && tryParseJson(answer.body) === undefined;
+}
+
 /** Whether the network manager has already shown a dialog of its own for an answer of this status. */
 export function showsOwnDialog(status: number): boolean {
   return status < 0 || [400, 401, 403, 404, 405, 429, 500].includes(status);
 }
 
+/** The address whose 400 answers open the address-verification dialog. */
 export function addressVerificationUrl(): string {
   return `${settings.apiBaseUrl}/api/customer/verify/address/`;
 }
@@ -130,7 +140,7 @@ export class NetworkManager {
     loaderText: string,
     options: NetworkRequestOptions = {},
   ): Promise<HttpAnswer> {
-    const { body, file, fileName, isSendUserIdInQuery = false, showLoadingDialog = true } = options;
+    const { body, file, fileName, isSendUserIdInQuery = false, showLoadingDialog = true, tellsUnreadableItself = false } = options;
 
     let fullUrl = url;
     // Requests that carry the customer's identifier are not sent without one (no sign-in stored).
@@ -176,7 +186,12 @@ export class NetworkManager {
     logger.debug(`response :${answer.body ?? ''}`);
 
     this.stopLoader(loader);
-    this.showStatusDialog(answer, fullUrl);
+    if (isUnreadableSuccess(answer)) {
+      // No screen can read it: the customer hears of it here, as of any failed request.
+      if (!tellsUnreadableItself) this.showErrorDialog(SOMETHING_WENT_WRONG_TEXT);
+    } else {
+      this.showStatusDialog(answer, fullUrl);
+    }
     return answer;
   }
 

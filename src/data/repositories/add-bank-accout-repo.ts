@@ -25,6 +25,7 @@ export class AddBankAccoutRepo {
     return failAsRepositoryError(async () => {
       const answer = await NetworkManager.instance.request(NetworkRequestType.post, apiUrl('/api/customer/business/bank_account/'), 'Adding Bank', {
         body: bankAccountBody(req, 'businessid'),
+        tellsUnreadableItself: true,
       });
       if (answer.status !== 200 && answer.status !== 201) return undefined;
       return AddBankAccountModel.fromJson(parseJsonObject(answer.body));

@@ -55,7 +55,7 @@ export class BusinessRepo {
   static async addBusiness(body: Record<string, unknown>): Promise<AddBusinessResponse | null> {
     let timedOut = false;
     const added = await nullOnFailure(async () => {
-      const answer = await NetworkManager.instance.request(NetworkRequestType.post, apiUrl('/api/customer/business/beneficiary/'), 'Adding Business', { body });
+      const answer = await NetworkManager.instance.request(NetworkRequestType.post, apiUrl('/api/customer/business/beneficiary/'), 'Adding Business', { body, tellsUnreadableItself: true });
       timedOut = answer.status === -1;
       return decodeAccepted(answer, AddBusinessResponse.fromJson, OK_OR_CREATED);
     });

@@ -17,6 +17,7 @@ export class LoginRepository {
     return nullOnFailure(async () => {
       const answer = await NetworkManager.instance.request(NetworkRequestType.post, apiUrl('/api/customer/login/'), 'Logging In', {
         body: { username, password, systeminfo: '', ipaddress: '', platform: '', fcm_token: '', app_version: '' },
+        tellsUnreadableItself: true,
       });
       const record = decodeAccepted(answer, LoginResponse.fromJson);
       if (record?.code === LOGIN_SUCCESS_CODE) {

@@ -12,7 +12,8 @@ import { logger } from '../../core/logger';
 import { demoCustomers, SANDBOX_PASSWORD } from '../../../sandbox/seed/customers';
 import { MyProfileRepo } from './my-profile-repo';
 import { SignupRepo } from './signup-repo';
-import { ChangePasswordRepo } from './change-password-repo';
+import { ChangePasswordRepo, OUTCOME_UNKNOWN } from './change-password-repo';
+import { NetworkManager } from '../common/network-manager';
 import { SignupAPI } from '../data_providers/signup-api';
 import { LoginResponse } from '../models/login-response';
 import { ProfileDetails } from '../models/profile-details';
@@ -239,6 +240,21 @@ describe('ChangePasswordRepo.changePassword', () => {
     cacheProfile();
     sb.override({ path: '/api/customer/change-password/', status, body: { status: false, message: 'x' } });
     expect(await new ChangePasswordRepo().changePassword('a', 'b')).toBeNull();
+  });
+
+  it.each([
+    { name: 'an accepted status with a body that is not JSON', override: { rawBody: '<html>Bad gateway</html>' }, seconds: 120 },
+    { name: 'a time-out', override: { delayMs: 400 }, seconds: 0.05 },
+  ])('$name: the change may have been made, so the outcome is unknown', async ({ override, seconds }) => {
+    cacheProfile();
+    NetworkManager.instance.timeoutSeconds = seconds;
+    sb.override({ path: '/api/customer/change-password/', ...override });
+    try {
+      expect(await new ChangePasswordRepo().changePassword('a', 'b')).toBe(OUTCOME_UNKNOWN);
+    } finally {
+      NetworkManager.instance.timeoutSeconds = 120;
+    }
+    expect(sb.requests('/api/customer/change-password/')).toHaveLength(1);
   });
 });
 

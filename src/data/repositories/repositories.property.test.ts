@@ -18,7 +18,7 @@ import { CheckVersionRepo } from './check-version-repo';
 import { CountryRepository } from './country-repository';
 import { SignupRepo } from './signup-repo';
 import { MyProfileRepo } from './my-profile-repo';
-import { ChangePasswordRepo } from './change-password-repo';
+import { ChangePasswordRepo, OUTCOME_UNKNOWN } from './change-password-repo';
 import { TransactionRepo } from './transaction-repo';
 import { GetCurrencyRepo } from './get-currency-repo';
 import { TransferDetailSummaryRepo } from './transfer-detail-summary-repo';
@@ -103,7 +103,7 @@ const ops: Op[] = [
     typed: (v) => typeof v === 'object' && v !== null && typeof (v as { status: unknown }).status === 'number',
     failure: 'throws',
   },
-  { name: 'password change', path: '/api/customer/change-password/', run: () => new ChangePasswordRepo().changePassword('a', 'b'), typed: is(ChangePasswordResponse), failure: 'null', accepted: [200], anyObject: true },
+  { name: 'password change', path: '/api/customer/change-password/', run: () => new ChangePasswordRepo().changePassword('a', 'b'), typed: (v: unknown) => v === OUTCOME_UNKNOWN || v instanceof ChangePasswordResponse, failure: 'null', accepted: [200], anyObject: true },
   { name: 'transfer list', path: '/api/customer/payment/transactions-list/', run: () => TransactionRepo.getTransactionList(false), typed: is(TransactionListResponse), failure: 'null', accepted: [200], anyObject: true },
   { name: 'currencies', path: '/api/customer/currency/list/', run: () => new GetCurrencyRepo(new CurrentcyListAPI(120)).getAllCurrencies(), typed: listOf(CurrencyModel), failure: 'value' },
   { name: 'rates', path: '/api/customer/payment/conversion-rate/', run: () => new GetCurrencyRepo(new CurrentcyListAPI(120)).getFxRate(ID), typed: listOf(FXrate), failure: 'value' },

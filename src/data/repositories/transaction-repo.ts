@@ -55,7 +55,8 @@ export class TransactionRepo {
         NetworkRequestType.post,
         apiUrl('/api/customer/payment/transaction/'),
         'Transaction loading',
-        { body },
+        // Its screen says what an unreadable answer means for the money.
+        { body, tellsUnreadableItself: true },
       );
       status = answer.status;
       text = answer.body;

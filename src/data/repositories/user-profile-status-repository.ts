@@ -8,6 +8,7 @@ export class UserProfileStatusRepository {
     return nullOnFailure(async () => {
       const answer = await NetworkManager.instance.request(NetworkRequestType.post, apiUrl('/api/customer/checkstatus/'), 'Checking profile', {
         body: { username },
+        tellsUnreadableItself: true,
       });
       return decodeAccepted(answer, SignupModel.fromJson);
     });

@@ -11,8 +11,14 @@ export class AddLivePhotoLoading extends BaseEquatable {
 export class AddLivePhotoSuccess extends BaseEquatable {
   readonly kind = 'success';
 }
+export const PHOTO_REFUSED = 'Your live photo could not be verified. Please try again.';
+
 export class AddLivePhotoError extends BaseEquatable {
   readonly kind = 'error';
+  /** What the screen tells; absent when the network manager has told it already. */
+  constructor(readonly message?: string) {
+    super();
+  }
 }
 
 export type AddLivePhotoState = AddLivePhotoInitial | AddLivePhotoLoading | AddLivePhotoSuccess | AddLivePhotoError;
@@ -34,15 +40,20 @@ export class AddLivePhotoCubit extends Cubit<AddLivePhotoState> {
     this.emit(new AddLivePhotoLoading());
     try {
       const answer = await this.sources.upload(photo, fileName);
-      if (answer?.status !== true) {
+      if (!answer) {
         this.emit(new AddLivePhotoError());
+        return;
+      }
+      if (answer.status !== true) {
+        // A refusal is the service's word: the customer hears it.
+        this.emit(new AddLivePhotoError(answer.message || PHOTO_REFUSED));
         return;
       }
       await this.sources.reloadProfile();
       this.emit(new AddLivePhotoSuccess());
     } catch (e) {
       logger.debug('Live photo not sent:', e instanceof Error ? e.name : 'failure');
-      this.emit(new AddLivePhotoError());
+      this.emit(new AddLivePhotoError(PHOTO_REFUSED));
     }
   }
 }

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ChangePasswordCubit, SOMETHING_WENT_WRONG } from './change-password-cubit';
+import { CHANGE_NOT_CONFIRMED, ChangePasswordCubit, SOMETHING_WENT_WRONG } from './change-password-cubit';
 import { ChangePasswordError, ChangePasswordLoaded } from './change-password-state';
 import type { ChangePasswordState } from './change-password-state';
 import { ChangePasswordResponse } from '../../../data/models/change-password-response';
 
-function make({ noCustomer = false, answer = Promise.resolve<ChangePasswordResponse | null>(new ChangePasswordResponse({ status: true })) } = {}) {
+function make({ noCustomer = false, answer = Promise.resolve<ChangePasswordResponse | null | 'unknown'>(new ChangePasswordResponse({ status: true })) } = {}) {
   const changePassword = vi.fn(() => answer);
   const keepPassword = vi.fn(async () => undefined);
   const cubit = new ChangePasswordCubit({ customerId: async () => (noCustomer ? undefined : 'C1'), changePassword, keepPassword });
@@ -26,6 +26,7 @@ describe('ChangePasswordCubit.changePassword', () => {
     { name: 'no answer (the network manager told the customer)', answer: null, message: undefined },
     { name: 'a refusal with its message', answer: new ChangePasswordResponse({ status: false, message: 'Current password is incorrect' }), message: 'Current password is incorrect' },
     { name: 'an answer without a status', answer: new ChangePasswordResponse({}), message: SOMETHING_WENT_WRONG },
+    { name: 'no readable answer to a change that went out', answer: 'unknown' as const, message: CHANGE_NOT_CONFIRMED },
   ])('$name ends in an error and keeps nothing', async ({ answer, message }) => {
     const t = make({ answer: Promise.resolve(answer) });
     await t.cubit.changePassword('Old#1234', 'Abcd123#');

@@ -5,11 +5,14 @@ import { ChangePasswordError, ChangePasswordInitial, ChangePasswordLoaded, Chang
 import type { ChangePasswordState } from './change-password-state';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
+export const CHANGE_NOT_CONFIRMED =
+  'We could not confirm whether your password was changed. Sign in with your current password; if that fails, sign in with the new one.';
 
 export interface ChangePasswordSources {
   /** The cached profile's identifier, fetched first when none is cached; undefined when still none. */
   customerId(): Promise<string | undefined>;
-  changePassword(currentPassword: string, newPassword: string): Promise<ChangePasswordResponse | null>;
+  /** `'unknown'`: the change went out, but no readable answer says whether it was made. */
+  changePassword(currentPassword: string, newPassword: string): Promise<ChangePasswordResponse | null | 'unknown'>;
   /** Keeps the new password for passcode and biometric sign-in. */
   keepPassword(password: string): Promise<void>;
 }
@@ -37,6 +40,11 @@ export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
       const answer = await this.sources.changePassword(currentPassword, newPassword);
       if (!answer) {
         this.emit(new ChangePasswordError());
+        return;
+      }
+      if (answer === 'unknown') {
+        // The customer cannot tell which password now holds: say so, and how to get in either way.
+        this.emit(new ChangePasswordError(CHANGE_NOT_CONFIRMED));
         return;
       }
       if (answer.status !== true) {

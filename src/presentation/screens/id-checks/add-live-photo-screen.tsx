@@ -13,6 +13,7 @@ import { ScreenTitle } from '../login/screen-helpers';
 import { CameraPreview, ShutterBar, cameraProblemText, useCamera } from './camera-view';
 import type { TakenPhoto } from './camera-view';
 import { PlainNotice, TITLE_BAR_GREY, showLimitResult, storedSendingLimit } from './id-check-parts';
+import { WidgetUtil } from '../../view/widget-util';
 
 export const LIVE_PHOTO_FILE_NAME = 'live-photo.jpg';
 
@@ -38,6 +39,10 @@ export function AddLivePhotoScreen() {
   useHolderListener(cubit, (s: AddLivePhotoState) => {
     if (!awaiting.current || s.kind === 'loading') return;
     awaiting.current = false;
+    if (s.kind === 'error') {
+      if (s.message) WidgetUtil.showErrorDialog(s.message);
+      return;
+    }
     if (s.kind !== 'success') return;
     void storedSendingLimit().then((limit) =>
       showLimitResult(navigator, limit, 'Your Limit is ', 'Congratulations.', () => closePage(), () => closePage(true)),

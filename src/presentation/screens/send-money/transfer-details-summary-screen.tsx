@@ -9,6 +9,8 @@ import { eventBus, SelectBeneficiaryEvent, SelectPaymentMethodEvent } from '../.
 import { transactionServiceInstance } from '../../../data/services/transaction-service';
 import type { PayoutAccount } from '../../../data/services/transaction-service';
 import { TransferDetailSummaryCubit } from '../../../business_logic/cubits/transfer-detail-summary/transfer-detail-summary-cubit';
+import { TransferDetailSummaryError } from '../../../business_logic/cubits/transfer-detail-summary/transfer-detail-summary-state';
+import { LoadFailed } from '../../cvwidgets/load-failed';
 import { useHolder, useHolderState } from '../../navigation/holder-registry';
 import { useClosePage, useNavigator } from '../../navigation/navigator-host';
 import { UnicornOutlineButton } from '../../cvwidgets/unicorn-outline-button';
@@ -48,10 +50,12 @@ function EditIcon({ name, onTap, size = 22 }: { name: string; onTap: () => void;
   );
 }
 
+export const REASONS_NOT_LOADED = 'The reasons for transfer could not be loaded.';
+
 /** The last look at the transfer before paying, and its reason. */
 export function TransferDetailsSummaryScreen({ isMyself }: { isMyself: boolean }) {
   const cubit = useHolder(TransferDetailSummaryCubit);
-  useHolderState(cubit);
+  const summaryState = useHolderState(cubit);
   const navigator = useNavigator();
   const close = useClosePage();
   const screen = useScreenSize();
@@ -212,7 +216,9 @@ export function TransferDetailsSummaryScreen({ isMyself }: { isMyself: boolean }
             />
           </Collapse>
         </section>
-        {cubit.transferReasonResponse === undefined ? (
+        {cubit.transferReasonResponse === undefined && summaryState instanceof TransferDetailSummaryError ? (
+          <LoadFailed message={REASONS_NOT_LOADED} onRetry={() => cubit.getTransferReasons()} />
+        ) : cubit.transferReasonResponse === undefined ? (
           <GeneralCirPBar label="Loading reasons" />
         ) : (
           <CommonDropdown
