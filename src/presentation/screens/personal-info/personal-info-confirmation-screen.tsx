@@ -27,6 +27,7 @@ import { CommonDropdown } from '../../widgets/common-dropdown';
 import { CommonTextField } from '../../widgets/common-text-field';
 import { AllCountrySelectionWidget } from '../../widgets/country/all-country-selection-widget';
 import { useControllerText } from '../../widgets/contact-inputs/use-controller-text';
+import { DayMonthYearFields, dayWithin } from '../../widgets/date-picker';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
 
 const AddressConfirmationScreen = lazyScreen(() => import('../address/address-confirmation-screen').then((m) => m.AddressConfirmationScreen));
@@ -39,31 +40,42 @@ export interface PersonalInfoConfirmationScreenProps {
   isReVerification: boolean;
 }
 
+const FIRST_BIRTH_DATE = new Date(1900, 0, 1);
+
+/** Day, month and year of birth, in the order the field writes them. */
+function BirthDateFields({ initial, last, onChange }: { initial: string; last: Date; onChange: (text: string) => void }) {
+  const [text, setText] = useState(initial);
+  return (
+    <DayMonthYearFields
+      value={text}
+      first={FIRST_BIRTH_DATE}
+      last={last}
+      label="Date of birth"
+      onChange={(t) => {
+        setText(t);
+        onChange(t);
+      }}
+    />
+  );
+}
+
 /** A date picker from 1 January 1900 to today; cancelling keeps the date as it was. */
 function pickDate(initial: Date | undefined): Promise<Date | undefined> {
-  const today = isoDay(new Date());
-  let chosen = initial ? isoDay(initial) : today;
+  const now = new Date();
+  const last = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  let chosen = isoDay(initial ?? last);
   const ref = NavigationService.navigator.showDialog<Date>(
     <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 16 }}>
-      <TextField
-        type="date"
-        defaultValue={chosen}
-        onChange={(e) => {
-          chosen = e.target.value;
+      <BirthDateFields
+        initial={chosen}
+        last={last}
+        onChange={(t) => {
+          chosen = t;
         }}
-        slotProps={{ htmlInput: { min: '1900-01-01', max: today, 'aria-label': 'Date of birth' } }}
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
         <Button onClick={() => ref.close()}>Cancel</Button>
-        <Button
-          onClick={() => {
-            const [y, m, d] = chosen.split('-').map(Number);
-            const date = new Date(y, m - 1, d);
-            ref.close(chosen >= '1900-01-01' && chosen <= today && !Number.isNaN(date.getTime()) ? date : undefined);
-          }}
-        >
-          OK
-        </Button>
+        <Button onClick={() => ref.close(dayWithin(chosen, FIRST_BIRTH_DATE, last))}>OK</Button>
       </div>
     </div>,
     { label: 'Date of birth', barrierDismissible: true, dismissibleByBack: true },
