@@ -45,7 +45,9 @@ const dialogs: DialogCase[] = [
         trigger: (d) => d.getByRole('button', { name: 'Select Date' }),
         picker: (page) => page.getByRole('dialog', { name: 'Select date' }),
         async pick(picker) {
-          await picker.getByLabel('Select date').fill('2023-03-05');
+          await picker.getByRole('combobox', { name: 'Select date: Year' }).selectOption('2023');
+          await picker.getByRole('combobox', { name: 'Select date: Month' }).selectOption('3');
+          await picker.getByRole('combobox', { name: 'Select date: Day' }).selectOption('5');
           await picker.getByRole('button', { name: 'OK' }).tap();
         },
         shows: (d) => expect(d.getByRole('textbox', { name: 'Select Date' })).toHaveValue('05/03/2023'),

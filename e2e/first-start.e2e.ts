@@ -1,6 +1,7 @@
 import { test, expect, STAFF_GATE_PASSED } from './fixtures';
 import type { AppDriver, SandboxControl } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { demoCustomers, SANDBOX_PASSWORD } from '../sandbox/seed/customers';
 
 const STATUS = '/api/customer/checkstatus/';
@@ -35,6 +36,53 @@ test.describe('a screen whose code cannot load', () => {
     await retry.click();
     await expect(app.topPage().getByRole('heading', { name: 'Enter Mobile Number' })).toBeVisible();
     await expect(retry).toHaveCount(0);
+  });
+
+  test('offline, every chunk the screen needs fails, one still on its way at "Retry"; the first "Retry" loads them all afresh', async ({ app, sandbox, page }) => {
+    // What the identification screen needs beyond what the app loads before the welcome: on a
+    // first start under load none of it may be in when the connection goes.
+    const chunks = chunksNeededOnlyBy('src/presentation/screens/login/new-login-screen.tsx');
+    const screenChunk = [...chunks][0];
+    expect(chunks.size).toBeGreaterThan(1);
+    let online = false;
+    let screenAskedOnline = false;
+    let onItsWay: Route | undefined;
+    const failed = new Set<string>();
+    await page.route('**/assets/*.js', (route) => {
+      const file = new URL(route.request().url()).pathname.slice(1);
+      if (!chunks.has(file)) return route.continue();
+      if (online) {
+        if (file === screenChunk) screenAskedOnline = true;
+        return route.continue();
+      }
+      failed.add(file);
+      // One chunk asked for while the connection was gone is still on its way when it is back.
+      if (file !== screenChunk && onItsWay === undefined) {
+        onItsWay = route;
+        return;
+      }
+      return route.abort('internetdisconnected');
+    });
+    await openWelcome(app, sandbox);
+    await page.context().setOffline(true);
+    await app.topPage().getByRole('button', { name: 'Mobile Number' }).tap();
+
+    const retry = app.topPage().getByRole('button', { name: 'Retry' });
+    await expect(retry).toBeVisible();
+    expect(failed.size).toBeGreaterThan(1);
+    expect(onItsWay).toBeDefined();
+
+    await page.context().setOffline(false);
+    online = true;
+    await retry.tap();
+    // The screen's code is asked for again; only then does the old request fail.
+    await expect.poll(() => screenAskedOnline).toBe(true);
+    await onItsWay?.abort('internetdisconnected');
+    await expect(app.topPage().getByRole('heading', { name: 'Enter Mobile Number' })).toBeVisible();
+    await expect(retry).toHaveCount(0);
+    // The screen works, phone checks included: a valid number enables "Next".
+    await app.topPage().getByRole('textbox', { name: 'Mobile Number' }).pressSequentially('07400900123');
+    await expect(app.topPage().getByRole('button', { name: 'Next' })).toBeEnabled();
   });
 
   test('Back leaves the failed page for the one below', async ({ app, sandbox, page }) => {
@@ -84,6 +132,46 @@ test.describe('typing is never lost', () => {
     expect(step).toMatchObject({ email: 'jordan.receipts@example.com', user_status: 5 });
   });
 });
+
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+}
+
+/** What the app loads before the welcome shows: the entry, the welcome, and what the start fetches ahead. */
+const LOADED_BEFORE_THE_WELCOME = [
+  'index.html',
+  'src/presentation/screens/welcome/new-welcome-screen.tsx',
+  'src/app/holders/index.ts',
+  'src/presentation/common/kit-frame.tsx',
+  'src/presentation/navigation/failed-page.tsx',
+  'src/presentation/common/no-internet-page.tsx',
+  'src/presentation/common/error-page.tsx',
+  'src/presentation/navigation/dialog-frame.tsx',
+  'src/presentation/screens/splash/login-widget.tsx',
+  'src/presentation/screens/splash/quick-re-login-answers.tsx',
+];
+
+/** The built files a module's chunk needs that nothing loaded before the welcome needs (from the build's manifest). */
+function chunksNeededOnlyBy(source: string): Set<string> {
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, ManifestChunk>;
+  const closure = (keys: string[]) => {
+    const files = new Set<string>();
+    const visit = (key: string) => {
+      const chunk = manifest[key];
+      if (!chunk) throw new Error(`${key} is not in the build's manifest`);
+      if (files.has(chunk.file)) return;
+      files.add(chunk.file);
+      for (const dep of chunk.imports ?? []) visit(dep);
+    };
+    for (const key of keys) visit(key);
+    return files;
+  };
+  // The dialog kit is a chunk of its own, named after its module.
+  const dialogKit = Object.keys(manifest).filter((k) => k.startsWith('_dialog-loader-'));
+  const early = closure([...LOADED_BEFORE_THE_WELCOME, ...dialogKit]);
+  return new Set([...closure([source])].filter((file) => !early.has(file)));
+}
 
 /** A seeded unfinished sign-up signs in by password and lands on its frame step. */
 async function signInToFrameStep(app: AppDriver, sandbox: SandboxControl, page: Page, nationalNumber: string, step: string) {

@@ -1,6 +1,7 @@
 import { createContext, use, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import type { Cubit } from '../../business_logic/cubit';
+import { retryOnNextAttempt } from './lazy-screen';
 
 // A holder type is its class; constructor arguments are the factory's business.
 export type HolderType<T> = abstract new (...args: never[]) => T;
@@ -72,7 +73,11 @@ export class HolderRegistry {
             this.loaded = true;
             return true;
           } catch {
-            if (attempt >= LOAD_ATTEMPTS) return false;
+            if (attempt >= LOAD_ATTEMPTS) {
+              // A failed page's "Retry" starts the load over too.
+              retryOnNextAttempt(() => this.retryLoad());
+              return false;
+            }
             await new Promise((r) => setTimeout(r, RETRY_MS * attempt));
           }
         }

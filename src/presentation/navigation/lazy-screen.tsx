@@ -7,10 +7,21 @@ export interface LazyScreen<P> {
   preload(): Promise<void>;
 }
 
-/** Screens whose last load failed, each with the step that lets its next render load again. */
+/** Loads that failed (screens' code, the later holders), each with the step that lets it run afresh. */
 const failed = new Set<() => void>();
 
-/** "Retry" on a failed page: every screen whose code did not load fetches it again when next drawn. */
+/** A loader whose load failed hands in how to start over; the next "Retry" runs it. */
+export function retryOnNextAttempt(reset: () => void): void {
+  failed.add(reset);
+}
+
+/** After a "Retry", how many times in a row a screen's code is asked for before its page fails again. */
+const ATTEMPTS_AFTER_RETRY = 3;
+
+/**
+ * "Retry" on a failed page: every screen whose code did not load, and every other load that
+ * failed, starts afresh when next asked for (nothing that failed while offline stays failed).
+ */
 export function retryFailedScreens(): void {
   const resets = [...failed];
   failed.clear();
@@ -19,28 +30,42 @@ export function retryFailedScreens(): void {
 
 /**
  * Like `React.lazy`, but a load that failed (offline, a deploy in between) is not remembered:
- * the page's "Retry" renders it again and that fetches the code again.
+ * the page's "Retry" renders it again and that fetches the code again. A request begun while
+ * offline may still be on its way when the connection is back, and the browser lets a new
+ * import of the same file wait for it: after a "Retry" a failed load is therefore asked for
+ * again, each time once the one before has ended, so every chunk is fetched afresh.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
+  // Set by "Retry": a load on its way from before it is not trusted, and a failure is asked for again.
+  let retried = false;
+
+  const loadAfterRetry = (attempts: number): Promise<ComponentType<P>> =>
+    load().catch((error: unknown) => (attempts > 1 ? loadAfterRetry(attempts - 1) : Promise.reject(error)));
 
   const fetchOnce = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
+    if (pending && !retried) return pending;
+    const earlier = pending;
+    const fresh = retried ? () => loadAfterRetry(ATTEMPTS_AFTER_RETRY) : load;
+    retried = false;
+    const attempt: Promise<ComponentType<P>> = (earlier ? earlier.catch(fresh) : fresh()).then(
       (component) => {
         loaded = component;
         return component;
       },
       (error: unknown) => {
-        pending = undefined;
+        if (pending === attempt) pending = undefined;
         // The failed load stays until "Retry": drawing again at once would only fail again.
         failed.add(() => {
+          retried = true;
           Lazy = makeLazy();
         });
         throw error;
       },
     );
-    return pending;
+    pending = attempt;
+    return attempt;
   };
   const makeLazy = () => lazy(() => fetchOnce().then((component) => ({ default: component })));
   let Lazy = makeLazy();

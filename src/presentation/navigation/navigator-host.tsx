@@ -5,6 +5,7 @@ import { deferredKitFrame } from '../common/kit';
 import { deferredClosingFrame, deferredDialogFrame } from './frames';
 import { PageErrorBoundary } from './page-error-boundary';
 import { ConnectivityWrapper } from '../common/connectivity-wrapper';
+import { HoldersGate } from './holder-registry';
 
 // Dialog frames and the kit's theme are not in the first chunk (the splash needs neither); like
 // a screen's code, they suspend the navigation until they are in.
@@ -251,10 +252,12 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorController })
                 }}
               >
                 <PageErrorBoundary onBack={i > 0 ? () => navigator.removeEntry(entry.key) : undefined}>
-                  {/* Named routes come framed (and watched or not) from the route table; a page built in place gets the kit and the watch here. */}
+                  {/* Named routes come framed (and watched or not) from the route table; a page built in place gets the kit, the holders and the watch here. */}
                   {entry.name === undefined ? (
                     <KitFrame>
-                      <ConnectivityWrapper>{entry.element}</ConnectivityWrapper>
+                      <HoldersGate>
+                        <ConnectivityWrapper>{entry.element}</ConnectivityWrapper>
+                      </HoldersGate>
                     </KitFrame>
                   ) : (
                     entry.element

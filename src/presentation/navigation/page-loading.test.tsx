@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { logger } from '../../core/logger';
 import { NavigatorController } from './navigator';
@@ -80,6 +80,21 @@ describe('a screen that cannot load or draw', () => {
     await userEvent.setup().click(retry);
     expect(loads).toHaveLength(2);
     await act(async () => loads[1].resolve());
+    expect(await screen.findByRole('heading', { name: 'Mobile Number' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('after "Retry" a load that still fails (a request from before the connection came back) is asked for again', async () => {
+    logger.setSink(() => undefined);
+    const { Screen, loads } = deferredScreen('Mobile Number');
+    const nav = hostWith({ '/home': () => <Home />, '/phone': () => <Screen /> });
+    act(() => void nav.pushNamed('/phone'));
+    await act(async () => loads[0].reject(new TypeError('Failed to fetch dynamically imported module')));
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'Retry' }));
+    // The first load after "Retry" waited for a request begun offline, and fails with it.
+    await act(async () => loads[1].reject(new TypeError('Failed to fetch dynamically imported module')));
+    await waitFor(() => expect(loads).toHaveLength(3));
+    await act(async () => loads[2].resolve());
     expect(await screen.findByRole('heading', { name: 'Mobile Number' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });

@@ -1,9 +1,10 @@
-import { Suspense, lazy, useDeferredValue, useEffect, useState } from 'react';
+import { Suspense, useDeferredValue, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { DashboardPeople } from '../beneficiaries/dashboard-people';
 import { usePrefetchRoutes, whenIdle } from '../../navigation/navigator-host';
+import { lazyScreen } from '../../navigation/lazy-screen';
 import { AppColors, argb } from '../../utils/app-colors';
 import { assetUrl } from '../../utils/asset-path';
 import { fontFamily } from '../../utils/fonts';
@@ -17,7 +18,8 @@ import { SendmoneyRowDashboard } from './sendmoney-row-dashboard';
 
 // The chart's code loads with its tab only (fetched once the page is idle, so the tab opens at once).
 const loadRates = () => import('./rates/dashboard-rates');
-const DashboardRates = lazy(() => loadRates().then((m) => ({ default: m.DashboardRates })));
+// Its code is fetched again after a failed load (offline), as a screen's is.
+const DashboardRates = lazyScreen(() => loadRates().then((m) => m.DashboardRates));
 // The receiver list's code comes ahead of its first opening, as the send road's does.
 const LEADS_TO = ['/shareCorvanta', '/receiverListScreen'];
 

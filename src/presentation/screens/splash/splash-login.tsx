@@ -1,8 +1,9 @@
-import { Suspense, lazy, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { NavigationService } from '../../navigation/navigation-service';
 import { locator } from '../../../core/locator';
 import { settings } from '../../../core/settings';
 import { HoldersGate, useHolder, useHolderListener } from '../../navigation/holder-registry';
+import { lazyScreen } from '../../navigation/lazy-screen';
 import { logger } from '../../../core/logger';
 import { inTurn } from '../../../core/in-turn';
 import { SplashLoginCubit } from '../../../business_logic/cubits/splash-login/splash-login-cubit';
@@ -26,10 +27,10 @@ import { isInsideField } from '../../common/field-taps';
 export const INTRO_MS = 5000;
 
 // The quick re-login runs only after the staff gate: it stays out of the first load.
-const QuickReLoginRunner = lazy(() => import('./quick-re-login-answers'));
+const QuickReLoginRunner = lazyScreen(() => import('./quick-re-login-answers').then((m) => m.default));
 // The login panel is drawn with the UI kit, which loads right after the splash's first frame;
 // the panel stays transparent for the first seconds anyway.
-const LoginWidget = lazy(() => import('./login-widget').then((m) => ({ default: m.LoginWidget })));
+const LoginWidget = lazyScreen(() => import('./login-widget').then((m) => m.LoginWidget));
 const KitFrame = deferredKitFrame.Component;
 const VIDEO_SOURCES = [
   { src: '/assets/images/vid.webm', type: 'video/webm' },

@@ -7,8 +7,12 @@ type PhoneLibrary = typeof import('libphonenumber-js/mobile');
 
 let loading: Promise<PhoneLibrary> | undefined;
 
+/** Fetches the library once; a failed fetch (offline) is tried again on the next call. */
 export function loadPhoneLibrary(): Promise<PhoneLibrary> {
-  loading ??= import('libphonenumber-js/mobile');
+  loading ??= import('libphonenumber-js/mobile').catch((e: unknown) => {
+    loading = undefined;
+    throw e;
+  });
   return loading;
 }
 
