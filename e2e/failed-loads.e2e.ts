@@ -3,6 +3,7 @@ import type { AppDriver, SandboxControl } from './fixtures';
 import type { Override } from '../sandbox/context';
 import { signInAsAmelia } from './signed-in';
 import { summaryForAnna } from './send-money-road';
+import { SANDBOX_PASSWORD } from '../sandbox/seed/customers';
 
 /** How a load goes wrong: an answer that is no JSON, a server failure, or no answer in time. */
 type Failure = 'not JSON' | '500' | 'time-out';
@@ -137,5 +138,43 @@ test('every screen that loads on opening tells a failed load and leaves no spinn
     await retry.tap();
     await expect(app.topPage().getByRole('button', { name: 'Reason for Transfer' })).toBeVisible();
     await expect(app.page.getByRole('progressbar')).toHaveCount(0);
+  });
+});
+
+test('a send that is refused or whose answer cannot be read is told: live photo, a notice switch, the password change', async ({ app, sandbox }) => {
+  test.slow();
+  await signInAsAmelia(app, sandbox);
+  const error = app.page.getByRole('dialog', { name: 'Error' });
+
+  await test.step('live photo refused', async () => {
+    await sandbox.override({ path: '/api/customer/upgrade/selfie/', body: { code: '0077-001', message: 'Face not clear', detail: '', status: false } });
+    await app.pushNamed('/addLivePhotoScreen');
+    await app.topPage().getByRole('button', { name: 'Take photo' }).tap();
+    await app.topPage().getByRole('button', { name: 'Save and continue' }).tap();
+    await told(app, { dialog: 'Face not clear' });
+    await backToDashboard(app);
+  });
+
+  await test.step('a notice switch answered with no JSON', async () => {
+    await app.topPage().getByRole('tab', { name: 'My Corvanta' }).tap();
+    await app.topPage().getByRole('tabpanel', { name: 'My Corvanta' }).getByRole('button', { name: 'Security & Settings' }).tap();
+    await sandbox.override({ path: '/api/customer/signup/', method: 'PUT', ...answer('not JSON') });
+    await app.topPage().getByRole('switch', { name: 'Allow Email Marketing' }).tap();
+    await told(app, { dialog: 'Something went wrong' });
+    while ((await app.dialogCount()) > 0) await app.pop();
+  });
+
+  await test.step('a password change answered with no JSON', async () => {
+    await app.topPage().getByRole('button', { name: 'Change Password' }).tap();
+    const top = app.topPage();
+    await top.getByRole('textbox', { name: 'Current Password' }).pressSequentially(SANDBOX_PASSWORD);
+    await top.getByRole('textbox', { name: 'Enter Password' }).pressSequentially('Abcd123#');
+    await top.getByRole('textbox', { name: 'Confirm Password' }).pressSequentially('Abcd123#');
+    await sandbox.override({ path: '/api/customer/change-password/', method: 'PUT', ...answer('not JSON') });
+    await top.getByRole('button', { name: 'Change Password' }).tap();
+    // Whether the change was made cannot be known: the customer is told how to sign in either way.
+    await expect(error.filter({ hasText: 'could not confirm whether your password was changed' })).toContainText('sign in with the new one');
+    await expect(app.page.getByRole('progressbar')).toHaveCount(0);
+    expect(await sandbox.requests('/api/customer/change-password/', 'PUT')).toHaveLength(1);
   });
 });
