@@ -59,6 +59,24 @@ test.describe('paying a business', () => {
     await rateRow(app, 'GHS').getByRole('button', { name: 'Choose GHS' }).click();
     await expect(continueButton).toBeEnabled();
 
+    // Nothing to send, or more than the daily limit, goes nowhere; the field keeps the focus.
+    const problem = top.getByRole('alert');
+    await send.press('ControlOrMeta+a');
+    await send.press('Backspace');
+    await send.pressSequentially('0');
+    await expect(problem).toHaveText('Enter an amount above 0 to send.');
+    await expect(send).toBeFocused();
+    await expect(continueButton).toBeDisabled();
+    await send.press('Backspace');
+    await send.pressSequentially('5000.01');
+    await expect(problem).toHaveText('This is above your daily sending limit of 5,000.00. Please send less.');
+    await expect(continueButton).toBeDisabled();
+    await send.press('ControlOrMeta+a');
+    await send.press('Backspace');
+    await send.pressSequentially('200');
+    await expect(problem).toHaveCount(0);
+    await expect(continueButton).toBeEnabled();
+
     await top.getByRole('textbox', { name: 'Reference for the Payment' }).pressSequentially('INV-2041');
     // Without a reason the transfer does not go on, and says why.
     await continueButton.click();
