@@ -5,9 +5,14 @@ import { signInAsAmelia } from './signed-in';
 import { demoCustomers, SANDBOX_PASSWORD } from '../sandbox/seed/customers';
 import { RECEIVER } from '../sandbox/seed/receivers';
 
-/** The field a label names on the page on top, and that label as drawn. */
+/** Where the fields are: the page on top, or the dialog over it. */
+function scope(app: AppDriver): Locator {
+  return app.page.locator('.nav-page:not([aria-hidden="true"]), [role="dialog"]').last();
+}
+
+/** The field a label names on the page or dialog on top, and that label as drawn. */
 function field(app: AppDriver, label: string): { entry: Locator; label: Locator } {
-  const top = app.topPage();
+  const top = scope(app);
   // By label, not role: a password entry is no text box.
   const entry = top.getByLabel(label, { exact: true });
   const box = top.locator('.MuiFormControl-root').filter({ has: app.page.getByLabel(label, { exact: true }) });
@@ -19,7 +24,7 @@ async function tapAdornmentWhileTyping(app: AppDriver, label: string, text: stri
   const f = field(app, label);
   await f.entry.tap();
   await app.page.keyboard.type(text, { delay: 20 });
-  const end = app.topPage().locator('.MuiFormControl-root').filter({ has: app.page.getByLabel(label, { exact: true }) }).locator('.MuiInputAdornment-root');
+  const end = scope(app).locator('.MuiFormControl-root').filter({ has: app.page.getByLabel(label, { exact: true }) }).locator('.MuiInputAdornment-root');
   const box = await end.boundingBox();
   if (!box) throw new Error(`no adornment box for ${label}`);
   await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -62,6 +67,16 @@ interface LabelledField {
 }
 
 const SIGNED_IN_FIELDS: LabelledField[] = [
+  {
+    family: 'history: the filter dialog',
+    async open(app) {
+      await app.pushNamed('/transcationsMainTabScreen');
+      await app.topPage().getByRole('button', { name: 'Filter' }).tap();
+      await expect(app.page.getByRole('dialog')).toBeVisible();
+    },
+    label: 'By Name',
+    text: 'Anna',
+  },
   {
     family: 'payout accounts: bank form',
     async open(app) {
@@ -130,6 +145,7 @@ test('a tap on a field’s label focuses it on every screen family; what is type
       if (row.at === 'adornment') await tapAdornmentWhileTyping(app, row.label, row.text);
       else await tapLabelThenType(app, row.label, row.text);
       // Back to the dashboard for the next one.
+      while ((await app.dialogCount()) > 0) await app.pop();
       while ((await app.routeNames()).length > 1) await app.pop();
       await expect(app.topPage().getByRole('tab', { name: 'Home' })).toBeVisible();
       await app.topPage().getByRole('tab', { name: 'Home' }).tap();
