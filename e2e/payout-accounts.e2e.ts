@@ -267,6 +267,34 @@ test.describe('a mobile-money wallet for a receiver', () => {
     expect(await sandbox.requests(ADD_MOMO, 'POST')).toHaveLength(0);
   });
 
+  test('a save whose answer is lost after it was stored is read back from the record and not sent again', async ({ app, sandbox, page }) => {
+    // The request time-out runs on the page's clock, which the test moves on.
+    await page.clock.install();
+    await openPhoneScreen(app, sandbox, page, 'Mobile Money', 'Add Mobile Money Detail');
+    await pickNetwork(app, page, 'Vodafone Cash');
+    await app.topPage().getByRole('textbox', { name: 'Mobile Number' }).pressSequentially(NAMED.kwameWallet);
+    await expect(app.topPage().getByRole('textbox', { name: 'Mobile Number' })).toHaveAttribute('aria-invalid', 'false');
+    await app.topPage().getByRole('button', { name: 'Verify' }).click();
+    let sent = 0;
+    await page.route(`**${ADD_MOMO}`, async (route) => {
+      sent++;
+      await route.fetch();
+    });
+    await page.getByRole('dialog', { name: 'Account verified' }).getByRole('button', { name: 'Accept and Continue' }).click();
+    await expect.poll(() => sent).toBe(1);
+    const wallets = async () => {
+      const data = await sandbox.state<{ receivers: Array<{ beneficiaryid: string; mobileMoney: Array<{ phone: string }> }> }>('receivers');
+      return data?.receivers.find((r) => r.beneficiaryid === wanjiru.id)?.mobileMoney.filter((w) => w.phone === NAMED.kwameWallet).length;
+    };
+    await expect.poll(wallets).toBe(1);
+    await page.clock.runFor(121_000);
+    await expect(page.getByText('This number is already saved for the receiver: the request that timed out had reached us.')).toBeVisible();
+    await expect.poll(() => app.routeNames()).toEqual(['/dashboard']);
+    expect(sent).toBe(1);
+    expect(await wallets()).toBe(1);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+
   test('"Add as" after "User Not Found!" asks "Are you sure?" before anything is sent', async ({ app, sandbox, page }) => {
     await openPhoneScreen(app, sandbox, page, 'Mobile Money', 'Add Mobile Money Detail');
     const field = app.topPage().getByRole('textbox', { name: 'Mobile Number' });
