@@ -130,5 +130,6 @@ export function CountryFlag({ code, height, width }: SizeProps & { code?: string
       </span>
     );
   }
-  return <img src={url.href} alt="" data-flag={upper} style={{ ...box, objectFit: 'cover' }} />;
+  // The drawings are 3:2: in a 4:3 box the whole flag shows, with a sliver of space, rather than losing its sides.
+  return <img src={url.href} alt="" data-flag={upper} style={{ ...box, objectFit: 'contain' }} />;
 }

@@ -49,7 +49,8 @@ describe('ReceiverListScreen', () => {
     expect(search).not.toHaveBeenCalled();
     await waitFor(() => expect(search).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(search.mock.calls[0][1]).toBe('kof');
-    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(1));
+    // The receiver rows, by their names (section headings are list items too).
+    await waitFor(() => expect(screen.getAllByRole('listitem').filter((r) => r.hasAttribute('aria-label'))).toHaveLength(1));
   });
 
   it('draws no row again when the add button hides on scrolling or a row menu opens and closes', async () => {
@@ -97,7 +98,11 @@ describe('DashboardPeople', () => {
     const state = cubit.state;
     if (state.kind !== 'loaded') throw new Error('not loaded');
     await act(() => cubit.filterBeneficialList(state.model.data, 'wanj', state.model));
-    expect(within(list).getAllByRole('listitem').map((r) => r.getAttribute('aria-label'))).toEqual(['Wanjiru Njeri Kamau']);
+    expect(
+      within(list)
+        .getAllByRole('listitem')
+        .flatMap((r) => r.getAttribute('aria-label') ?? []),
+    ).toEqual(['Wanjiru Njeri Kamau']);
   });
 
   it('offers another try when the list cannot be loaded', async () => {

@@ -179,8 +179,9 @@ function sameEntry(a: { item: ListItem; look: CardLook; actions: RowActions }, b
 const ListEntry = memo(function ListEntry({ item, look, actions }: { item: ListItem; look: CardLook; actions: RowActions }) {
   switch (item.kind) {
     case 'add-beneficiary':
+      // Every entry of the list is a list item, the button and the section headings too.
       return (
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <Box role="listitem" sx={{ display: 'flex', justifyContent: 'center' }}>
           <Button
             onClick={() => actions.openAdd('', '')}
             startIcon={<AddIcon />}
@@ -191,10 +192,16 @@ const ListEntry = memo(function ListEntry({ item, look, actions }: { item: ListI
         </Box>
       );
     case 'header':
-      return <SectionHeader>{item.text}</SectionHeader>;
+      return (
+        <Box role="listitem">
+          <SectionHeader>{item.text}</SectionHeader>
+        </Box>
+      );
     case 'own':
       return item.missing ? (
-        <Typography sx={{ ...bodyTextStyle, px: 2 }}>Loading myself</Typography>
+        <Typography role="listitem" sx={{ ...bodyTextStyle, px: 2 }}>
+          Loading myself
+        </Typography>
       ) : (
         <ReceiverRow
           name={item.own.name}
@@ -229,7 +236,11 @@ const ListEntry = memo(function ListEntry({ item, look, actions }: { item: ListI
     case 'spacer':
       return <Box sx={{ height: '10vh' }} />;
     case 'empty':
-      return <EmptyList />;
+      return (
+        <Box role="listitem">
+          <EmptyList />
+        </Box>
+      );
     case 'add-new':
       return (
         <AddNewReceiverRow

@@ -198,7 +198,8 @@ export function ReceiverProfileScreen({ name, benefId, showSuccessDialog }: Rece
         <Box component="header" sx={{ width: '100%', minHeight: '8.5vh', bgcolor: AppColors.white, display: 'flex', alignItems: 'center', gap: 1.5, px: 2, boxShadow: '0 1px 3px rgba(0,0,0,0.06)' }}>
           <Box sx={{ position: 'relative', width: 48, height: 48, flex: 'none' }}>
             <Box sx={{ width: 48, height: 48, borderRadius: '50%', border: `2px solid ${AppColors.white}`, overflow: 'hidden' }}>
-              <AssetImage path={PLACEHOLDER_IMAGE} height={48} width={48} />
+              {/* Inside the 2-unit ring. */}
+              <AssetImage path={PLACEHOLDER_IMAGE} height={44} width={44} />
             </Box>
             <PhotoCameraIcon sx={{ position: 'absolute', right: -4, bottom: -4, fontSize: 16, color: AppColors.greyText }} />
           </Box>

@@ -25,7 +25,9 @@ export function PaymentBreakdown({ title, lines, total, children }: { title: str
     <section
       aria-label={title}
       style={{
-        height: 350,
+        // At least the drawn height: on a short screen its rows are taller, and the card grows rather than cut them.
+        minHeight: 350,
+        flexShrink: 0,
         borderRadius: 10,
         overflow: 'hidden',
         background: `url("${assetUrl('assets/images/blueDecor.png')}") top / 100% 56px no-repeat, url("${assetUrl('assets/images/whiteDecor.png')}") 0 56px / 100% calc(100% - 56px) no-repeat`,

@@ -122,10 +122,12 @@ export function DailySendingLimitScreen() {
               opacity: 0.1,
             }}
           />
-          <div role="row" aria-label="Tiers" style={{ position: 'relative', display: 'flex', minHeight: 50, alignItems: 'center' }}>
-            {ladder.columns.map((c) => (
-              <TierColumn key={c.label} column={c} />
-            ))}
+          <div role="table" aria-label="Tiers" style={{ position: 'relative' }}>
+            <div role="row" style={{ display: 'flex', minHeight: 50, alignItems: 'center' }}>
+              {ladder.columns.map((c) => (
+                <TierColumn key={c.label} column={c} />
+              ))}
+            </div>
           </div>
         </div>
         <div style={{ height: screen.height * 0.03 }} />

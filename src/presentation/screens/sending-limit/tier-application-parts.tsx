@@ -3,6 +3,8 @@ import { useScreenSize } from '../../utils/screen-size';
 
 const DARK_GREY = argb(0xff4f4f4f);
 const LIGHT_GREY = argb(0xffbdbdbd);
+// The open steps' text: the lightest grey that still reads on white (4.5:1).
+const OPEN_STEP_TEXT = argb(0xff767676);
 
 /** One tier tab: the label, "Current Limit" under Basic, and a bar under the selected tab. */
 export function TabWidget({ tab, selected, label, onTap }: { tab: number; selected: number; label: string; onTap: () => void }) {
@@ -106,7 +108,7 @@ function Step({ text, done, last }: { text: string; done: boolean; last: boolean
             </span>
           ))}
       </div>
-      <span style={{ fontSize: 16, color: done ? DARK_GREY : LIGHT_GREY, lineHeight: '12px' }}>{text}</span>
+      <span style={{ fontSize: 16, color: done ? DARK_GREY : OPEN_STEP_TEXT, lineHeight: '12px' }}>{text}</span>
     </li>
   );
 }

@@ -157,7 +157,8 @@ export function TransactionFilterDialog() {
           if (Array.isArray(v)) setRange([v[0], v[1]]);
         }}
         getAriaLabel={(i) => (i === 0 ? 'Lowest amount' : 'Highest amount')}
-        sx={{ color: AppColors.green }}
+        // The thumbs stand half outside the track: the margin keeps them inside a full-width dialog.
+        sx={{ color: AppColors.green, mx: '10px', width: 'auto' }}
       />
       <h3 style={heading}>By Type</h3>
       {Object.values(filterType).map((value) => (

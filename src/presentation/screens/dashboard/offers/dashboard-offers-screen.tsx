@@ -24,7 +24,7 @@ export function buildGridTile(index: number) {
 /** The "Offers" tab: nine promotion tiles in two columns; none reacts to a tap. */
 export function DashboardOffersScreen() {
   return (
-    <Box role="list" aria-label="Offers" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px', overflowY: 'auto' }}>
+    <Box role="list" aria-label="Offers" tabIndex={0} sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px', overflowY: 'auto' }}>
       {Array.from({ length: 9 }, (_, i) => buildGridTile(i))}
     </Box>
   );

@@ -53,12 +53,13 @@ export function MyProfileTopLayout() {
     }
   };
 
+  // 61: the picture fills the circle inside its 2-unit ring.
   const picture = pictureUrl ? (
     <img src={pictureUrl} alt="Profile picture" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
   ) : profile?.image ? (
-    <NetworkImage url={profile.image} height={65} width={65} alt="Profile picture" />
+    <NetworkImage url={profile.image} height={61} width={61} alt="Profile picture" />
   ) : (
-    <AssetImage path={PLACEHOLDER_IMAGE} height={65} width={65} alt="Profile picture" />
+    <AssetImage path={PLACEHOLDER_IMAGE} height={61} width={61} alt="Profile picture" />
   );
 
   return (
