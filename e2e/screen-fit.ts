@@ -145,6 +145,7 @@ export async function coverFaults(page: Page): Promise<string[]> {
     const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')];
     const roots: Element[] = dialogs.length > 0 ? [dialogs[dialogs.length - 1]] : top ? [top] : [];
 
+    // Each check runs in the page on its own, so it brings its own helpers.
     const describe = (el: Element): string => {
       const label =
         el.getAttribute('aria-label') ??
