@@ -27,7 +27,8 @@ test('a history of 5,000 transfers and 2,000 receivers: the rows near the end ar
 
   // A search finds one near the end; its menu opens the receiver's profile.
   await app.topPage().getByRole('textbox', { name: /Enter the Receiver/ }).pressSequentially('1990');
-  await expect(receivers.getByRole('listitem')).toHaveCount(1);
+  // The receivers by their names: the section heading is a list item too.
+  await expect(receivers.getByRole('listitem', { name: /.+/ })).toHaveCount(1);
   await receivers.getByRole('listitem', { name: 'Adwoa Owusu 1990' }).getByRole('button', { name: 'Menu of Adwoa Owusu 1990' }).click();
   await app.page.getByRole('menuitem', { name: 'View Profile' }).click();
   await expect(app.topPage().getByRole('heading', { name: 'Adwoa Owusu 1990' })).toBeVisible();

@@ -20,7 +20,8 @@ test.describe('my receivers', () => {
 
     await app.topPage().getByRole('textbox', { name: /Enter the Receiver/ }).pressSequentially('kof');
     await expect(list(app).getByRole('heading', { name: 'Select from Receiver List' })).toBeVisible();
-    await expect(list(app).getByRole('listitem')).toHaveCount(1);
+    // The receivers by their names: the section heading is a list item too.
+    await expect(list(app).getByRole('listitem', { name: /.+/ })).toHaveCount(1);
     await expect(list(app).getByRole('listitem', { name: 'Kwame Kofi Mensah' })).toBeVisible();
 
     await app.topPage().getByRole('textbox', { name: /Enter the Receiver/ }).fill('zzz');

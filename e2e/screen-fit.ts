@@ -93,6 +93,23 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         }
       }
     }
+    // A box that scrolls up and down, or any scroll box of a dialog, holds nothing wider than itself:
+    // a button or field that sticks out would have to be scrolled to sideways.
+    for (const box of document.querySelectorAll<HTMLElement>('*')) {
+      const s = getComputedStyle(box);
+      if (!(s.overflowY === 'auto' || s.overflowY === 'scroll')) continue;
+      const upDown = box.scrollHeight > box.clientHeight + 1;
+      if (!upDown && !box.closest('[role="dialog"], [role="alertdialog"]')) continue;
+      if (box.scrollWidth > box.clientWidth + 1) {
+        const wide = [...box.querySelectorAll('button, input, [role="button"]')].find(
+          (e) => e.getBoundingClientRect().right > box.getBoundingClientRect().right + 1,
+        );
+        faults.add(
+          `${wide ? describe(wide) : 'something'} is wider than the box it scrolls in (${box.scrollWidth} > ${box.clientWidth})`,
+        );
+      }
+    }
+
     // A round flag shows the whole flag: its drawing is neither cut to the box nor its corners to the circle.
     for (const img of document.querySelectorAll<HTMLImageElement>('img[data-flag]')) {
       if (!shown(img) || img.naturalWidth === 0) continue;
