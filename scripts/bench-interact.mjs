@@ -85,7 +85,8 @@ function benchInit() {
     while (el && !/(auto|scroll)/.test(getComputedStyle(el).overflowY)) el = el.parentElement;
     return el;
   };
-  // Scrolls the list down and back up a page at a time; the longest frame on the way.
+  // Scrolls the list down and back up as a brisk swipe does (120 px a frame, some 7,000 px a
+  // second, about a hundred rows each way); the longest frame on the way.
   bench.scroll = async (selector) => {
     const scroller = bench.scrollerOf(document.querySelector(selector));
     if (!scroller) return 0;
@@ -98,8 +99,8 @@ function benchInit() {
       longest = Math.max(longest, now - last);
       last = now;
     };
-    for (let i = 0; i < 12; i++) await step(700);
-    for (let i = 0; i < 12; i++) await step(-700);
+    for (let i = 0; i < 60; i++) await step(120);
+    for (let i = 0; i < 60; i++) await step(-120);
     return longest;
   };
 }

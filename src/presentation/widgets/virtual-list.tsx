@@ -34,7 +34,7 @@ function offsetIn(list: HTMLElement, scroller: HTMLElement): number {
 
 // While the browser is idle the first rows are drawn ahead, a few at a time and interruptibly,
 // so scrolling through them mounts nothing; past them rows are drawn as they come into view.
-const AHEAD_STEP = 10;
+const AHEAD_STEP = 8;
 const AHEAD_MAX = 400;
 
 // Without a layout engine that reports sizes (a test's document) nothing can be measured: every item is drawn.
@@ -66,10 +66,6 @@ function MeasuredList<T>({ items, itemKey, estimateSize, renderItem, gap = 0, ov
   const [ahead, setAhead] = useState(0);
   const wanted = Math.min(items.length, AHEAD_MAX);
 
-  useEffect(() => {
-    if (scroller === null || ahead >= wanted) return;
-    return whenIdle(() => startTransition(() => setAhead((n) => Math.min(n + AHEAD_STEP, AHEAD_MAX))));
-  }, [scroller, ahead, wanted]);
 
   // Before the first paint: the rows in view come with the first picture, never an empty frame.
   useLayoutEffect(() => {
@@ -95,6 +91,13 @@ function MeasuredList<T>({ items, itemKey, estimateSize, renderItem, gap = 0, ov
       return [...Array.from({ length: first }, (_, i) => i), ...inView.filter((i) => i >= first)];
     },
   });
+
+  // Not while the list moves: a batch drawn then would hold up the frames of the scroll.
+  const scrolling = virtualizer.isScrolling;
+  useEffect(() => {
+    if (scroller === null || scrolling || ahead >= wanted) return;
+    return whenIdle(() => startTransition(() => setAhead((n) => Math.min(n + AHEAD_STEP, AHEAD_MAX))));
+  }, [scroller, scrolling, ahead, wanted]);
 
   return (
     <div ref={listRef} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>

@@ -28,21 +28,51 @@ export function SectionHeader({ children }: { children: ReactNode }) {
   );
 }
 
-// Rows of long lists are drawn as they scroll into view: plain elements with fixed styles, so
-// drawing one costs little; only the tap targets are kit buttons, for their tap feedback.
-const AVATAR_FRAME = { position: 'relative', flex: 'none' } as const;
-const AVATAR_PHOTO = { borderRadius: '50%', overflow: 'hidden', background: brandGradient, display: 'block' } as const;
-const AVATAR_BADGE = { position: 'absolute', right: -2, bottom: -2, border: `2px solid ${AppColors.white}`, borderRadius: '50%' } as const;
+// Rows of long lists are drawn as they scroll into view: plain elements with the classes of one
+// style sheet, so drawing one sets a few attributes; only the tap targets are kit buttons, for
+// their tap feedback.
+const UNITLESS = new Set(['fontWeight', 'lineHeight']);
+const declarations = (style: CSSProperties) =>
+  Object.entries(style)
+    .map(([k, v]) => `${k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}:${typeof v === 'number' && !UNITLESS.has(k) ? `${v}px` : String(v)}`)
+    .join(';');
+
+const ROW_SHEET = `
+.cv-row{display:flex;align-items:center;border-radius:8px;box-sizing:border-box}
+.cv-row-white{margin:4px 12px;width:calc(100% - 24px);background:${AppColors.white};box-shadow:0 1px 4px rgba(0,0,0,0.08)}
+.cv-row-grey{margin:4px 0;width:100%;background:${AppColors.cardGrey}}
+.cv-row>.cv-row-tap{flex:1;justify-content:flex-start;text-align:left;padding:10px;gap:12px;min-width:0}
+.cv-row-text{min-width:0;display:flex;flex-direction:column}
+.cv-row-name{${declarations(bodyTextStyle)};font-weight:500;color:${AppColors.darkText};overflow:hidden;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical}
+.cv-row-second{${declarations(bodyTextStyle)};font-size:13px;color:${AppColors.greyText}}
+.cv-row-star{width:40px;display:flex;justify-content:center}
+.cv-avatar{position:relative;flex:none;display:block}
+.cv-avatar-photo{border-radius:50%;overflow:hidden;background:${brandGradient};display:block}
+.cv-avatar-badge{position:absolute;right:-2px;bottom:-2px;border:2px solid ${AppColors.white};border-radius:50%}
+`;
+
+let sheetAdded = false;
+/** Puts the rows' style sheet into the page once, before the first row is drawn. */
+function useRowSheet(): void {
+  if (sheetAdded || typeof document === 'undefined') return;
+  sheetAdded = true;
+  const sheet = document.createElement('style');
+  sheet.dataset.sheet = 'receiver-rows';
+  sheet.textContent = ROW_SHEET;
+  document.head.appendChild(sheet);
+}
 
 /** The round placeholder photo on the brand gradient, with an optional flag badge. */
 export function ReceiverAvatar({ flag, size = 44 }: { flag?: string; size?: number }) {
+  useRowSheet();
+  const box = { width: size, height: size };
   return (
-    <span style={{ ...AVATAR_FRAME, width: size, height: size }}>
-      <span style={{ ...AVATAR_PHOTO, width: size, height: size }}>
+    <span className="cv-avatar" style={box}>
+      <span className="cv-avatar-photo" style={box}>
         <AssetImage path={PLACEHOLDER_IMAGE} height={size} width={size} />
       </span>
       {flag !== undefined && (
-        <span style={AVATAR_BADGE}>
+        <span className="cv-avatar-badge">
           <CircleFlag isocode={flag} size={size * 0.36} label={`${flag} flag`} />
         </span>
       )}
@@ -65,24 +95,6 @@ export interface ReceiverRowProps {
   onAdd?: () => void;
 }
 
-const CARD_BASE = { display: 'flex', alignItems: 'center', borderRadius: '8px', boxSizing: 'border-box' } as const;
-const CARD: Record<CardLook, CSSProperties> = {
-  white: { ...CARD_BASE, margin: '4px 12px', width: 'calc(100% - 24px)', background: AppColors.white, boxShadow: '0 1px 4px rgba(0,0,0,0.08)' },
-  grey: { ...CARD_BASE, margin: '4px 0', width: '100%', background: AppColors.cardGrey },
-};
-const ROW_TAP = { flex: 1, justifyContent: 'flex-start', textAlign: 'left', padding: 10, gap: 12, minWidth: 0 } as const;
-const ROW_TEXT = { minWidth: 0, display: 'flex', flexDirection: 'column' } as const;
-const ROW_NAME = {
-  ...bodyTextStyle,
-  fontWeight: 500,
-  color: AppColors.darkText,
-  overflow: 'hidden',
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-} as const;
-const ROW_SECOND = { ...bodyTextStyle, fontSize: 13, color: AppColors.greyText } as const;
-const STAR_BOX = { width: 40, display: 'flex', justifyContent: 'center' } as const;
 const STAR_ON = { color: AppColors.brandEnd } as const;
 const STAR_OFF = { color: AppColors.greyText } as const;
 
@@ -93,17 +105,18 @@ export function ReceiverRow({ name, secondLine, flag, look, onTap, star, onMenu,
     e.stopPropagation();
     fn();
   };
+  useRowSheet();
   return (
-    <div role="listitem" aria-label={shown} style={CARD[look]}>
-      <ButtonBase onClick={onTap} disabled={!onTap} style={ROW_TAP}>
+    <div role="listitem" aria-label={shown} className={`cv-row cv-row-${look}`}>
+      <ButtonBase onClick={onTap} disabled={!onTap} className="cv-row-tap">
         <ReceiverAvatar flag={flag} />
-        <span style={ROW_TEXT}>
-          <span style={ROW_NAME}>{shown}</span>
-          <span style={ROW_SECOND}>{secondLine}</span>
+        <span className="cv-row-text">
+          <span className="cv-row-name">{shown}</span>
+          <span className="cv-row-second">{secondLine}</span>
         </span>
       </ButtonBase>
       {star && (
-        <span style={STAR_BOX}>
+        <span className="cv-row-star">
           {star.busy ? (
             <CircularProgress size={18} aria-label="Updating favourites" />
           ) : (
