@@ -118,15 +118,22 @@ describe('adding a business', () => {
   });
 
   it.each([
-    ['a negative answer says why', { status: 200, body: { code: '0201-002', message: 'Business already exists', status: false } }, 'Business already exists'],
-    ['a refused status says it failed', { status: 400, body: { code: '0400-001', message: 'Unknown category', status: false } }, ADD_BUSINESS_FAILED],
-    ['an answer that is not JSON says it failed', { status: 201, rawBody: 'ok' }, ADD_BUSINESS_FAILED],
-  ])('%s; what was typed stays and Confirm can be tapped again', async (_case, answer, message) => {
+    ['a negative answer says why', { status: 200, body: { code: '0201-002', message: 'Business already exists', status: false } }, 'Business already exists', undefined],
+    // The network manager tells a refused status in its own error dialog as well.
+    ['a refused status says it failed', { status: 400, body: { code: '0400-001', message: 'Unknown category', status: false } }, ADD_BUSINESS_FAILED, 'Unknown category'],
+    ['an answer that is not JSON says it failed', { status: 201, rawBody: 'ok' }, ADD_BUSINESS_FAILED, undefined],
+  ])('%s; what was typed stays and Confirm can be tapped again', async (_case, answer, message, dialogMessage) => {
     sb.override({ path: ADD, method: 'POST', ...answer });
     const { user } = openAddPage();
     await fillFirstPage(user, 'Kumasi books');
     await byEmail(user, 'kumasi@books.example');
     await user.click(await screen.findByRole('button', { name: 'Confirm to Add New Business' }));
+    if (dialogMessage) {
+      const error = await screen.findByRole('dialog', { name: 'Error' });
+      expect(error).toHaveTextContent(dialogMessage);
+      await user.click(within(error).getByRole('button', { name: 'Okay' }));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Error' })).toBeNull());
+    }
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
     expect(screen.queryByRole('dialog', { name: BUSINESS_ADDED_LABEL })).toBeNull();
     expect(screen.getByRole('textbox', { name: /Email Address/ })).toHaveValue('kumasi@books.example');
