@@ -309,10 +309,12 @@ test.describe('the welcome page', () => {
     ['Add Bank Cards', '/addCardScreen'],
     ['Redeem Referral Code', '/refferalInputScreen'],
   ] as const) {
-    test(`"${label}" opens ${route} on top, and Back returns`, async ({ app }) => {
+    test(`"${label}" opens ${route} on top, and Back returns`, async ({ app, page }) => {
       await app.topPage().getByRole('button', { name: label }).click();
       await expect.poll(async () => (await app.routeNames()).slice(-2)).toEqual(['/singleWelcomeWidget', route]);
-      // A screen that loads behind a loader first: Back is for the screen, not its loader.
+      // A screen that loads behind a loader first: Back is for the screen, not its loader, which
+      // may open only once the screen's code is in.
+      await page.waitForLoadState('networkidle');
       await expect.poll(() => app.dialogCount()).toBe(0);
       await app.pop();
       await expect(app.topPage().getByRole('heading', { name: 'Awesome Jordan,' })).toBeVisible();
