@@ -112,3 +112,18 @@ export const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
+
+/** Runs a benchmark's main: servers it started are stopped on Ctrl-C, on a kill and on a failure. */
+export function runBench(main) {
+  for (const [signal, code] of [['SIGINT', 130], ['SIGTERM', 143]]) {
+    process.on(signal, () => {
+      stopAll();
+      process.exit(code);
+    });
+  }
+  main().catch((e) => {
+    console.error(e);
+    stopAll();
+    process.exit(1);
+  });
+}

@@ -14,7 +14,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { SLOW_4G, findChromium, listening, median, serve, start, stopAll, waitFor } from './bench-common.mjs';
+import { SLOW_4G, findChromium, listening, median, runBench, serve, start, stopAll, waitFor } from './bench-common.mjs';
 
 //   --rounds N   fewer rounds, for a quick look (the medians need five)
 const roundsArg = process.argv.indexOf('--rounds');
@@ -361,13 +361,4 @@ async function main() {
   }
 }
 
-process.on('SIGINT', () => {
-  stopAll();
-  process.exit(130);
-});
-
-main().catch((e) => {
-  console.error(e);
-  stopAll();
-  process.exit(1);
-});
+runBench(main);

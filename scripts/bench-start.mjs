@@ -11,7 +11,7 @@ import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSy
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { SLOW_4G, findChromium, listening, median, serve, start, stopAll, waitFor } from './bench-common.mjs';
+import { SLOW_4G, findChromium, listening, median, runBench, serve, start, stopAll, waitFor } from './bench-common.mjs';
 import { build } from 'vite';
 
 const RUNS = 5;
@@ -200,13 +200,4 @@ async function main() {
   }
 }
 
-process.on('SIGINT', () => {
-  stopAll();
-  process.exit(130);
-});
-
-main().catch((e) => {
-  console.error(e);
-  stopAll();
-  process.exit(1);
-});
+runBench(main);
