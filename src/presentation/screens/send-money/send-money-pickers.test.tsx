@@ -192,7 +192,8 @@ describe('payout options and accounts', () => {
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(openTransferSummary).toHaveBeenCalledWith(false), { timeout: 5000 });
     expect(transactionServiceInstance().transaction?.payoutAccount).toMatchObject({ kind: PayOutMethod.BANK_DEPOSIT, id: 'new-bank-1', detail: '5550001111' });
-    expect(screen.queryByRole('dialog', { name: PAYOUT_TITLE })).toBeNull();
+    // The list closes with its closing animation.
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: PAYOUT_TITLE })).toBeNull(), { timeout: 5000 });
   });
 
   it('for a business, "Add New Bank Deposit" opens the business bank screen over the list, which stays', async () => {
