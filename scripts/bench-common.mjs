@@ -127,3 +127,12 @@ export function runBench(main) {
     process.exit(1);
   });
 }
+
+/** The sandbox build of the app, into `outDir`, talking to the sandbox on `sandboxPort`. */
+export function buildApp(outDir, sandboxPort) {
+  execFileSync('npx', ['vite', 'build', '--mode', 'sandbox', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, E2E_SANDBOX_PORT: String(sandboxPort) },
+  });
+}

@@ -8,13 +8,12 @@
 // scrolls it, taps the home page's Receivers tab, opens the history, its filter dialog, types in
 // it and closes it. Prints the medians (app, floor, ratio), the JS heap after the large lists,
 // the verdict on the budget, and one summary line last.
-import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { SLOW_4G, findChromium, listening, median, runBench, serve, start, stopAll, waitFor } from './bench-common.mjs';
+import { SLOW_4G, buildApp, findChromium, listening, median, runBench, serve, start, stopAll, waitFor } from './bench-common.mjs';
 
 //   --rounds N   fewer rounds, for a quick look (the medians need five)
 const roundsArg = process.argv.indexOf('--rounds');
@@ -273,11 +272,7 @@ async function main() {
   const started = Date.now();
   try {
     console.log('Building the app (vite build --mode sandbox) and the floor page ...');
-    execFileSync('npx', ['vite', 'build', '--mode', 'sandbox', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, E2E_SANDBOX_PORT: String(SANDBOX_PORT) },
-    });
+    buildApp(appDir, SANDBOX_PORT);
     await buildFloor(floorDir);
     if (await listening(SANDBOX_PORT)) throw new Error(`Port ${SANDBOX_PORT} is taken: the benchmark starts its own sandbox (set E2E_PORT_OFFSET to move it)`);
     start('npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: String(SANDBOX_PORT), SANDBOX_CONTROL: '1' });

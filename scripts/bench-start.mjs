@@ -6,12 +6,11 @@
 // with the UI kit. Prints the medians of first paint, first render by the page's own script,
 // total blocking time and JavaScript, the ratios to the floor, and the verdict on the budget.
 //   --trace   also lists the resources and long tasks of the app's first load
-import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { SLOW_4G, findChromium, listening, median, runBench, serve, start, stopAll, waitFor } from './bench-common.mjs';
+import { SLOW_4G, buildApp, findChromium, listening, median, runBench, serve, start, stopAll, waitFor } from './bench-common.mjs';
 import { build } from 'vite';
 
 const RUNS = 5;
@@ -123,11 +122,7 @@ async function main() {
   const floorDir = join(work, 'floor');
   try {
     console.log('Building the app (vite build --mode sandbox) and the floor pages ...');
-    execFileSync('npx', ['vite', 'build', '--mode', 'sandbox', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, E2E_SANDBOX_PORT: String(SANDBOX_PORT) },
-    });
+    buildApp(appDir, SANDBOX_PORT);
     await buildFloor(floorDir);
 
     if (await listening(SANDBOX_PORT)) {
