@@ -136,7 +136,8 @@ test.describe('saved cards from the profile', () => {
     const dialog = page.getByRole('dialog', { name: 'Error' });
     await expect(dialog).toContainText('Your bank did not approve this card.');
     expect(await app.routeNames()).toEqual(['/dashboard', '/cardListScreen', '/addCardScreen']);
-    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await dialog.getByRole('button', { name: 'Okay' }).tap();
+    await expect(dialog).toBeHidden();
     // The form keeps what was typed, for another try.
     await expect(app.topPage().getByRole('textbox', { name: 'Enter Card Number' })).toHaveValue('4000 0566 5566 5556');
   });

@@ -19,6 +19,10 @@ export function bankFrame(page: Page) {
 export async function answerChallenge(page: Page, code = GATEWAY_CHALLENGE_CODE) {
   const frame = gatewayFrame(page);
   const field = frame.getByRole('textbox', { name: 'One-time passcode' });
+  await field.waitFor();
+  // The bank's page is on another site than the app, as a real bank's is: the browser draws it
+  // in a process of its own, and the tap must reach it there.
+  expect(new URL(bankFrame(page).url()).hostname).not.toBe(new URL(page.url()).hostname);
   await field.tap();
   await expect(field).toBeFocused();
   await field.pressSequentially(code);
