@@ -2,22 +2,30 @@
 // What a signed-in customer waits for, against floor pages, side by side in one run: the
 // production builds, served gzipped, in headless Chromium on a throttled phone (4x CPU slowdown,
 // slow 4G, phone profile), five alternating rounds of the app and of the floor page
-// (scripts/bench-floor/lists.ts: bare React + UI-kit pages whose lists draw every row).
-// Each round grows the sandbox's data from 20 to 200 to 2,000 receivers and from 5 to 500 to
+// (scripts/bench-floor: bare React + UI-kit pages whose lists draw every row).
+// Each round, with the smallest data, walks the send road from who to pay to the payment method
+// twice (a first and a second visit, typing an amount on the way) and switches the home page's
+// tabs; then it grows the sandbox's data from 20 to 200 to 2,000 receivers and from 5 to 500 to
 // 5,000 transfers and, at each size, opens the receiver list, searches it, clears the search,
 // scrolls it, taps the home page's Receivers tab, opens the history, its filter dialog, types in
 // it and closes it. Prints the medians (app, floor, ratio), the JS heap after the large lists,
 // the verdict on the budget, and one summary line last.
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+//   --rounds N          fewer rounds, for a quick look (the medians need five)
+//   --only road|lists   one part alone: the send road with the tabs, or the lists
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { SLOW_4G, buildApp, findChromium, listening, median, runBench, serve, start, stopAll, waitFor } from './bench-common.mjs';
 
-//   --rounds N   fewer rounds, for a quick look (the medians need five)
-const roundsArg = process.argv.indexOf('--rounds');
-const RUNS = roundsArg > 0 ? Math.max(1, Number(process.argv[roundsArg + 1]) || 5) : 5;
+const argAfter = (flag) => {
+  const i = process.argv.indexOf(flag);
+  return i > 0 ? process.argv[i + 1] : undefined;
+};
+const RUNS = Math.max(1, Number(argAfter('--rounds')) || 5);
+const PARTS = argAfter('--only') ? [argAfter('--only')] : ['road', 'lists'];
+if (!PARTS.every((p) => p === 'road' || p === 'lists')) throw new Error(`--only takes road or lists, not ${PARTS[0]}`);
 const RECEIVERS = [20, 200, 2000];
 const TRANSFERS = [5, 500, 5000];
 const SANDBOX_PORT = 8787 + (Number(process.env.E2E_PORT_OFFSET ?? 0) || 0);
@@ -44,7 +52,7 @@ async function buildFloor(outDir) {
   const src = join(root, 'node_modules', '.cache', 'corvanta-bench-interact-floor');
   rmSync(src, { recursive: true, force: true });
   mkdirSync(src, { recursive: true });
-  copyFileSync(join(root, 'scripts', 'bench-floor', 'lists.ts'), join(src, 'lists.ts'));
+  cpSync(join(root, 'scripts', 'bench-floor'), src, { recursive: true });
   writeFileSync(
     join(src, 'index.html'),
     `<!doctype html><html lang="en"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Floor</title>` +
@@ -62,7 +70,7 @@ function credentials() {
       .filter(Boolean)
       .map((m) => [m[1], m[2]]),
   );
-  return { nm: env.VITE_NM_BASIC_CREDENTIAL, dc: env.VITE_DC_BASIC_CREDENTIAL };
+  return { nm: env.VITE_NM_BASIC_CREDENTIAL, dc: env.VITE_DC_BASIC_CREDENTIAL, rateDestinationId: env.VITE_RATE_DESTINATION_COUNTRY_ID };
 }
 
 // In the page: the slowest tap or keystroke (Event Timing) and the time a condition first holds.
@@ -78,6 +86,39 @@ function benchInit() {
   bench.answerEnd = (part) => {
     const list = performance.getEntriesByType('resource').filter((r) => r.name.includes(part));
     return list.length ? list[list.length - 1].responseEnd : 0;
+  };
+  // Elements by role and name, as a person finds them (the name holds the text, in any case).
+  const ROLES = {
+    button: 'button,[role="button"]',
+    dialog: '[role="dialog"]',
+    group: '[role="group"]',
+    option: '[role="option"]',
+    tabpanel: '[role="tabpanel"]',
+    textbox: 'input:not([type="checkbox"]):not([type="radio"]):not([type="hidden"]),textarea,[role="textbox"]',
+  };
+  const norm = (text) => (text ?? '').replace(/\s+/g, ' ').trim().toLowerCase();
+  const shown = (el) => {
+    const style = getComputedStyle(el);
+    // A box drawn only through its children (display: contents) has no rectangle of its own.
+    if (style.display === 'contents') return [...el.children].some(shown);
+    return el.getClientRects().length > 0 && style.visibility !== 'hidden';
+  };
+  const nameOf = (el) => {
+    const label = el.getAttribute('aria-label');
+    if (label) return label;
+    const by = el.getAttribute('aria-labelledby');
+    if (by) return by.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' ');
+    if (el.labels?.length) return [...el.labels].map((l) => l.textContent).join(' ');
+    return el.textContent;
+  };
+  const find = (role, name, root) => [...root.querySelectorAll(ROLES[role])].find((el) => shown(el) && norm(nameOf(el)).includes(norm(name)));
+  // A screen is ready: what it waits for is drawn (with that value, enabled), and nothing shows progress.
+  bench.ready = ({ within, role, name = '', value, enabled }) => {
+    const root = within ? find(within[0], within[1], document) : document;
+    const el = root && find(role, name, root);
+    if (!el || (value !== undefined && el.value !== value)) return false;
+    if (enabled && (el.disabled || el.getAttribute('aria-disabled') === 'true')) return false;
+    return ![...document.querySelectorAll('[role="progressbar"]')].some(shown);
   };
   bench.scrollerOf = (node) => {
     let el = node;
@@ -119,21 +160,30 @@ async function until(page, condition) {
 }
 const RECEIVERS_PATH = 'beneficiary/details';
 const TRANSFERS_PATH = 'transactions-list';
+const PAYMENT_OPTIONS_PATH = '/api/customer/payment/payment_options/';
 const answers = (page, part) => page.evaluate((p) => window.__bench.answers(p), part);
 /** `condition` once the answer asked for after `before` answers is in (what a list showed before does not count). */
 const fresh = (part, before, condition) => `window.__bench.answers(${JSON.stringify(part)}) > ${before} && ${condition}`;
 const now = (page) => page.evaluate(() => performance.now());
 const inpSince = (page, t) => page.evaluate((s) => window.__bench.inpSince(s), t);
 
-/** Until nothing more has loaded for two seconds: what the customer starts from is a page at rest. */
+/** Until nothing more has loaded for a second: what the customer starts from is a page at rest. */
 async function settle(page) {
   let seen = -1;
   for (;;) {
     const n = await page.evaluate(() => performance.getEntriesByType('resource').length);
     if (n === seen) return;
     seen = n;
-    await page.waitForTimeout(2000);
+    await page.waitForTimeout(1000);
   }
+}
+
+/** The customer's country, the United Kingdom, and the payment options the sandbox offers there. */
+async function customerCountry(nm) {
+  const get = async (path) => (await fetch(`${SANDBOX}${path}`, { headers: { Authorization: `Basic ${nm}` } })).json();
+  const { details } = await get('/api/v1/countries/available/?size=100');
+  const countryId = details.find((c) => c.countryname === 'United Kingdom').countryid;
+  return { countryId, paymentOptions: await get(`${PAYMENT_OPTIONS_PATH}?countryid=${countryId}`) };
 }
 
 async function heapMb(cdp) {
@@ -166,37 +216,86 @@ const KINDS = {
   },
 };
 
-/** One round of one page: every interaction at every size. */
-async function session(browser, kind, url, floorConfig) {
-  const drive = KINDS[kind];
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  await page.addInitScript(benchInit);
-  await page.addInitScript(
-    ([prefs, floor]) => {
-      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`corvanta.${k}`, v);
-      window.__floorConfig = floor;
-    },
-    [{ accessCode: 'true', login_response: JSON.stringify(CUSTOMER) }, floorConfig],
-  );
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+// The send road, from who to pay to the payment method: each step is one tap, timed to the next
+// screen ready (what it waits for drawn, nothing showing progress); `answer` is what the step asks
+// the service for, awaited anew on every visit. `then` goes on in place, untimed.
+const PAYOUT_TITLE = 'How do you want them to Receive it?';
+const ROAD_RECEIVER = 'Kwame Kofi Mensah';
+const ROAD_ACCOUNT = 'Vodafone Cash';
+const ROAD = [
+  { step: 'who to pay', tap: [null, 'button', 'Another Person'], ready: { within: ['dialog', 'Sending To'], role: 'option', name: 'United Kingdom' }, answer: 'countries/available' },
+  { step: 'the country', tap: [['dialog', 'Sending To'], 'option', 'United Kingdom'], ready: { within: ['group', 'GHS row'], role: 'textbox', value: '0.50' }, answer: 'conversion-rate', then: amountAndRow },
+  { step: 'Continue', tap: [null, 'button', 'Continue'], ready: { within: ['dialog', 'Select Receiver'], role: 'button', name: ROAD_RECEIVER }, answer: 'beneficiary/details' },
+  { step: 'the receiver', tap: [['dialog', 'Select Receiver'], 'button', ROAD_RECEIVER], ready: { within: ['dialog', PAYOUT_TITLE], role: 'button', name: 'Mobile Money', enabled: true }, answer: 'beneficiary/get/information' },
+  { step: 'the payout option', tap: [['dialog', PAYOUT_TITLE], 'button', 'Mobile Money'], ready: { within: ['dialog', PAYOUT_TITLE], role: 'button', name: ROAD_ACCOUNT } },
+  { step: 'the account', tap: [['dialog', PAYOUT_TITLE], 'button', ROAD_ACCOUNT], ready: { role: 'button', name: 'Reason for Transfer' }, answer: 'remittance-purpose-list' },
+  { step: 'the reason field', tap: [null, 'button', 'Reason for Transfer'], ready: { within: ['dialog', 'Reason for Transfer'], role: 'button', name: 'Family support' }, then: reason },
+  { step: 'Pay Now', tap: [null, 'button', 'Pay Now'], ready: { role: 'button', name: 'Bank Card' }, answer: 'payment_options' },
+];
+const ready = (spec) => `window.__bench.ready(${JSON.stringify(spec)})`;
+const byRole = (page, [within, role, name]) => (within ? page.getByRole(within[0], { name: within[1] }) : page).getByRole(role, { name });
 
-  await control('reset');
-  await control('override', { path: '/api/customer/dashboard/popup', body: NO_POPUP, times: 100 });
-  await drive.open(page, url);
-  await settle(page);
-  const out = {};
-  const put = (key, value) => (out[key] = value);
-  let receivers = 0;
-  let transfers = 0;
+/** On the rate screen: an amount typed key by key (its slowest keystroke), then the receiving currency chosen. */
+async function amountAndRow(page, put) {
+  const send = page.getByRole('textbox', { name: 'You Send' });
+  await send.tap();
+  await send.press('ControlOrMeta+a');
+  await send.press('Backspace');
+  const t0 = await now(page);
+  await send.pressSequentially('2500', { delay: 120 });
+  await until(page, ready({ within: ['group', 'GHS row'], role: 'textbox', value: '1,250.00' }));
+  put('typing an amount: slowest keystroke (INP)', await inpSince(page, t0));
+  await page.getByRole('button', { name: 'Choose GHS' }).tap();
+  await until(page, ready({ role: 'button', name: 'Continue', enabled: true }));
+}
+
+async function reason(page) {
+  await page.getByRole('dialog', { name: 'Reason for Transfer' }).getByRole('button', { name: 'Family support' }).tap();
+  await until(page, `!document.querySelector('[role="dialog"]') && ${ready({ role: 'button', name: 'Pay Now', enabled: true })}`);
+}
+
+/** The send road walked twice, as on a first and a second visit, and back to its start each time. */
+async function road(page, drive, put) {
+  await page.getByRole('tablist', { name: 'Dashboard' }).getByRole('tab', { name: 'Pay Bills' }).tap();
+  for (const visit of ['first visit', 'second visit']) {
+    await until(page, ready({ role: 'button', name: 'Another Person' }));
+    let total = 0;
+    for (const { step, tap, ready: spec, answer, then } of ROAD) {
+      const asked = answer ? await answers(page, answer) : 0;
+      const t0 = await now(page);
+      await byRole(page, tap).tap();
+      const t1 = await until(page, answer ? fresh(answer, asked, ready(spec)) : ready(spec));
+      put(`send road, ${visit}: ${step}`, t1 - t0);
+      total += t1 - t0;
+      if (then && visit === 'first visit') await then(page, put);
+      else if (then) await then(page, () => undefined);
+    }
+    put(`send road, ${visit}: the 8 steps`, total);
+    // Back from the payment method, the summary and the rate screen.
+    for (let i = 0; i < 3; i++) await drive.pop(page);
+  }
+  await until(page, ready({ role: 'button', name: 'Another Person' }));
+  await page.getByRole('tablist', { name: 'Dashboard' }).getByRole('tab', { name: 'Home' }).tap();
+}
+
+/** The home page's tabs, switched back and forth: the slowest switch. */
+async function tabs(page, put) {
+  await page.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 180_000 });
+  const t0 = await now(page);
+  for (const name of ['Offers', 'Main Menu', 'Offers', 'Main Menu']) {
+    await page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name }).tap();
+    await until(page, ready({ role: 'tabpanel', name }));
+  }
+  put('switching tabs: slowest switch (INP)', await inpSince(page, t0));
+}
+
+/** The lists at every size: the receiver list, its search and scroll, the Receivers tab, the history and its filter. */
+async function lists(page, drive, cdp, put, seeded) {
+  let { receivers, transfers } = seeded;
   for (let s = 0; s < RECEIVERS.length; s++) {
     const nR = RECEIVERS[s];
     const nT = TRANSFERS[s];
-    await control('many', { receivers: nR - receivers, transfers: nT - transfers });
+    if (nR > receivers || nT > transfers) await control('many', { receivers: nR - receivers, transfers: nT - transfers });
     receivers = nR;
     transfers = nT;
     await page.getByRole('tab', { name: 'Offers' }).tap();
@@ -258,6 +357,44 @@ async function session(browser, kind, url, floorConfig) {
     await drive.pop(page);
     await page.getByRole('tab', { name: 'Offers' }).waitFor();
   }
+}
+
+/** One round of one page: the send road and the tabs with the smallest data, then the lists at every size. */
+async function session(browser, kind, url, floorConfig, paymentOptions) {
+  const drive = KINDS[kind];
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  await page.addInitScript(benchInit);
+  await page.addInitScript(
+    ([prefs, floor]) => {
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`corvanta.${k}`, v);
+      window.__floorConfig = floor;
+    },
+    [{ accessCode: 'true', login_response: JSON.stringify(CUSTOMER) }, floorConfig],
+  );
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  await control('reset');
+  await control('override', { path: '/api/customer/dashboard/popup', body: NO_POPUP, times: 100 });
+  // Signed in by its stored record alone, the app has no profile, so no country to ask the
+  // payment options for: they are answered as for the customer's own.
+  await control('override', { path: PAYMENT_OPTIONS_PATH, body: paymentOptions, times: 100 });
+  const seeded = { receivers: RECEIVERS[0], transfers: TRANSFERS[0] };
+  await control('many', seeded);
+  await drive.open(page, url);
+  await settle(page);
+  const out = {};
+  const put = (key, value) => (out[key] = value);
+  if (PARTS.includes('road')) {
+    await road(page, drive, put);
+    await tabs(page, put);
+    await settle(page);
+  }
+  if (PARTS.includes('lists')) await lists(page, drive, cdp, put, seeded);
   await context.close();
   return out;
 }
@@ -279,7 +416,9 @@ async function main() {
     await waitFor(SANDBOX_PORT, 'Sandbox');
     const appUrl = `http://127.0.0.1:${await serve(appDir)}/`;
     const floorUrl = `http://127.0.0.1:${await serve(floorDir)}/`;
-    const floorConfig = { api: SANDBOX, customerId: CUSTOMER.id, ...credentials() };
+    const credential = credentials();
+    const { countryId, paymentOptions } = await customerCountry(credential.nm);
+    const floorConfig = { api: SANDBOX, customerId: CUSTOMER.id, countryId, ...credential };
 
     // The sandbox admits only the usual app origins; the servers' free ports are others.
     const browser = await chromium.launch({ executablePath, args: ['--disable-web-security', '--disable-gpu', '--no-first-run'] });
@@ -290,13 +429,15 @@ async function main() {
         ['floor', floorUrl],
       ]) {
         const t = Date.now();
-        runs[kind].push(await session(browser, kind, url, floorConfig));
+        runs[kind].push(await session(browser, kind, url, floorConfig, paymentOptions));
         console.log(`round ${i + 1} ${kind.padEnd(5)} ${((Date.now() - t) / 1000).toFixed(0)} s`);
       }
     }
     await browser.close();
 
     const keys = Object.keys(runs.app[0]);
+    // The send road's single steps are shown; its budget holds for the 8 together.
+    const roadStep = (key) => key.startsWith('send road') && !key.endsWith('the 8 steps');
     const med = (kind, key) => median(runs[kind].map((r) => r[key]));
     console.log(`\nMedians of ${RUNS} alternating rounds (4x CPU slowdown, slow 4G, gzip); the floor's lists draw every row:`);
     console.log(`  ${'interaction'.padEnd(52)} ${'app'.padStart(9)} ${'floor'.padStart(9)} ${'ratio'.padStart(7)}`);
@@ -311,14 +452,16 @@ async function main() {
       const heap = key.includes('(MB)');
       // Times after the answer and INP are held to their own limits; the rest to the floor's.
       let ok = true;
-      if (afterAnswer) ok = a <= BUDGET.rowsAfterAnswerMs;
+      if (roadStep(key)) ok = true;
+      else if (afterAnswer) ok = a <= BUDGET.rowsAfterAnswerMs;
       else if (inp) ok = a <= BUDGET.inpMs || ratio <= BUDGET.ratio;
       // A frame that is no long task is smooth whatever the floor's.
       else if (key.includes('longest frame')) ok = a <= BUDGET.smoothFrameMs || ratio <= BUDGET.ratio;
       else if (!heap) ok = ratio <= BUDGET.ratio;
-      if (!afterAnswer && !heap) ratios.push(ratio);
+      if (!afterAnswer && !heap && !roadStep(key)) ratios.push(ratio);
       if (!ok) over.push(key);
-      console.log(`  ${key.padEnd(52)} ${fmt(key, a).padStart(9)} ${fmt(key, f).padStart(9)} ${`${ratio.toFixed(2)}x`.padStart(7)}${ok ? '' : '  OVER'}`);
+      const shown = roadStep(key) ? `    ${key.slice(key.indexOf(': ') + 2)}` : key;
+      console.log(`  ${shown.padEnd(52)} ${fmt(key, a).padStart(9)} ${fmt(key, f).padStart(9)} ${`${ratio.toFixed(2)}x`.padStart(7)}${ok ? '' : '  OVER'}`);
     }
     // Growth from the middle size to the largest: the app's time should grow well under the data.
     const growth = [];
@@ -335,7 +478,7 @@ async function main() {
       }
     }
     const linear = RECEIVERS[2] / RECEIVERS[1];
-    console.log(`\nGrowth of the app's figures from the middle size to the largest (data grows ${linear}x):`);
+    if (growth.length) console.log(`\nGrowth of the app's figures from the middle size to the largest (data grows ${linear}x):`);
     for (const [name, g] of growth) {
       const ok = g <= linear / 2;
       if (!ok) over.push(`growth: ${name}`);
@@ -343,13 +486,16 @@ async function main() {
     }
     const inpWorst = Math.max(...keys.filter((k) => k.includes('(INP)')).map((k) => med('app', k)));
     const afterWorst = Math.max(...keys.filter((k) => k.includes('after the answer')).map((k) => med('app', k)));
+    const roadRatio = (visit) => med('app', `send road, ${visit}: the 8 steps`) / med('floor', `send road, ${visit}: the 8 steps`);
     const minutes = ((Date.now() - started) / 60000).toFixed(1);
     process.exitCode = over.length ? 1 : 0;
-    console.log(
-      `\nSUMMARY ${over.length ? `OVER BUDGET (${over.join('; ')})` : 'within budget'}: worst app/floor ${Math.max(...ratios).toFixed(2)}x (budget ${BUDGET.ratio}x), ` +
-        `worst INP ${inpWorst.toFixed(0)} ms (budget ${BUDGET.inpMs} ms), rows at most ${afterWorst.toFixed(0)} ms after the answer (budget ${BUDGET.rowsAfterAnswerMs} ms), ` +
-        `largest growth ${Math.max(...growth.map((g) => g[1])).toFixed(2)}x for ${linear}x the data, in ${minutes} min`,
-    );
+    const figures = [`worst app/floor ${Math.max(...ratios).toFixed(2)}x (budget ${BUDGET.ratio}x)`, `worst INP ${inpWorst.toFixed(0)} ms (budget ${BUDGET.inpMs} ms)`];
+    if (PARTS.includes('road')) figures.push(`send road ${roadRatio('first visit').toFixed(2)}x on a first visit, ${roadRatio('second visit').toFixed(2)}x on a second`);
+    if (PARTS.includes('lists')) {
+      figures.push(`rows at most ${afterWorst.toFixed(0)} ms after the answer (budget ${BUDGET.rowsAfterAnswerMs} ms)`);
+      figures.push(`largest growth ${Math.max(...growth.map((g) => g[1])).toFixed(2)}x for ${linear}x the data`);
+    }
+    console.log(`\nSUMMARY ${over.length ? `OVER BUDGET (${over.join('; ')})` : 'within budget'}: ${figures.join(', ')}, in ${minutes} min`);
   } finally {
     stopAll();
     rmSync(work, { recursive: true, force: true });

@@ -1,6 +1,7 @@
 // The floor of the interactions: bare React 19 + UI-kit pages with the same data as the app's.
-// A home page with tabs (the last one lists the receivers), a receiver list under a search box
-// and a history with its filter dialog. Every list draws every row, as a plain page would.
+// A dashboard whose home page has tabs (the first shows the recent transfers, the third lists the
+// receivers) and whose send page starts the send road, a receiver list under a search box and a
+// history with its filter dialog. Every list draws every row, as a plain page would.
 import { createElement as h, memo, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -14,13 +15,9 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { PagesContext, ask, config } from './common';
+import { SendOptions, preloadRoad } from './road';
 
-interface FloorConfig {
-  api: string;
-  customerId: string;
-  nm: string;
-  dc: string;
-}
 interface Receiver {
   firstname?: string;
   middlename?: string | null;
@@ -40,19 +37,15 @@ type Screen = 'home' | 'receivers' | 'history';
 
 declare global {
   interface Window {
-    __floorConfig: FloorConfig;
     __floor?: { push(screen: Screen): void; pop(): void };
   }
 }
 
-const config = window.__floorConfig;
 const theme = createTheme({ palette: { primary: { main: '#4CAF50' } } });
 const SEARCH_DELAY_MS = 500;
 
 async function load<T>(path: string, auth: string): Promise<T[]> {
-  const res = await fetch(`${config.api}${path}`, { headers: { Authorization: `Basic ${auth}` } });
-  const body = (await res.json()) as { data?: T[] };
-  return body.data ?? [];
+  return (await ask<{ data?: T[] }>(path, auth)).data ?? [];
 }
 const loadReceivers = () => load<Receiver>(`/api/customer/beneficiary/details/?user_id=${config.customerId}`, config.dc);
 const loadTransfers = () => load<Transfer>(`/api/customer/payment/transactions-list/?user_id=${config.customerId}&customerid=${config.customerId}`, config.nm);
@@ -168,10 +161,37 @@ function HistoryScreen() {
 }
 
 const TABS = ['Main Menu', 'Offers', 'Receivers'] as const;
+const RECENT = 5;
+const loadCountries = () => ask<{ details?: Array<{ countryname: string }> }>('/api/v1/countries/available/?size=20', config.nm).then((a) => a.details ?? []);
+
+// The rate checker and the recent transfers.
+function MainMenu() {
+  const countries = useLoaded(loadCountries);
+  const transfers = useLoaded(loadTransfers);
+  return h(
+    Box,
+    { sx: { p: 2 } },
+    h(
+      Box,
+      { sx: { bgcolor: '#f4f4f4', borderRadius: 2, p: 2, display: 'flex', flexDirection: 'column', gap: 1 } },
+      h(Typography, { sx: { fontWeight: 500 } }, 'Rate Checker'),
+      h(Typography, null, countries?.[0]?.countryname ?? ''),
+      h(TextField, { label: 'Amount', size: 'small', defaultValue: '1.00' }),
+      h(Button, { variant: 'contained' }, 'Send Money'),
+    ),
+    h(Typography, { sx: { fontWeight: 500, mt: 2 } }, 'Recent transfers'),
+    transfers && h(TransferList, { rows: transfers.slice(0, RECENT) }),
+  );
+}
+
+function tabView(tab: (typeof TABS)[number]): ReactNode {
+  if (tab === 'Main Menu') return h(MainMenu);
+  if (tab === 'Receivers') return h(HomeReceivers);
+  return h(Typography, { sx: { p: 2 } }, tab);
+}
 
 function HomeScreen() {
   const [tab, setTab] = useState(0);
-  const receivers = TABS[tab] === 'Receivers';
   return h(
     Box,
     { sx: { display: 'flex', flexDirection: 'column', height: '100%' } },
@@ -180,7 +200,7 @@ function HomeScreen() {
       { role: 'tablist', 'aria-label': 'Home', sx: { display: 'flex', gap: 1, p: 1 } },
       ...TABS.map((t, i) => h(ButtonBase, { key: t, role: 'tab', 'aria-selected': i === tab, onClick: () => setTab(i), sx: { px: 1, py: 0.5 } }, t)),
     ),
-    h(Box, { role: 'tabpanel', 'aria-label': TABS[tab], key: tab, sx: { flex: 1, overflowY: 'auto' } }, receivers ? h(HomeReceivers) : h(Typography, { sx: { p: 2 } }, TABS[tab])),
+    h(Box, { role: 'tabpanel', 'aria-label': TABS[tab], key: tab, sx: { flex: 1, overflowY: 'auto' } }, tabView(TABS[tab])),
   );
 }
 
@@ -189,19 +209,53 @@ function HomeReceivers() {
   return rows ? h(ReceiverList, { rows }) : null;
 }
 
-function App() {
-  const [stack, setStack] = useState<Screen[]>(['home']);
-  useEffect(() => {
-    window.__floor = { push: (s) => setStack((st) => [...st, s]), pop: () => setStack((st) => st.slice(0, -1)) };
-  }, []);
-  const pages: ReactNode[] = stack.map((s, i) =>
+const SLOTS = ['Home', 'Pay Bills', 'My Corvanta'] as const;
+
+// The home page, the send page and the profile under the bottom bar; only the one in view exists.
+function Dashboard() {
+  const [slot, setSlot] = useState(0);
+  return h(
+    Box,
+    { sx: { display: 'flex', flexDirection: 'column', height: '100%' } },
+    h(Box, { role: 'tabpanel', 'aria-label': SLOTS[slot], key: slot, sx: { flex: 1, minHeight: 0 } }, slot === 0 ? h(HomeScreen) : slot === 1 ? h(SendOptions) : h(Typography, { sx: { p: 2 } }, SLOTS[slot])),
     h(
-      'div',
-      { key: `${s}-${i}`, 'aria-hidden': i !== stack.length - 1 || undefined, style: { position: 'absolute', inset: 0, visibility: i === stack.length - 1 ? 'visible' : 'hidden', background: '#fff' } },
-      s === 'home' ? h(HomeScreen) : s === 'receivers' ? h(ReceiversScreen) : h(HistoryScreen),
+      Box,
+      { role: 'tablist', 'aria-label': 'Dashboard', sx: { display: 'flex', justifyContent: 'space-around', p: 1, boxShadow: '0 -2px 5px rgba(0, 0, 0, 0.26)' } },
+      ...SLOTS.map((t, i) => h(ButtonBase, { key: t, role: 'tab', 'aria-selected': i === slot, onClick: () => setSlot(i), sx: { px: 1, py: 0.5 } }, t)),
     ),
   );
-  return h(ThemeProvider, { theme }, ...pages);
+}
+
+const SCREENS: Record<Screen, () => ReactNode> = { home: () => h(Dashboard), receivers: () => h(ReceiversScreen), history: () => h(HistoryScreen) };
+
+function App() {
+  const [stack, setStack] = useState<Array<{ id: number; page: ReactNode }>>(() => [{ id: 0, page: h(Dashboard) }]);
+  const pages = useMemo(() => {
+    let next = 1;
+    return {
+      push: (page: ReactNode) => setStack((st) => [...st, { id: next++, page }]),
+      pop: () => setStack((st) => st.slice(0, -1)),
+    };
+  }, []);
+  useEffect(() => {
+    window.__floor = { push: (s) => pages.push(SCREENS[s]()), pop: pages.pop };
+    preloadRoad();
+  }, [pages]);
+  return h(
+    ThemeProvider,
+    { theme },
+    h(
+      PagesContext.Provider,
+      { value: pages },
+      ...stack.map(({ id, page }, i) =>
+        h(
+          'div',
+          { key: id, 'aria-hidden': i !== stack.length - 1 || undefined, style: { position: 'absolute', inset: 0, visibility: i === stack.length - 1 ? 'visible' : 'hidden', background: '#fff' } },
+          page,
+        ),
+      ),
+    ),
+  );
 }
 
 createRoot(document.getElementById('root')!).render(h(App));
