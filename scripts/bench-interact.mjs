@@ -224,7 +224,7 @@ const ROAD_RECEIVER = 'Kwame Kofi Mensah';
 const ROAD_ACCOUNT = 'Vodafone Cash';
 const ROAD = [
   { step: 'who to pay', tap: [null, 'button', 'Another Person'], ready: { within: ['dialog', 'Sending To'], role: 'option', name: 'United Kingdom' }, answer: 'countries/available' },
-  { step: 'the country', tap: [['dialog', 'Sending To'], 'option', 'United Kingdom'], ready: { within: ['group', 'GHS row'], role: 'textbox', value: '0.50' }, answer: 'conversion-rate', then: amountAndRow },
+  { step: 'the country', tap: [['dialog', 'Sending To'], 'option', 'United Kingdom'], ready: { within: ['group', 'GHS row'], role: 'textbox', value: '0.50' }, answer: 'conversion-rate', then: amount },
   { step: 'Continue', tap: [null, 'button', 'Continue'], ready: { within: ['dialog', 'Select Receiver'], role: 'button', name: ROAD_RECEIVER }, answer: 'beneficiary/details' },
   { step: 'the receiver', tap: [['dialog', 'Select Receiver'], 'button', ROAD_RECEIVER], ready: { within: ['dialog', PAYOUT_TITLE], role: 'button', name: 'Mobile Money', enabled: true }, answer: 'beneficiary/get/information' },
   { step: 'the payout option', tap: [['dialog', PAYOUT_TITLE], 'button', 'Mobile Money'], ready: { within: ['dialog', PAYOUT_TITLE], role: 'button', name: ROAD_ACCOUNT } },
@@ -235,8 +235,8 @@ const ROAD = [
 const ready = (spec) => `window.__bench.ready(${JSON.stringify(spec)})`;
 const byRole = (page, [within, role, name]) => (within ? page.getByRole(within[0], { name: within[1] }) : page).getByRole(role, { name });
 
-/** On the rate screen: an amount typed key by key (its slowest keystroke), then the receiving currency chosen. */
-async function amountAndRow(page, put) {
+/** On the rate screen: an amount typed key by key, then the receiving currency chosen; the slowest keystroke. */
+async function amount(page) {
   const send = page.getByRole('textbox', { name: 'You Send' });
   await send.tap();
   await send.press('ControlOrMeta+a');
@@ -244,9 +244,10 @@ async function amountAndRow(page, put) {
   const t0 = await now(page);
   await send.pressSequentially('2500', { delay: 120 });
   await until(page, ready({ within: ['group', 'GHS row'], role: 'textbox', value: '1,250.00' }));
-  put('typing an amount: slowest keystroke (INP)', await inpSince(page, t0));
+  const inp = await inpSince(page, t0);
   await page.getByRole('button', { name: 'Choose GHS' }).tap();
   await until(page, ready({ role: 'button', name: 'Continue', enabled: true }));
+  return inp;
 }
 
 async function reason(page) {
@@ -257,23 +258,28 @@ async function reason(page) {
 /** The send road walked twice, as on a first and a second visit, and back to its start each time. */
 async function road(page, drive, put) {
   await page.getByRole('tablist', { name: 'Dashboard' }).getByRole('tab', { name: 'Pay Bills' }).tap();
+  let typing;
   for (const visit of ['first visit', 'second visit']) {
     await until(page, ready({ role: 'button', name: 'Another Person' }));
-    let total = 0;
+    // The sum first, so that it heads its steps.
+    const total = `send road, ${visit}: the 8 steps`;
+    put(total, 0);
+    let sum = 0;
     for (const { step, tap, ready: spec, answer, then } of ROAD) {
       const asked = answer ? await answers(page, answer) : 0;
       const t0 = await now(page);
       await byRole(page, tap).tap();
       const t1 = await until(page, answer ? fresh(answer, asked, ready(spec)) : ready(spec));
       put(`send road, ${visit}: ${step}`, t1 - t0);
-      total += t1 - t0;
-      if (then && visit === 'first visit') await then(page, put);
-      else if (then) await then(page, () => undefined);
+      sum += t1 - t0;
+      const figure = await then?.(page);
+      typing ??= figure;
     }
-    put(`send road, ${visit}: the 8 steps`, total);
+    put(total, sum);
     // Back from the payment method, the summary and the rate screen.
     for (let i = 0; i < 3; i++) await drive.pop(page);
   }
+  put('typing an amount: slowest keystroke (INP)', typing);
   await until(page, ready({ role: 'button', name: 'Another Person' }));
   await page.getByRole('tablist', { name: 'Dashboard' }).getByRole('tab', { name: 'Home' }).tap();
 }
