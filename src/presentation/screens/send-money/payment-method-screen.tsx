@@ -78,8 +78,11 @@ function draftReady(draft: Transaction | undefined): draft is Transaction {
   return draft.payoutMethod !== undefined && !payoutAccountMissing(draft);
 }
 
-/** Where the transfer is paid from; a bank transfer is recorded here. */
-function PaymentMethodScreenView() {
+/**
+ * Where the transfer is paid from; a bank transfer is recorded here. `optionsAsked`: the opener
+ * has already asked for the payment options.
+ */
+function PaymentMethodScreenView({ optionsAsked = false }: { optionsAsked?: boolean }) {
   const cubit = useHolder(PaymentMethodCubit);
   const state = useHolderState(cubit);
   const navigator = useNavigator();
@@ -93,9 +96,10 @@ function PaymentMethodScreenView() {
   const [paying, setPaying] = useState<PaymentMethod | undefined>(undefined);
 
   useEffect(() => {
+    if (optionsAsked) return;
     const frame = requestAnimationFrame(() => void cubit.getPaymentOptions());
     return () => cancelAnimationFrame(frame);
-  }, [cubit]);
+  }, [cubit, optionsAsked]);
 
   // The recorded transfer goes on to its payment: the saved cards, or the bank transfer's confirmation.
   const payRecorded = (kind: PaymentMethod) => {

@@ -14,6 +14,7 @@ import type { PayoutAccount } from '../../../data/services/transaction-service';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { addedEntries, payoutAccountOf, setDraftPayout } from '../../../business_logic/send-road-draft';
 import { PaymentOptionCubit } from '../../../business_logic/cubits/payment-option/payment-option-cubit';
+import { TransferDetailSummaryCubit } from '../../../business_logic/cubits/transfer-detail-summary/transfer-detail-summary-cubit';
 import { PaymentOptionError } from '../../../business_logic/cubits/payment-option/payment-option-state';
 import { useHolder } from '../../navigation/holder-registry';
 import { NavigationService } from '../../navigation/navigation-service';
@@ -59,6 +60,7 @@ function useAddAccount<T>(flow: AddFlow<T>, shown: readonly T[], receiver: ListR
   const navigator = useNavigator();
   const closePage = useClosePage();
   const payoutOptions = useHolder(PaymentOptionCubit);
+  const reasons = useHolder(TransferDetailSummaryCubit);
   const [busy, setBusy] = useState(false);
   const [notLoaded, setNotLoaded] = useState(false);
   const running = useRef(false);
@@ -77,7 +79,7 @@ function useAddAccount<T>(flow: AddFlow<T>, shown: readonly T[], receiver: ListR
     setNotLoaded(false);
     setDraftPayout(flow.kind, flow.account(added[added.length - 1]));
     if (flow.closes) closePage(true);
-    openTransferSummary(isMyself);
+    openTransferSummary(isMyself, reasons);
   };
 
   const run = async (step: () => Promise<void>) => {
@@ -153,15 +155,15 @@ function addForBusiness(screen: ReactElement) {
   void NavigationService.navigator.push(screen);
 }
 
-function pick(
-  account: PayoutAccount,
-  close: (result?: unknown) => void,
-  result: true | undefined,
-  isMyself: boolean,
-) {
-  close(result);
-  setDraftPayout(account.kind, account);
-  openTransferSummary(isMyself);
+/** A pick: the dialog closes, the draft takes the account, and the summary opens. */
+function usePick(isMyself: boolean) {
+  const close = useClosePage();
+  const reasons = useHolder(TransferDetailSummaryCubit);
+  return (account: PayoutAccount, result: true | undefined) => {
+    close(result);
+    setDraftPayout(account.kind, account);
+    openTransferSummary(isMyself, reasons);
+  };
 }
 
 const idKey = (a: { id?: string }) => a.id ?? '';
@@ -177,7 +179,7 @@ export function BankListPopup({
   bankDeposits: readonly BankDeposit[];
   receiver: ListReceiver;
 }) {
-  const close = useClosePage();
+  const pick = usePick(isMyself);
   const adder = useAddAccount(
     {
       route: '/bankDepositeInformationScreen',
@@ -201,7 +203,7 @@ export function BankListPopup({
           leading={<AssetImage path={PLACEHOLDER_IMAGE} height={40} width={40} />}
           title={a.bank ?? ''}
           subtitle={a.account_number ?? ''}
-          onTap={() => pick(payoutAccountOf.bank(a), close, undefined, isMyself)}
+          onTap={() => pick(payoutAccountOf.bank(a), undefined)}
         />
       ))}
       <AddArea
@@ -263,7 +265,7 @@ export function ReceiverMobileMoneyListPopUp({
   mobileMoneyList: readonly MobileMoney[];
   receiver: ListReceiver;
 }) {
-  const close = useClosePage();
+  const pick = usePick(isMyself);
   const adder = useAddAccount(
     {
       route: '/addMobileMoneyAccount',
@@ -288,7 +290,7 @@ export function ReceiverMobileMoneyListPopUp({
           name={a.network_name ?? ''}
           code={a.country_code}
           phone={a.phone ?? ''}
-          onTap={() => pick(payoutAccountOf.mobileMoney(a), close, true, isMyself)}
+          onTap={() => pick(payoutAccountOf.mobileMoney(a), true)}
         />
       ))}
       <AddArea
@@ -313,7 +315,7 @@ export function AirtimePopUp({
   airtimeList: readonly Airtime[];
   receiver: ListReceiver;
 }) {
-  const close = useClosePage();
+  const pick = usePick(isMyself);
   const adder = useAddAccount(
     {
       route: '/airtimeInputDetailsScreen',
@@ -338,7 +340,7 @@ export function AirtimePopUp({
           name={a.name ?? ''}
           code={a.country_code}
           phone={a.phone ?? ''}
-          onTap={() => pick(payoutAccountOf.airtime(a), close, true, isMyself)}
+          onTap={() => pick(payoutAccountOf.airtime(a), true)}
         />
       ))}
       <AddArea text="Add New Airtime" adder={adder} />
@@ -348,7 +350,7 @@ export function AirtimePopUp({
 
 /** One cash-pickup entry: the country's flag in a white circle, the branch over the currency. */
 export function CorvantaWidget({ cashPickup, isMyself }: { cashPickup: CashPickup; isMyself: boolean }) {
-  const close = useClosePage();
+  const pick = usePick(isMyself);
   return (
     <PickCard
       label={`${cashPickup.branchName ?? ''} ${cashPickup.currency ?? ''}`.trim()}
@@ -372,7 +374,7 @@ export function CorvantaWidget({ cashPickup, isMyself }: { cashPickup: CashPicku
       title={cashPickup.branchName ?? ''}
       subtitle={cashPickup.currency ?? ''}
       trailing={null}
-      onTap={() => pick(payoutAccountOf.cashPickup(cashPickup), close, undefined, isMyself)}
+      onTap={() => pick(payoutAccountOf.cashPickup(cashPickup), undefined)}
     />
   );
 }

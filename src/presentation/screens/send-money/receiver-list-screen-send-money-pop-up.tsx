@@ -7,6 +7,7 @@ import type { GetBeneficiaryModel } from '../../../data/models/get-beneficiary-m
 import { isContactsMarker } from '../../../data/repositories/search-receivers-repo';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { GetBeneficiaryCubit } from '../../../business_logic/cubits/get-beneficiary/get-beneficiary-cubit';
+import { PaymentOptionCubit } from '../../../business_logic/cubits/payment-option/payment-option-cubit';
 import {
   FilterBeneficiaryList,
   GetBeneficiaryLoaded,
@@ -29,9 +30,20 @@ import { openPayoutOptions } from './receiver-payment-options-popup';
 const TITLE = 'Select Receiver';
 const SEARCH_DELAY_MS = 500;
 
-/** Opens the receiver picker over the rate screen. */
-export function openReceiverPicker(): void {
-  NavigationService.navigator.showDialog(<ReceiverListScreenSendMoneyPopUp />, { label: TITLE });
+/** Loads the signed-in customer's receivers into the picker's holder. */
+function loadReceivers(cubit: GetBeneficiaryCubit, live: () => boolean = () => true): Promise<void> {
+  return SharedPreferencesUtils.getLoginResponse().then((record) => {
+    if (live()) void cubit.getBeneficiary(record?.id ?? '');
+  });
+}
+
+/**
+ * Opens the receiver picker over the rate screen. Given the picker's holder, the receivers are
+ * asked for at once, while the dialog is drawn.
+ */
+export function openReceiverPicker(holder?: GetBeneficiaryCubit): void {
+  NavigationService.navigator.showDialog(<ReceiverListScreenSendMoneyPopUp listAsked={holder !== undefined} />, { label: TITLE });
+  if (holder) void loadReceivers(holder);
 }
 
 function isSavedReceiver(row: BenefData): boolean {
@@ -137,9 +149,13 @@ const PickerEntry = memo(function PickerEntry({ item, actions }: { item: PickerI
   }
 });
 
-/** Who receives a transfer to another person: a saved receiver, a phone contact, or a new receiver. */
-export function ReceiverListScreenSendMoneyPopUp() {
+/**
+ * Who receives a transfer to another person: a saved receiver, a phone contact, or a new
+ * receiver. `listAsked`: the opener has already asked for the receivers.
+ */
+export function ReceiverListScreenSendMoneyPopUp({ listAsked = false }: { listAsked?: boolean }) {
   const cubit = useHolder(GetBeneficiaryCubit);
+  const payoutOptions = useHolder(PaymentOptionCubit);
   const state = useHolderState(cubit);
   const navigator = useNavigator();
   const close = useClosePage();
@@ -156,15 +172,13 @@ export function ReceiverListScreenSendMoneyPopUp() {
 
   useEffect(() => {
     let live = true;
-    void SharedPreferencesUtils.getLoginResponse().then((record) => {
-      if (live) void cubit.getBeneficiary(record?.id ?? '');
-    });
+    if (!listAsked) void loadReceivers(cubit, () => live);
     return () => {
       live = false;
       clearTimeout(timer.current);
       controller.dispose();
     };
-  }, [cubit, controller]);
+  }, [cubit, controller, listAsked]);
 
   const onSearch = (text: string) => {
     setQuery(text);
@@ -191,7 +205,7 @@ export function ReceiverListScreenSendMoneyPopUp() {
       // The name comes from the new receiver's record once the payout options load it.
       setDraftReceiver(id, '');
       if (closeFirst) close();
-      openPayoutOptions({ beneficiaryId: id, isMyself: false, isBusiness: false });
+      openPayoutOptions({ beneficiaryId: id, isMyself: false, isBusiness: false }, payoutOptions);
     } finally {
       adding.current = false;
     }
@@ -202,12 +216,12 @@ export function ReceiverListScreenSendMoneyPopUp() {
   else if (state instanceof FilterBeneficiaryList) rows = state.rows;
   // Worked out once per answer or search, not on every keystroke in the box.
   const items = useMemo(() => pickerItems(rows ?? []), [rows]);
-  const latest = useRef({ close, addReceiver });
-  latest.current = { close, addReceiver };
+  const latest = useRef({ close, addReceiver, payoutOptions });
+  latest.current = { close, addReceiver, payoutOptions };
   const pickReceiver = useCallback((beneficiaryId: string, name: string) => {
     latest.current.close();
     setDraftReceiver(beneficiaryId, name);
-    openPayoutOptions({ beneficiaryId, isMyself: false, isBusiness: false });
+    openPayoutOptions({ beneficiaryId, isMyself: false, isBusiness: false }, latest.current.payoutOptions);
   }, []);
   const pickContact = useCallback((name: string, phone: string) => void latest.current.addReceiver(name, phone, true), []);
   const actions = useMemo<PickerActions>(() => ({ pickReceiver, pickContact }), [pickReceiver, pickContact]);

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import Bolt from '@mui/icons-material/Bolt';
 import { PayOutMethod } from '../../../core/enums';
 import { PaymentOptionCubit } from '../../../business_logic/cubits/payment-option/payment-option-cubit';
+import { TransferDetailSummaryCubit } from '../../../business_logic/cubits/transfer-detail-summary/transfer-detail-summary-cubit';
 import {
   PaymentOptionError,
   PaymentOptionLoading,
@@ -35,9 +36,15 @@ export interface PayoutOptionsArgs {
   isBusiness: boolean;
 }
 
-/** Opens "How do you want them to Receive it?" for one receiver. */
-export function openPayoutOptions(args: PayoutOptionsArgs): void {
-  NavigationService.navigator.showDialog(<ReceiverPaymentOptionsPopUp {...args} />, { label: PAYOUT_TITLE });
+/**
+ * Opens "How do you want them to Receive it?" for one receiver. Given the dialog's holder, the
+ * receiver's accounts are asked for at once, while the dialog is drawn.
+ */
+export function openPayoutOptions(args: PayoutOptionsArgs, holder?: PaymentOptionCubit): void {
+  NavigationService.navigator.showDialog(<ReceiverPaymentOptionsPopUp {...args} detailsAsked={holder !== undefined} />, {
+    label: PAYOUT_TITLE,
+  });
+  if (holder) void holder.getBeneficiaryDetails(args.beneficiaryId);
 }
 
 const LIMIT_LINE = (
@@ -60,16 +67,25 @@ const TRAILING = (
   </span>
 );
 
-/** The five ways a receiver can be paid; a way is live when the receiver has an account of that kind. */
-export function ReceiverPaymentOptionsPopUp({ beneficiaryId, isMyself, isBusiness }: PayoutOptionsArgs) {
+/**
+ * The five ways a receiver can be paid; a way is live when the receiver has an account of that
+ * kind. `detailsAsked`: the opener has already asked for the receiver's accounts.
+ */
+export function ReceiverPaymentOptionsPopUp({
+  beneficiaryId,
+  isMyself,
+  isBusiness,
+  detailsAsked = false,
+}: PayoutOptionsArgs & { detailsAsked?: boolean }) {
   const cubit = useHolder(PaymentOptionCubit);
+  const reasons = useHolder(TransferDetailSummaryCubit);
   const state = useHolderState(cubit);
   const navigator = useNavigator();
   const close = useClosePage();
 
   useEffect(() => {
-    void cubit.getBeneficiaryDetails(beneficiaryId);
-  }, [cubit, beneficiaryId]);
+    if (!detailsAsked) void cubit.getBeneficiaryDetails(beneficiaryId);
+  }, [cubit, beneficiaryId, detailsAsked]);
 
   const model = cubit.beneficiaryId === beneficiaryId ? cubit.getBeneficiaryDetailsModel : undefined;
   const data = model?.data;
@@ -130,7 +146,7 @@ export function ReceiverPaymentOptionsPopUp({ beneficiaryId, isMyself, isBusines
                 title: 'Corvanta Wallet',
                 detail: '',
               });
-              openTransferSummary(isMyself);
+              openTransferSummary(isMyself, reasons);
             });
           }}
         />

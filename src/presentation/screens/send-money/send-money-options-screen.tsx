@@ -6,6 +6,9 @@ import { AppColors } from '../../utils/app-colors';
 import { fontFamily } from '../../utils/fonts';
 import { useScreenSize } from '../../utils/screen-size';
 import { AssetImage } from '../../utils/images';
+import { CountryCubit } from '../../../business_logic/cubits/country/country-cubit';
+import { useHolderRegistry } from '../../navigation/holder-registry';
+import { pushAndLoad } from './load-at-tap';
 import { SendMoneyRateExchangeScreen } from './send-money-rate-exchange-screen';
 import { SendMoneyToType } from './send-money-to-type';
 
@@ -24,19 +27,24 @@ interface OptionRow {
 export function SendMoneyOptionsScreen() {
   const navigator = useNavigator();
   const screen = useScreenSize();
+  const holders = useHolderRegistry();
   usePreloadScreens(BUSINESS_HOME);
+  // The rate screen opens on its country list: it is asked for at the tap. The holder is looked
+  // up there, not here: its first lookup starts a load of its own, which the tap's then joins.
+  const openRates = (whom: SendMoneyToType) =>
+    void pushAndLoad(navigator, <SendMoneyRateExchangeScreen sendMoneyToType={whom} countriesAsked />, () =>
+      void holders.get(CountryCubit).getCountries(),
+    );
   const rows: OptionRow[] = [
     {
       label: 'Myself',
       icon: 'assets/images/send_money_myself.png',
-      onTap: () =>
-        void navigator.push(<SendMoneyRateExchangeScreen sendMoneyToType={SendMoneyToType.MYSELF} />),
+      onTap: () => openRates(SendMoneyToType.MYSELF),
     },
     {
       label: 'Another Person',
       icon: 'assets/images/send_money_another.png',
-      onTap: () =>
-        void navigator.push(<SendMoneyRateExchangeScreen sendMoneyToType={SendMoneyToType.ANOTHER_PERSON} />),
+      onTap: () => openRates(SendMoneyToType.ANOTHER_PERSON),
     },
     {
       label: 'A Business / Organisation',

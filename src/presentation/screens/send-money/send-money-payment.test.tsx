@@ -15,7 +15,8 @@ import { Transaction, transactionServiceInstance } from '../../../data/services/
 import { InAppReviewToken } from '../../../platform/in-app-review';
 import { settings } from '../../../core/settings';
 import { demoCustomers } from '../../../../sandbox/seed/customers';
-import { TransferDetailsSummaryScreen } from './transfer-details-summary-screen';
+import { REASONS_NOT_LOADED, TransferDetailsSummaryScreen } from './transfer-details-summary-screen';
+import { TransferDetailSummaryCubit } from '../../../business_logic/cubits/transfer-detail-summary/transfer-detail-summary-cubit';
 import { PAID_LABEL, PaymentMethodScreen, SOFORT_UNAVAILABLE } from './payment-method-screen';
 import { noteRecording, recordedTransactionId, transactionRequestBody } from '../../../business_logic/transaction-request';
 import { paidTransfers } from '../../../business_logic/paid-transfers';
@@ -227,6 +228,72 @@ describe('PaymentMethodScreen', () => {
     await waitFor(() => expect(app.stack().at(-1)).toBe('/cardListScreen'));
     expect(sb.requests(TRANSACTION)).toHaveLength(1);
     expect(recordedTransactionId(d)).toMatch(/^TX/);
+  });
+});
+
+describe('the next step’s data asked for at the tap that opens it', () => {
+  const REASONS = '/second/api/v2/terrapay/remittance-purpose-list/';
+  const OPTIONS = '/api/customer/payment/payment_options/';
+
+  async function chooseReason(user: ReturnType<typeof userEvent.setup>, reason = 'Gift') {
+    await user.click(await screen.findByRole('button', { name: 'Reason for Transfer' }));
+    await user.click(within(await screen.findByRole('dialog', { name: 'Reason for Transfer' })).getByRole('button', { name: reason }));
+  }
+
+  it.each([
+    { name: 'opened with its holder (at the tap)', withHolder: true },
+    { name: 'opened alone', withHolder: false },
+  ])('the summary $name asks for the reasons once and shows them', async ({ withHolder }) => {
+    draft();
+    const app = renderApp();
+    const reasons = app.holder(TransferDetailSummaryCubit);
+    const asked = vi.spyOn(reasons, 'getTransferReasons');
+    let beforeDrawn = -1;
+    act(() => {
+      openTransferSummary(false, withHolder ? reasons : undefined);
+      beforeDrawn = asked.mock.calls.length;
+    });
+    // Asked before the page is drawn when the opener hands the holder over.
+    expect(beforeDrawn).toBe(withHolder ? 1 : 0);
+    const user = userEvent.setup();
+    await chooseReason(user);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Pay Now' })).toBeEnabled());
+    await app.settle();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(sb.requests(REASONS)).toHaveLength(1);
+  });
+
+  it('reasons asked at the tap that fail end in the message with its retry, which loads them', async () => {
+    draft();
+    sb.override({ path: REASONS, status: 500, body: { message: 'down' } });
+    const app = renderApp();
+    act(() => openTransferSummary(false, app.holder(TransferDetailSummaryCubit)));
+    expect(await screen.findByText(REASONS_NOT_LOADED)).toBeInTheDocument();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    await chooseReason(user);
+    expect(sb.requests(REASONS)).toHaveLength(2);
+  });
+
+  it('Pay Now asks for the payment options at the tap; the page it opens does not ask again and shows them', async () => {
+    draft();
+    const { app, user } = open(<TransferDetailsSummaryScreen isMyself={false} />);
+    await chooseReason(user);
+    await user.click(screen.getByRole('button', { name: 'Pay Now' }));
+    expect(await screen.findByRole('button', { name: 'Bank Transfer' })).toBeInTheDocument();
+    await app.settle();
+    expect(sb.requests(OPTIONS)).toHaveLength(1);
+  });
+
+  it('payment options asked at the tap that fail leave no spinner behind', async () => {
+    draft();
+    sb.override({ path: OPTIONS, status: 500, body: { message: 'down' } });
+    const { user } = open(<TransferDetailsSummaryScreen isMyself={false} />);
+    await chooseReason(user);
+    await user.click(screen.getByRole('button', { name: 'Pay Now' }));
+    await screen.findByText('Pay from');
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(sb.requests(OPTIONS)).toHaveLength(1);
   });
 });
 

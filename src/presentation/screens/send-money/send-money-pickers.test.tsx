@@ -9,6 +9,8 @@ import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences
 import { Transaction, transactionServiceInstance } from '../../../data/services/transaction-service';
 import { PayOutMethod } from '../../../core/enums';
 import { GetBeneficiaryCubit } from '../../../business_logic/cubits/get-beneficiary/get-beneficiary-cubit';
+import { PaymentOptionCubit } from '../../../business_logic/cubits/payment-option/payment-option-cubit';
+import { TransferDetailSummaryCubit } from '../../../business_logic/cubits/transfer-detail-summary/transfer-detail-summary-cubit';
 import { receiversData } from '../../../../sandbox/routes/receivers';
 import { RECEIVER } from '../../../../sandbox/seed/receivers';
 import { demoCustomers } from '../../../../sandbox/seed/customers';
@@ -109,6 +111,56 @@ describe('receiver picker', () => {
   });
 });
 
+describe('a picker given its holder asks for its list at once', () => {
+  const DETAILS = '/api/customer/beneficiary/get/information/';
+  const RECEIVERS = '/api/customer/beneficiary/details/';
+
+  type App = ReturnType<typeof renderApp>;
+  it.each([
+    {
+      name: 'the payout options',
+      path: DETAILS,
+      shown: 'Bank Deposit',
+      open: (app: App) => {
+        const holder = app.holder(PaymentOptionCubit);
+        const asked = vi.spyOn(holder, 'getBeneficiaryDetails');
+        openPayoutOptions({ beneficiaryId: RECEIVER.anna.beneficiaryid, isMyself: false, isBusiness: false }, holder);
+        return asked;
+      },
+    },
+    {
+      name: 'the receiver picker',
+      path: RECEIVERS,
+      shown: 'Anna Smith',
+      open: (app: App) => {
+        const holder = app.holder(GetBeneficiaryCubit);
+        const asked = vi.spyOn(holder, 'getBeneficiary');
+        openReceiverPicker(holder);
+        return asked;
+      },
+    },
+  ])('$name: one request, its answer shown', async ({ path, shown, open }) => {
+    const app = renderApp();
+    let asked: ReturnType<typeof open> | undefined;
+    act(() => {
+      asked = open(app);
+    });
+    expect(await screen.findByRole('button', { name: shown })).toBeEnabled();
+    await app.settle();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(sb.requests(path).filter((r) => r.method === 'GET')).toHaveLength(1);
+  });
+
+  it('payout options asked at once that fail say so, and Retry loads them', async () => {
+    sb.override({ path: DETAILS, status: 500, body: { message: 'down' } });
+    const app = renderApp();
+    act(() => openPayoutOptions({ beneficiaryId: RECEIVER.anna.beneficiaryid, isMyself: false, isBusiness: false }, app.holder(PaymentOptionCubit)));
+    expect(await screen.findByText('The receiver’s payout accounts could not be loaded.')).toBeInTheDocument();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: 'Bank Deposit' })).toBeEnabled();
+  });
+});
+
 describe('payout options and accounts', () => {
   const openFor = (beneficiaryId: string) =>
     renderWith(() => openPayoutOptions({ beneficiaryId, isMyself: false, isBusiness: false }));
@@ -125,7 +177,7 @@ describe('payout options and accounts', () => {
       title: 'GCB Bank',
       detail: '1234567890',
     });
-    expect(openTransferSummary).toHaveBeenCalledWith(false);
+    expect(openTransferSummary).toHaveBeenCalledWith(false, expect.any(TransferDetailSummaryCubit));
     expect(screen.queryByRole('dialog', { name: PAYOUT_TITLE })).toBeNull();
   });
 
@@ -165,7 +217,7 @@ describe('payout options and accounts', () => {
       .receivers.find((r) => r.id === RECEIVER.chidi.id)!
       .cashPickup.push({ country_code: 'NG', branchName: 'Abuja Central', currency: 'NGN' });
     act(() => app.navigator.pop(true));
-    await waitFor(() => expect(openTransferSummary).toHaveBeenCalledWith(false));
+    await waitFor(() => expect(openTransferSummary).toHaveBeenCalledWith(false, expect.any(TransferDetailSummaryCubit)));
     expect(transactionServiceInstance().transaction?.payoutAccount).toEqual({
       kind: PayOutMethod.CASH_PICKUP,
       title: 'Abuja Central',
@@ -190,7 +242,7 @@ describe('payout options and accounts', () => {
     expect(transactionServiceInstance().transaction?.payoutMethod).toBeUndefined();
 
     await user.click(screen.getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(openTransferSummary).toHaveBeenCalledWith(false), { timeout: 5000 });
+    await waitFor(() => expect(openTransferSummary).toHaveBeenCalledWith(false, expect.any(TransferDetailSummaryCubit)), { timeout: 5000 });
     expect(transactionServiceInstance().transaction?.payoutAccount).toMatchObject({ kind: PayOutMethod.BANK_DEPOSIT, id: 'new-bank-1', detail: '5550001111' });
     // The list closes with its closing animation.
     await waitFor(() => expect(screen.queryByRole('dialog', { name: PAYOUT_TITLE })).toBeNull(), { timeout: 5000 });

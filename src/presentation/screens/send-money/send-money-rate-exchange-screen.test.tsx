@@ -159,4 +159,31 @@ describe('SendMoneyRateExchangeScreen', () => {
     expect(sb.requests('/api/customer/payment/conversion-rate/')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Choose GHS' })).toHaveAttribute('aria-pressed', 'true');
   });
+
+  it('every step of the road, its data asked for at the tap that opens it, asks once and shows what came', async () => {
+    const { app, user } = await openRateScreen('Another Person');
+    await user.click(screen.getByRole('button', { name: 'Choose GHS' }));
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    const receivers = await screen.findByRole('dialog', { name: 'Select Receiver' });
+    await user.click(await within(receivers).findByRole('button', { name: 'Anna Smith' }));
+    const payout = 'How do you want them to Receive it?';
+    await waitFor(() => expect(within(screen.getByRole('dialog', { name: payout })).getByRole('button', { name: 'Bank Deposit' })).toBeEnabled());
+    await user.click(within(screen.getByRole('dialog', { name: payout })).getByRole('button', { name: 'Bank Deposit' }));
+    await user.click(await within(screen.getByRole('dialog', { name: payout })).findByRole('button', { name: 'GCB Bank 1234567890' }));
+    await user.click(await screen.findByRole('button', { name: 'Reason for Transfer' }));
+    await user.click(within(await screen.findByRole('dialog', { name: 'Reason for Transfer' })).getByRole('button', { name: 'Gift' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Pay Now' })).toBeEnabled());
+    await user.click(screen.getByRole('button', { name: 'Pay Now' }));
+    await screen.findByText('Pay from');
+    await app.settle();
+    const gets = (path: string) => sb.requests(path).filter((r) => r.method === 'GET');
+    expect({
+      countries: gets('/api/v1/countries/available/').length,
+      rates: sb.requests('/api/customer/payment/conversion-rate/').length,
+      receivers: gets('/api/customer/beneficiary/details/').length,
+      payouts: gets('/api/customer/beneficiary/get/information/').length,
+      reasons: gets('/second/api/v2/terrapay/remittance-purpose-list/').length,
+      options: gets('/api/customer/payment/payment_options/').length,
+    }).toEqual({ countries: 1, rates: 1, receivers: 1, payouts: 1, reasons: 1, options: 1 });
+  });
 });

@@ -6,6 +6,8 @@ import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences
 import { FxRatesCubit } from '../../../business_logic/cubits/fx-rates/fx-rates-cubit';
 import { SendMoneyExchangeRateCubit } from '../../../business_logic/cubits/send-money-exchange-rate/send-money-exchange-rate-cubit';
 import { ownName, quoteDraft, sendAmountProblem } from '../../../business_logic/cubits/send-money-exchange-rate/quote-draft';
+import { GetBeneficiaryCubit } from '../../../business_logic/cubits/get-beneficiary/get-beneficiary-cubit';
+import { PaymentOptionCubit } from '../../../business_logic/cubits/payment-option/payment-option-cubit';
 import { useHolder, useHolderState } from '../../navigation/holder-registry';
 import { useClosePage, useWillPop } from '../../navigation/navigator-host';
 import { GlobalButton } from '../../cvwidgets/global-button';
@@ -16,10 +18,21 @@ import { openReceiverPicker } from './receiver-list-screen-send-money-pop-up';
 import { openPayoutOptions } from './receiver-payment-options-popup';
 import { SendMoneyToType } from './send-money-to-type';
 
-/** Pick the sending country, see what one amount buys in every receiving currency, choose one and go on. */
-export function SendMoneyRateExchangeScreen({ sendMoneyToType }: { sendMoneyToType: SendMoneyToType }) {
+/**
+ * Pick the sending country, see what one amount buys in every receiving currency, choose one and
+ * go on. `countriesAsked`: the opener has already asked for the country list.
+ */
+export function SendMoneyRateExchangeScreen({
+  sendMoneyToType,
+  countriesAsked = false,
+}: {
+  sendMoneyToType: SendMoneyToType;
+  countriesAsked?: boolean;
+}) {
   const fxRatesCubit = useHolder(FxRatesCubit);
   const sendMoneyCubit = useHolder(SendMoneyExchangeRateCubit);
+  const receivers = useHolder(GetBeneficiaryCubit);
+  const payoutOptions = useHolder(PaymentOptionCubit);
   const { country, chosen, chosenRate, onPicked, parts } = useQuote(fxRatesCubit);
   const closePage = useClosePage();
   const busy = useRef(false);
@@ -32,13 +45,16 @@ export function SendMoneyRateExchangeScreen({ sendMoneyToType }: { sendMoneyToTy
   }, [fxRatesCubit, sendMoneyCubit]);
 
   useEffect(() => {
-    const offBeneficiary = eventBus.on(SelectBeneficiaryEvent, () => openReceiverPicker());
+    const offBeneficiary = eventBus.on(SelectBeneficiaryEvent, () => openReceiverPicker(receivers));
     const offPayment = eventBus.on(SelectPaymentMethodEvent, () =>
-      openPayoutOptions({
-        beneficiaryId: transactionServiceInstance().transaction?.beneficiaryId ?? '',
-        isMyself: false,
-        isBusiness: false,
-      }),
+      openPayoutOptions(
+        {
+          beneficiaryId: transactionServiceInstance().transaction?.beneficiaryId ?? '',
+          isMyself: false,
+          isBusiness: false,
+        },
+        payoutOptions,
+      ),
     );
     const source = fxRatesCubit.sourceController;
     return () => {
@@ -46,7 +62,7 @@ export function SendMoneyRateExchangeScreen({ sendMoneyToType }: { sendMoneyToTy
       offPayment();
       source.clear();
     };
-  }, [fxRatesCubit]);
+  }, [fxRatesCubit, receivers, payoutOptions]);
 
   const leave = useCallback(() => {
     logger.debug('on back working');
@@ -73,10 +89,10 @@ export function SendMoneyRateExchangeScreen({ sendMoneyToType }: { sendMoneyToTy
         transactionServiceInstance().updateTransaction(
           quoteDraft(quote, { receiverName: ownName(sendMoneyCubit.loginResponse), beneficiaryId: id }),
         );
-        openPayoutOptions({ beneficiaryId: id, isMyself: true, isBusiness: false });
+        openPayoutOptions({ beneficiaryId: id, isMyself: true, isBusiness: false }, payoutOptions);
       } else {
         transactionServiceInstance().updateTransaction(quoteDraft(quote));
-        openReceiverPicker();
+        openReceiverPicker(receivers);
       }
     } finally {
       busy.current = false;
@@ -104,7 +120,13 @@ export function SendMoneyRateExchangeScreen({ sendMoneyToType }: { sendMoneyToTy
       }
     >
       <div style={{ width: '90%', display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 12 }}>
-        <CountrySelectionWidget label="Sending To" startEmpty openOnStart onCountrySelected={onPicked} />
+        <CountrySelectionWidget
+          label="Sending To"
+          startEmpty
+          openOnStart
+          listAsked={countriesAsked}
+          onCountrySelected={onPicked}
+        />
         {parts}
         {country && amountCheck.notice}
       </div>

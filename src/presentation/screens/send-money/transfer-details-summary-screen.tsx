@@ -24,7 +24,9 @@ import { CommonDropdown } from '../../widgets/common-dropdown';
 import { GradientText } from '../../cvwidgets/gradient-text';
 import { DottedHorizontalSeparator } from '../../widgets/myseperator';
 import { PageFrame, ScreenTitle, WhiteAppBar } from '../login/screen-helpers';
+import { PaymentMethodCubit } from '../../../business_logic/cubits/payment-method/payment-method-cubit';
 import { PaymentMethodScreen } from './payment-method-screen';
+import { pushAndLoad } from './load-at-tap';
 import { openLinkedPayoutPickers } from './payout-pickers-link';
 import { payoutAccountMissing } from '../../../business_logic/send-road-draft';
 
@@ -52,9 +54,13 @@ function EditIcon({ name, onTap, size = 22 }: { name: string; onTap: () => void;
 
 export const REASONS_NOT_LOADED = 'The reasons for transfer could not be loaded.';
 
-/** The last look at the transfer before paying, and its reason. */
-export function TransferDetailsSummaryScreen({ isMyself }: { isMyself: boolean }) {
+/**
+ * The last look at the transfer before paying, and its reason. `reasonsAsked`: the opener has
+ * already asked for the reasons.
+ */
+export function TransferDetailsSummaryScreen({ isMyself, reasonsAsked = false }: { isMyself: boolean; reasonsAsked?: boolean }) {
   const cubit = useHolder(TransferDetailSummaryCubit);
+  const paymentMethodCubit = useHolder(PaymentMethodCubit);
   const summaryState = useHolderState(cubit);
   const navigator = useNavigator();
   const close = useClosePage();
@@ -66,8 +72,8 @@ export function TransferDetailsSummaryScreen({ isMyself }: { isMyself: boolean }
   });
 
   useEffect(() => {
-    void cubit.getTransferReasons();
-  }, [cubit]);
+    if (!reasonsAsked) void cubit.getTransferReasons();
+  }, [cubit, reasonsAsked]);
 
   const reasonChosen = cubit.chosenReason !== undefined;
   // A payout into an account goes nowhere without one: Pay Now waits until one is picked.
@@ -76,7 +82,7 @@ export function TransferDetailsSummaryScreen({ isMyself }: { isMyself: boolean }
     if (!canPay) return;
     const current = transactionServiceInstance().transaction;
     if (current) current.transferReason = cubit.chosenReasonId();
-    void navigator.push(<PaymentMethodScreen />);
+    void pushAndLoad(navigator, <PaymentMethodScreen optionsAsked />, () => void paymentMethodCubit.getPaymentOptions());
   };
 
   const currency = draft?.sendingCurrency ?? '';
