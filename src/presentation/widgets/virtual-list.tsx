@@ -2,7 +2,7 @@ import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'r
 import type { ReactNode } from 'react';
 import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
 import type { Range } from '@tanstack/react-virtual';
-import { whenIdle } from '../navigation/navigator-host';
+import { useIsCurrentPage, whenIdle } from '../navigation/navigator-host';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -37,16 +37,20 @@ function offsetIn(list: HTMLElement, scroller: HTMLElement): number {
 const AHEAD_STEP = 8;
 const AHEAD_MAX = 400;
 
-// Without a layout engine that reports sizes (a test's document) nothing can be measured: every item is drawn.
-const canMeasure = typeof ResizeObserver !== 'undefined';
+/**
+ * Up to this many items a list is drawn whole, in one pass: measuring and placing a few dozen rows
+ * costs more than drawing them, and they are all there at once.
+ */
+export const DRAWN_WHOLE_UP_TO = 60;
 
 /**
  * A list that draws only the items in view of the element that scrolls it (found by itself, so
  * the list can sit under a header, a search box or a dialog's title). The scroll position is the
- * scroller's own, so it is kept while a page stands over the list.
+ * scroller's own, so it is kept while a page stands over the list. A short list is drawn whole.
  */
 export function VirtualList<T>(props: VirtualListProps<T>) {
-  if (!canMeasure) {
+  // Without a layout engine that reports sizes (a test's document) nothing can be measured: every item is drawn.
+  if (props.items.length <= DRAWN_WHOLE_UP_TO || typeof ResizeObserver === 'undefined') {
     const { items, itemKey, renderItem, gap = 0 } = props;
     return (
       <div style={{ display: 'flex', flexDirection: 'column', gap, width: '100%' }}>
@@ -65,7 +69,8 @@ function MeasuredList<T>({ items, itemKey, estimateSize, renderItem, gap = 0, ov
   const [scrollMargin, setScrollMargin] = useState(0);
   const [ahead, setAhead] = useState(0);
   const wanted = Math.min(items.length, AHEAD_MAX);
-
+  // A page under another draws nothing ahead: the idle time is the page on show's.
+  const onShow = useIsCurrentPage();
 
   // Before the first paint: the rows in view come with the first picture, never an empty frame.
   useLayoutEffect(() => {
@@ -95,9 +100,9 @@ function MeasuredList<T>({ items, itemKey, estimateSize, renderItem, gap = 0, ov
   // Not while the list moves: a batch drawn then would hold up the frames of the scroll.
   const scrolling = virtualizer.isScrolling;
   useEffect(() => {
-    if (scroller === null || scrolling || ahead >= wanted) return;
+    if (scroller === null || scrolling || !onShow || ahead >= wanted) return;
     return whenIdle(() => startTransition(() => setAhead((n) => Math.min(n + AHEAD_STEP, AHEAD_MAX))));
-  }, [scroller, scrolling, ahead, wanted]);
+  }, [scroller, scrolling, onShow, ahead, wanted]);
 
   return (
     <div ref={listRef} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>

@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { DRAWN_WHOLE_UP_TO, VirtualList } from './virtual-list';
+
+// The test document lays nothing out: the scroller shows 400 px and every row is 50 px high.
+const VIEW = 400;
+const ROW = 50;
+
+beforeEach(() => {
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === 'scroller' ? VIEW : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.index === undefined ? 0 : ROW;
+  });
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+function renderList(count: number) {
+  const items = Array.from({ length: count }, (_, i) => `Row ${i + 1}`);
+  return render(
+    <div data-testid="scroller" style={{ height: VIEW, overflowY: 'auto' }}>
+      <div role="list" aria-label="Rows">
+        <VirtualList
+          items={items}
+          itemKey={(item) => item}
+          estimateSize={() => ROW}
+          renderItem={(item) => (
+            <div role="listitem" aria-label={item}>
+              {item}
+            </div>
+          )}
+        />
+      </div>
+    </div>,
+  );
+}
+
+describe('VirtualList', () => {
+  it('draws a short list whole in its first render', () => {
+    renderList(DRAWN_WHOLE_UP_TO);
+    expect(screen.getAllByRole('listitem')).toHaveLength(DRAWN_WHOLE_UP_TO);
+    expect(screen.getByRole('listitem', { name: `Row ${DRAWN_WHOLE_UP_TO}` })).toBeInTheDocument();
+  });
+
+  it('draws a long list only from its top to a little past the view', () => {
+    renderList(2000);
+    const drawn = screen.getAllByRole('listitem');
+    expect(drawn[0]).toHaveAccessibleName('Row 1');
+    // The rows in view (8) and a few beyond; nothing near the end.
+    expect(drawn.length).toBeGreaterThanOrEqual(VIEW / ROW);
+    expect(drawn.length).toBeLessThan(DRAWN_WHOLE_UP_TO);
+    expect(screen.queryByRole('listitem', { name: 'Row 2000' })).toBeNull();
+  });
+});
