@@ -105,6 +105,34 @@ describe('DashboardPeople', () => {
     ).toEqual(['Wanjiru Njeri Kamau']);
   });
 
+  it('opens on its loading look and then the fresh answer, never on the list another screen left in the holder', async () => {
+    await signIn();
+    const registry = new HolderRegistry();
+    registerAllHolders(registry);
+    const cubit = registry.get(GetBeneficiaryCubit);
+    await act(() => cubit.getBeneficiary(RECEIVERS_OWNER_ID));
+    expect(cubit.state.kind).toBe('loaded');
+    // A receiver added since: only the fresh answer has it.
+    await sb.app.fetch(
+      new Request('http://sandbox/__control/many', { method: 'POST', headers: { 'X-Sandbox-Control': '1', 'Content-Type': 'application/json' }, body: JSON.stringify({ receivers: 1 }) }),
+    );
+    const drawn: string[][] = [];
+    const watch = new MutationObserver(() => {
+      const names = [...document.querySelectorAll('[role="list"][aria-label="Receivers"] [role="listitem"][aria-label]')].map((r) => (r.getAttribute('aria-label') ?? '').replace(/\s+/g, ' '));
+      if (names.length > 0) drawn.push(names);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    render(
+      <HolderRegistryProvider registry={registry}>
+        <DashboardPeople />
+      </HolderRegistryProvider>,
+    );
+    expect(screen.getAllByTestId('receiver-placeholder').length).toBeGreaterThan(0);
+    await screen.findByRole('listitem', { name: 'Kofi Boateng 0001' });
+    watch.disconnect();
+    expect(drawn.every((names) => names.includes('Kofi Boateng 0001'))).toBe(true);
+  });
+
   it('offers another try when the list cannot be loaded', async () => {
     await signIn();
     sb.override({ path: '/api/customer/beneficiary/details/', rawBody: '<html>down</html>', status: 502 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
@@ -64,13 +64,21 @@ export function receiverRef(row: BenefData): ReceiverRef {
   };
 }
 
-/** The signed-in customer and the last receiver list the shared holder delivered, loaded afresh on mount. */
+const LOADING_LOOK: GetBeneficiaryState = new GetBeneficiaryLoading();
+
+/**
+ * The signed-in customer and the last receiver list the shared holder delivered, loaded afresh on
+ * mount. Until that load says anything the list shows its loading look: what the holder still has
+ * from another screen is never drawn, only to be replaced a moment later.
+ */
 export function useReceiverList() {
   const cubit = useHolder(GetBeneficiaryCubit);
-  const state = useHolderState(cubit);
+  const held = useHolderState(cubit);
+  const [atMount] = useState(held);
+  const state = held === atMount ? LOADING_LOOK : held;
   const [login, setLogin] = useState<LoginResponse | undefined>(undefined);
   const [customerId, setCustomerId] = useState('');
-  const [model, setModel] = useState<GetBeneficiaryModel | undefined>(state.kind === 'loaded' ? state.model : undefined);
+  const [model, setModel] = useState<GetBeneficiaryModel | undefined>(held.kind === 'loaded' ? held.model : undefined);
   useHolderListener(cubit, (s: GetBeneficiaryState) => {
     if (s.kind === 'loaded') setModel(s.model);
   });
@@ -346,9 +354,7 @@ export const ReceiverListArea = memo(function ReceiverListArea({ data, variant, 
   // The stars this list tapped: only their failures are told here.
   const tapped = useRef(new Set<BenefData>());
   const look: CardLook = variant === 'screen' ? 'white' : 'grey';
-  const { login, customerId, model } = data;
-  // The tab opens with its loading look; what the shared holder still has is drawn after the tap's frame.
-  const state = useDeferredValue(data.state, variant === 'dashboard' ? LOADING_LOOK : data.state);
+  const { login, customerId, model, state } = data;
 
   useHolderListener(addFavCubit, (s: AddFavState) => {
     if (s.kind !== 'error' && s.kind !== 'loaded') return;
@@ -407,8 +413,6 @@ export const ReceiverListArea = memo(function ReceiverListArea({ data, variant, 
     </Box>
   );
 });
-
-const LOADING_LOOK: GetBeneficiaryState = new GetBeneficiaryLoading();
 
 function EmptyList() {
   return (
