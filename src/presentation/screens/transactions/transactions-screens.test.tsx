@@ -11,6 +11,7 @@ import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences
 import { ClipboardToken } from '../../../platform/clipboard';
 import { ToastHost } from '../../common/toast';
 import { PopupCubit } from '../../../business_logic/cubits/popup/popup-cubit';
+import { TransactionCubit } from '../../../business_logic/cubits/transaction/transaction-cubit';
 import { demoCustomers } from '../../../../sandbox/seed/customers';
 import { DashboardRateCheckerAndTransaction } from '../dashboard/main-menu/dashboard-rate-checker-and-transaction';
 import { COPIED, NO_DRAFT, TransactionDetailScreen } from './transaction-detail-screen';
@@ -128,6 +129,24 @@ describe('the history list', () => {
       expect(screen.queryByText('No transactions done yet')).not.toBeInTheDocument();
     }
     expect(screen.queryByRole('list', { name: 'Transactions' })).not.toBeInTheDocument();
+  });
+
+  it('opens without the transfers the home page left in the holder and shows those of its own load', async () => {
+    sb.override({ path: LIST, ...ok([row(1)]) });
+    const app = renderApp();
+    await act(() => app.holder(TransactionCubit).getTransactionList(false));
+    sb.override({ path: LIST, ...ok([row(7)]) });
+    const drawn: string[][] = [];
+    const watch = new MutationObserver(() => {
+      const names = [...document.querySelectorAll('[role="list"][aria-label="Transactions"] button')].map((b) => b.getAttribute('aria-label') ?? '');
+      if (names.length > 0) drawn.push(names);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    act(() => void app.navigator.pushNamed('/transcationsMainTabScreen'));
+    await screen.findByRole('button', { name: 'Receiver 7 Completed' });
+    watch.disconnect();
+    expect(drawn.every((names) => names.join() === 'Receiver 7 Completed')).toBe(true);
+    expect(sb.requests(LIST)).toHaveLength(2);
   });
 
   it('"/transcationsMainTabScreen" with an argument ignores it, as every route without one does', async () => {

@@ -64,7 +64,10 @@ const transferKey = (listed: ListedTransaction, i: number) => listed.id ?? liste
 export function TranscationsMainListScreen() {
   const cubit = useHolder(TransactionCubit);
   const countryCubit = useHolder(CountryCubit);
-  const state = useHolderState(cubit);
+  const held = useHolderState(cubit);
+  // What the holder still has from the home page is not drawn: this page's own load replaces it at once.
+  const [atMount] = useState(held);
+  const loading = held === atMount || held instanceof TransactionLoading;
   const navigator = useNavigator();
   const close = useClosePage();
   const { width, height } = useScreenSize();
@@ -73,18 +76,17 @@ export function TranscationsMainListScreen() {
   const open = useCallback((listed: ListedTransaction) => void navigator.push(<TransactionDetailScreen transaction={listed} />), [navigator]);
 
   useEffect(() => {
+    // The list's own request first: it is what the page waits for.
+    void cubit.getTransactionList(true);
     void countryCubit.getCountries();
-    const frame = requestAnimationFrame(() => {
-      void cubit.getTransactionList(true);
-      setFirstFrame(true);
-    });
+    const frame = requestAnimationFrame(() => setFirstFrame(true));
     return () => cancelAnimationFrame(frame);
   }, [cubit, countryCubit]);
 
   const data = cubit.transactionListResponse?.data;
   const countries = countryCubit.lastCountries;
   let body: React.ReactNode = null;
-  if (!(state instanceof TransactionLoading)) {
+  if (!loading) {
     if (data && data.length === 0) {
       body = (
         <div
