@@ -28,9 +28,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function renderList(count: number) {
+function list(count: number) {
   const items = Array.from({ length: count }, (_, i) => `Row ${i + 1}`);
-  return render(
+  return (
     <div data-testid="scroller" style={{ height: VIEW, overflowY: 'auto' }}>
       <div role="list" aria-label="Rows">
         <VirtualList
@@ -44,15 +44,28 @@ function renderList(count: number) {
           )}
         />
       </div>
-    </div>,
+    </div>
   );
 }
 
+const renderList = (count: number) => render(list(count));
+
 describe('VirtualList', () => {
-  it('draws a short list whole in its first render', () => {
+  it('draws a short list whole: the rows the window can show in its first render, every row right after', async () => {
     renderList(DRAWN_WHOLE_UP_TO);
+    const first = screen.getAllByRole('listitem');
+    expect(first).toHaveLength(Math.ceil(window.innerHeight / ROW));
+    expect(first[0]).toHaveAccessibleName('Row 1');
+    expect(await screen.findByRole('listitem', { name: `Row ${DRAWN_WHOLE_UP_TO}` })).toBeInTheDocument();
     expect(screen.getAllByRole('listitem')).toHaveLength(DRAWN_WHOLE_UP_TO);
-    expect(screen.getByRole('listitem', { name: `Row ${DRAWN_WHOLE_UP_TO}` })).toBeInTheDocument();
+  });
+
+  it('never draws fewer rows of a whole list than it did when its items change', async () => {
+    const view = renderList(DRAWN_WHOLE_UP_TO);
+    await screen.findByRole('listitem', { name: `Row ${DRAWN_WHOLE_UP_TO}` });
+    // A new list of the same items, as a change elsewhere in the page brings.
+    view.rerender(list(DRAWN_WHOLE_UP_TO));
+    expect(screen.getAllByRole('listitem')).toHaveLength(DRAWN_WHOLE_UP_TO);
   });
 
   it('draws a long list only from its top to a little past the view', () => {

@@ -38,8 +38,8 @@ const AHEAD_STEP = 8;
 const AHEAD_MAX = 400;
 
 /**
- * Up to this many items a list is drawn whole, in one pass: measuring and placing a few dozen rows
- * costs more than drawing them, and they are all there at once.
+ * Up to this many items a list is drawn whole: measuring and placing a few dozen rows costs more
+ * than drawing them.
  */
 export const DRAWN_WHOLE_UP_TO = 60;
 
@@ -49,18 +49,43 @@ export const DRAWN_WHOLE_UP_TO = 60;
  * scroller's own, so it is kept while a page stands over the list. A short list is drawn whole.
  */
 export function VirtualList<T>(props: VirtualListProps<T>) {
-  // Without a layout engine that reports sizes (a test's document) nothing can be measured: every item is drawn.
-  if (props.items.length <= DRAWN_WHOLE_UP_TO || typeof ResizeObserver === 'undefined') {
-    const { items, itemKey, renderItem, gap = 0 } = props;
-    return (
-      <div style={{ display: 'flex', flexDirection: 'column', gap, width: '100%' }}>
-        {items.map((item, i) => (
-          <div key={itemKey(item, i)}>{renderItem(item, i)}</div>
-        ))}
-      </div>
-    );
-  }
+  // Without a layout engine (a test's document) there is no view to fill: every item is drawn at once.
+  if (typeof ResizeObserver === 'undefined') return <WholeList {...props} />;
+  if (props.items.length <= DRAWN_WHOLE_UP_TO) return <WholeList {...props} fillFirst />;
   return <MeasuredList {...props} />;
+}
+
+/** How many of the first items the window's height can show at most, by their estimated sizes. */
+function itemsToFill<T>(items: readonly T[], estimateSize: (item: T, index: number) => number, gap: number): number {
+  let height = 0;
+  for (let i = 0; i < items.length; i++) {
+    if (height >= window.innerHeight) return i;
+    height += estimateSize(items[i], i) + gap;
+  }
+  return items.length;
+}
+
+/**
+ * Every item, in the page's flow. With `fillFirst` a list that grows draws first the items that
+ * can be in view (the window's height of them), so they come with the first picture, and the
+ * rest right after it; it never draws fewer than it did, so nothing moves under the customer.
+ */
+function WholeList<T>({ items, itemKey, estimateSize, renderItem, gap = 0, fillFirst = false }: VirtualListProps<T> & { fillFirst?: boolean }) {
+  const [drawn, setDrawn] = useState(fillFirst ? 0 : items.length);
+  const count = fillFirst ? Math.min(items.length, Math.max(drawn, itemsToFill(items, estimateSize, gap))) : items.length;
+  useEffect(() => {
+    if (!fillFirst || drawn === items.length) return;
+    // After the first picture, and interruptibly: a tap or a keystroke meanwhile comes first.
+    const frame = requestAnimationFrame(() => startTransition(() => setDrawn(items.length)));
+    return () => cancelAnimationFrame(frame);
+  }, [fillFirst, drawn, items.length]);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap, width: '100%' }}>
+      {items.slice(0, count).map((item, i) => (
+        <div key={itemKey(item, i)}>{renderItem(item, i)}</div>
+      ))}
+    </div>
+  );
 }
 
 function MeasuredList<T>({ items, itemKey, estimateSize, renderItem, gap = 0, overscan = 6 }: VirtualListProps<T>) {

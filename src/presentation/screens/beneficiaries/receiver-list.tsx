@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
@@ -92,7 +92,8 @@ export function useReceiverList() {
     await cubit.getBeneficiary(id);
   }, [cubit]);
 
-  useEffect(() => {
+  // In the commit, not after the first paint: the answer is what the list waits for.
+  useLayoutEffect(() => {
     void load();
   }, [load]);
 

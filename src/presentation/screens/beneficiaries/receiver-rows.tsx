@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
 import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
@@ -49,6 +48,13 @@ const ROW_SHEET = `
 .cv-avatar{position:relative;flex:none;display:block}
 .cv-avatar-photo{border-radius:50%;overflow:hidden;background:${brandGradient};display:block}
 .cv-avatar-badge{position:absolute;right:-2px;bottom:-2px;border:2px solid ${AppColors.white};border-radius:50%}
+.cv-placeholder{display:flex;align-items:center;gap:12px;padding:10px;margin:4px 0;box-sizing:border-box}
+.cv-placeholder-white{margin:4px 12px;width:calc(100% - 24px)}
+.cv-placeholder-grey{width:100%}
+.cv-pulse{display:block;background:rgba(0,0,0,0.11);animation:cv-pulse 2s ease-in-out 0.5s infinite}
+.cv-pulse-photo{flex:none;width:44px;height:44px;border-radius:50%}
+.cv-pulse-line{flex:1;height:16px;border-radius:4px}
+@keyframes cv-pulse{0%{opacity:1}50%{opacity:0.4}100%{opacity:1}}
 `;
 
 let sheetAdded = false;
@@ -175,15 +181,13 @@ export function ContactsMarkerRow() {
   return <Typography sx={{ ...hintTextStyle, color: AppColors.greyText, width: '100%', px: 2, py: 1 }}>{CONTACTS_BELOW_TEXT}</Typography>;
 }
 
-/** A shimmering stand-in for a row while the list loads. */
+/** A shimmering stand-in for a row while the list loads: plain elements, drawn with the list's first picture. */
 export function PlaceholderRow({ look }: { look: CardLook }) {
+  useRowSheet();
   return (
-    <Box
-      data-testid="receiver-placeholder"
-      sx={{ width: look === 'white' ? 'calc(100% - 24px)' : '100%', mx: look === 'white' ? '12px' : 0, my: '4px', display: 'flex', alignItems: 'center', gap: '12px', p: '10px' }}
-    >
-      <Skeleton variant="circular" width={44} height={44} />
-      <Skeleton variant="rounded" height={16} sx={{ flex: 1 }} />
-    </Box>
+    <div data-testid="receiver-placeholder" className={`cv-placeholder cv-placeholder-${look}`}>
+      <span className="cv-pulse cv-pulse-photo" />
+      <span className="cv-pulse cv-pulse-line" />
+    </div>
   );
 }

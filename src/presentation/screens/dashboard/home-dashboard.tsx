@@ -1,4 +1,4 @@
-import { Suspense, useDeferredValue, useEffect, useState } from 'react';
+import { Suspense, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -72,8 +72,10 @@ function buildCustomTab(caption: string, selected: boolean, height: number, onTa
 /** The dashboard's home page: the header card with its buttons, then four tabs. */
 export function HomeDashboard() {
   const [selectedTabIndex, setSelectedTabIndex] = useState(0);
-  // The caption moves with the tap; the tab it opens is drawn right after, not inside the tap.
-  const shownTab = useDeferredValue(selectedTabIndex);
+  // The caption moves with the tap; the tab it opens is drawn right after, not inside the tap. The
+  // receivers tab opens on its light loading look: drawn within the tap, its request leaves at once.
+  const deferredTab = useDeferredValue(selectedTabIndex);
+  const shownTab = TABS[selectedTabIndex] === 'Receivers' ? selectedTabIndex : deferredTab;
   const { width, height } = useScreenSize();
   usePrefetchRoutes(LEADS_TO);
   useEffect(() => whenIdle(() => void loadRates()), []);
@@ -83,9 +85,9 @@ export function HomeDashboard() {
     { own: true },
   );
 
-  return (
-    <Box sx={{ height: '100%', bgcolor: AppColors.white, px: '5%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
-      <Box sx={{ height: 20, flexShrink: 0 }} />
+  // A tap on a tab draws its captions only: the header card and the tab on show stay as they are.
+  const headerCard = useMemo(
+    () => (
       <Box
         sx={{
           // At least the drawn height; a tall screen's larger rows make it grow rather than cut its buttons.
@@ -102,6 +104,15 @@ export function HomeDashboard() {
         <Box sx={{ height: height / 60 }} />
         <SendmoneyRowDashboard />
       </Box>
+    ),
+    [width, height],
+  );
+  const tabContent = useMemo(() => tabView(shownTab), [shownTab]);
+
+  return (
+    <Box sx={{ height: '100%', bgcolor: AppColors.white, px: '5%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
+      <Box sx={{ height: 20, flexShrink: 0 }} />
+      {headerCard}
       <Box sx={{ height: height / 40, flexShrink: 0 }} />
       <Box role="tablist" aria-label="Home" sx={{ display: 'flex', overflowX: 'auto', flexShrink: 0, gap: '4px' }}>
         {TABS.map((t, i) => buildCustomTab(t, i === selectedTabIndex, height, () => setSelectedTabIndex(i)))}
@@ -116,7 +127,7 @@ export function HomeDashboard() {
         // Room under the last row for the bottom bar's raised circle, which rises above the bar by half its width.
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: '8px', pb: `${(width * BAR_CIRCLE_SIDE) / 2 + 8}px`, touchAction: 'pan-y' }}
       >
-        {tabView(shownTab)}
+        {tabContent}
       </Box>
     </Box>
   );

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import FilterList from '@mui/icons-material/FilterList';
 import { CountryCubit } from '../../../business_logic/cubits/country/country-cubit';
@@ -75,13 +75,15 @@ export function TranscationsMainListScreen() {
   usePreloadScreens(LEADS_TO);
   const open = useCallback((listed: ListedTransaction) => void navigator.push(<TransactionDetailScreen transaction={listed} />), [navigator]);
 
-  useEffect(() => {
-    // The list's own request first: it is what the page waits for.
+  // In the commit, not after the first paint, and the list's own request first: it is what the page waits for.
+  useLayoutEffect(() => {
     void cubit.getTransactionList(true);
     void countryCubit.getCountries();
+  }, [cubit, countryCubit]);
+  useEffect(() => {
     const frame = requestAnimationFrame(() => setFirstFrame(true));
     return () => cancelAnimationFrame(frame);
-  }, [cubit, countryCubit]);
+  }, []);
 
   const data = cubit.transactionListResponse?.data;
   const countries = countryCubit.lastCountries;
