@@ -78,10 +78,10 @@ export function useReceiverList() {
   const state = held === atMount ? LOADING_LOOK : held;
   const [login, setLogin] = useState<LoginResponse | undefined>(undefined);
   const [customerId, setCustomerId] = useState('');
+  // The last list the holder delivered (what a search runs over), taken as it is drawn: an answer
+  // can come before the page's effects have run.
   const [model, setModel] = useState<GetBeneficiaryModel | undefined>(held.kind === 'loaded' ? held.model : undefined);
-  useHolderListener(cubit, (s: GetBeneficiaryState) => {
-    if (s.kind === 'loaded') setModel(s.model);
-  });
+  if (held.kind === 'loaded' && held.model !== model) setModel(held.model);
 
   const load = useCallback(async () => {
     const record = await SharedPreferencesUtils.getLoginResponse().catch(() => undefined);
