@@ -134,13 +134,16 @@ function benchInit() {
     let last = await frame();
     let longest = 0;
     const step = async (dy) => {
+      const before = scroller.scrollTop;
       scroller.scrollTop += dy;
       const now = await frame();
       longest = Math.max(longest, now - last);
       last = now;
+      return scroller.scrollTop !== before;
     };
-    for (let i = 0; i < 60; i++) await step(120);
-    for (let i = 0; i < 60; i++) await step(-120);
+    // A list shorter than the swipe stops it at its end.
+    for (let i = 0; i < 60 && (await step(120)); i++);
+    for (let i = 0; i < 60 && (await step(-120)); i++);
     return longest;
   };
 }
@@ -360,8 +363,10 @@ async function lists(page, drive, cdp, put, seeded) {
     await dialog.waitFor({ state: 'detached' });
     put(`history ${nT}: closing the filter (INP)`, await inpSince(page, t0));
     if (s === TRANSFERS.length - 1) put(`heap after ${nT} transfers (MB)`, await heapMb(cdp));
-    await drive.pop(page);
-    await page.getByRole('tab', { name: 'Offers' }).waitFor();
+    else {
+      await drive.pop(page);
+      await page.getByRole('tab', { name: 'Offers' }).waitFor();
+    }
   }
 }
 
