@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // What a signed-in customer waits for, against floor pages, side by side in one run: the
 // production builds, served gzipped, in headless Chromium on a throttled phone (4x CPU slowdown,
-// slow 4G, phone profile), five alternating rounds of the app and of the floor page
-// (scripts/bench-floor: bare React + UI-kit pages whose lists draw every row).
+// slow 4G, phone profile), five alternating rounds of the app and of the floor pages
+// (scripts/bench-floor: bare React + UI-kit pages whose lists draw every row and whose send road
+// loads each step's code apart, fetched ahead once the page is idle, as the app's is).
 // Each round, with the smallest data, walks the send road from who to pay to the payment method
 // twice (a first and a second visit, typing an amount on the way) and switches the home page's
 // tabs; then it grows the sandbox's data from 20 to 200 to 2,000 receivers and from 5 to 500 to
@@ -238,16 +239,22 @@ const ROAD = [
 const ready = (spec) => `window.__bench.ready(${JSON.stringify(spec)})`;
 const byRole = (page, [within, role, name]) => (within ? page.getByRole(within[0], { name: within[1] }) : page).getByRole(role, { name });
 
-/** On the rate screen: an amount typed key by key, then the receiving currency chosen; the slowest keystroke. */
-async function amount(page) {
-  const send = page.getByRole('textbox', { name: 'You Send' });
-  await send.tap();
-  await send.press('ControlOrMeta+a');
-  await send.press('Backspace');
-  const t0 = await now(page);
-  await send.pressSequentially('2500', { delay: 120 });
-  await until(page, ready({ within: ['group', 'GHS row'], role: 'textbox', value: '1,250.00' }));
-  const inp = await inpSince(page, t0);
+/**
+ * On the rate screen: on a first visit an amount typed key by key (its slowest keystroke is the
+ * result), then the receiving currency chosen.
+ */
+async function amount(page, visit) {
+  let inp;
+  if (visit === 'first visit') {
+    const send = page.getByRole('textbox', { name: 'You Send' });
+    await send.tap();
+    await send.press('ControlOrMeta+a');
+    await send.press('Backspace');
+    const t0 = await now(page);
+    await send.pressSequentially('2500', { delay: 120 });
+    await until(page, ready({ within: ['group', 'GHS row'], role: 'textbox', value: '1,250.00' }));
+    inp = await inpSince(page, t0);
+  }
   await page.getByRole('button', { name: 'Choose GHS' }).tap();
   await until(page, ready({ role: 'button', name: 'Continue', enabled: true }));
   return inp;
@@ -275,7 +282,7 @@ async function road(page, drive, put) {
       const t1 = await until(page, answer ? fresh(answer, asked, ready(spec)) : ready(spec));
       put(`send road, ${visit}: ${step}`, t1 - t0);
       sum += t1 - t0;
-      const figure = await then?.(page);
+      const figure = await then?.(page, visit);
       typing ??= figure;
     }
     put(total, sum);
@@ -291,7 +298,7 @@ async function road(page, drive, put) {
 async function tabs(page, put) {
   await page.getByRole('tablist', { name: 'Home' }).waitFor({ timeout: 180_000 });
   const t0 = await now(page);
-  for (const name of ['Offers', 'Main Menu', 'Offers', 'Main Menu']) {
+  for (const name of ['Offers', 'Main Menu', 'Offers']) {
     await page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name }).tap();
     await until(page, ready({ role: 'tabpanel', name }));
   }
@@ -386,8 +393,6 @@ async function session(browser, kind, url, floorConfig, paymentOptions) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
   await control('reset');
   await control('override', { path: '/api/customer/dashboard/popup', body: NO_POPUP, times: 100 });
@@ -396,8 +401,12 @@ async function session(browser, kind, url, floorConfig, paymentOptions) {
   await control('override', { path: PAYMENT_OPTIONS_PATH, body: paymentOptions, times: 100 });
   const seeded = { receivers: RECEIVERS[0], transfers: TRANSFERS[0] };
   await control('many', seeded);
+  // The start is bench:start's to measure: the page opens at full speed and is throttled once
+  // at rest, before the first tap.
   await drive.open(page, url);
   await settle(page);
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const out = {};
   const put = (key, value) => (out[key] = value);
   if (PARTS.includes('road')) {
