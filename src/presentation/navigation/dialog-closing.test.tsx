@@ -55,6 +55,32 @@ it.each(['dialog', 'sheet', 'bare', 'plain'] as const)(
 );
 
 it.each([
+  { next: 'a dialog', open: (nav: NavigatorController) => nav.showDialog(<p>Accounts</p>, { label: 'Accounts' }) },
+  { next: 'a page', open: (nav: NavigatorController) => void nav.push(<p>Summary</p>) },
+])('a dialog that hands over to $next opened in the same tap leaves no closing picture; one closed alone does', ({ open }) => {
+  const nav = new NavigatorController((name) => <p>{name}</p>);
+  void nav.push(<p>Home</p>);
+  render(<NavigatorHost navigator={nav} />);
+  let first!: ReturnType<NavigatorController['showDialog']>;
+  act(() => {
+    first = nav.showDialog(<p>Options</p>, { label: 'Options' });
+  });
+  act(() => {
+    first.close();
+    open(nav);
+  });
+  expect(document.querySelector('[data-dialog-closing]')).toBeNull();
+  expect(screen.queryByText('Options')).toBeNull();
+
+  let alone!: ReturnType<NavigatorController['showDialog']>;
+  act(() => {
+    alone = nav.showDialog(<p>Alone</p>, { label: 'Alone' });
+  });
+  act(() => alone.close());
+  expect(document.querySelector('[data-dialog-closing]')?.textContent).toBe('Alone');
+});
+
+it.each([
   { how: 'a tap on the barrier', kept: { barrierDismissible: false }, act: (d: HTMLElement) => d.parentElement!.click() },
   { how: 'Escape', kept: { dismissibleByBack: false }, act: (d: HTMLElement) => d.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })) },
 ])('a plain dialog closes on $how only when it allows it, and takes the focus when it opens', ({ kept: refuses, act: close }) => {

@@ -51,8 +51,12 @@ function useLeavingDialogs(entries: readonly NavEntry[], drawn: Map<number, HTML
   if (previous.current !== entries) {
     // Read while the closed dialog is still in the page: this render is the one that removes it.
     const kept = new Set(entries.map((e) => e.key));
+    const before = new Set(previous.current.map((e) => e.key));
+    // A dialog that hands over to a dialog or page opened with it leaves no picture: what opens
+    // takes its place at once (a new dialog under one barrier; a page, opaque, would hide it).
+    const handedOver = entries.some((e) => !before.has(e.key));
     for (const entry of previous.current) {
-      if (entry.kind !== 'dialog' || kept.has(entry.key) || leaving.current.has(entry.key) || dialogExitMs <= 0) continue;
+      if (entry.kind !== 'dialog' || kept.has(entry.key) || leaving.current.has(entry.key) || dialogExitMs <= 0 || handedOver) continue;
       // The frame's box (the dialog's paper) with the content, as drawn now.
       const node = drawn.get(entry.key);
       leaving.current.set(entry.key, { entry, html: node?.parentElement?.outerHTML ?? node?.innerHTML ?? '' });
