@@ -103,3 +103,18 @@ it.each([
   act(() => close(screen.getByRole('dialog', { name: 'Open' })));
   expect(nav.getEntries().map((e) => e.label ?? 'page')).toEqual(['page', 'Kept']);
 });
+
+it.each(['dialog', 'sheet'] as const)('a %s leaves the body as it is while it opens and closes: the pages scroll inside themselves', (shell) => {
+  const nav = new NavigatorController((name) => <p>{name}</p>);
+  void nav.push(<p>Home</p>);
+  render(<NavigatorHost navigator={nav} />);
+  let ref!: ReturnType<NavigatorController['showDialog']>;
+  act(() => {
+    ref = nav.showDialog(<p>Over</p>, { shell, label: 'Over' });
+  });
+  expect(screen.getByRole('dialog', { name: 'Over' })).toBeInTheDocument();
+  expect(document.body.getAttribute('style') ?? '').toBe('');
+  act(() => ref.close());
+  act(() => vi.advanceTimersByTime(300));
+  expect(document.body.getAttribute('style') ?? '').toBe('');
+});

@@ -32,6 +32,8 @@ function focusOnOpen(el: HTMLDivElement | null) {
  * A dialog with a page pushed above it stays mounted (its state survives) but is not shown
  * until that page is gone: the stack's order is the order on screen. Every shell is drawn on
  * the body at the kit's modal layer, so a dialog opened later, from a dialog too, is on top.
+ * The body is never locked: the pages scroll inside themselves, and locking it would lay out
+ * every page of the stack again each time a dialog opens or closes.
  */
 function DialogShell({
   navigator,
@@ -50,7 +52,7 @@ function DialogShell({
       <Drawer
         anchor="bottom"
         open={open}
-        ModalProps={{ keepMounted: true }}
+        ModalProps={{ keepMounted: true, disableScrollLock: true }}
         onClose={onClose}
         slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90%' }, 'aria-label': entry.label } }}
       >
@@ -102,6 +104,7 @@ function DialogShell({
     <Dialog
       open={open}
       keepMounted
+      disableScrollLock
       // The kit's modal would pull the focus back from a plain dialog above it.
       disableEnforceFocus={under}
       onClose={onClose}
@@ -126,7 +129,7 @@ const slideDown = keyframes`
  * The closing picture of a dialog: the barrier fades, a sheet slides down, and the copied
  * content plays its own opening animation backwards. Nothing in it can be reached.
  */
-export function ClosingFrame({ shell, html, ms: durationMs }: { shell: NavEntry['shell']; html: string; ms: number }) {
+export function ClosingFrame({ shell, picture, ms: durationMs }: { shell: NavEntry['shell']; picture: Node | undefined; ms: number }) {
   const ms = `${durationMs}ms`;
   // Over the dialogs still open below it, as the dialog itself was. The kit's modals set and
   // clear aria-hidden on the body's children: the picture keeps its own one level down.
@@ -156,7 +159,9 @@ export function ClosingFrame({ shell, html, ms: durationMs }: { shell: NavEntry[
             animation: shell === 'sheet' ? `${slideDown} ${ms} ease-in forwards` : `${fadeOut} ${ms} ease-in forwards`,
             '& *': { animationDirection: 'reverse !important', animationFillMode: 'forwards !important' },
           }}
-          dangerouslySetInnerHTML={{ __html: html }}
+          ref={(box: HTMLDivElement | null) => {
+            if (box && picture && !box.hasChildNodes()) box.appendChild(picture);
+          }}
         />
       </Box>
     </div>,

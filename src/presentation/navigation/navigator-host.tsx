@@ -35,8 +35,8 @@ export function setDialogExitMs(ms: number): void {
 
 interface LeavingDialog {
   entry: NavEntry;
-  /** The dialog's content as it was last drawn: a still picture, nothing in it runs. */
-  html: string;
+  /** A copy of the dialog's content as it was last drawn: a still picture, nothing in it runs. */
+  picture: Node | undefined;
 }
 
 /**
@@ -44,6 +44,15 @@ interface LeavingDialog {
  * out) around a still copy of their content that plays the opening animation in reverse. The
  * content itself is unmounted at once, so nothing in it runs on.
  */
+/** The frame's box (the dialog's paper) with the content in it, as drawn now. */
+function pictureOf(node: HTMLElement | undefined): Node | undefined {
+  if (!node) return undefined;
+  if (node.parentElement) return node.parentElement.cloneNode(true);
+  const content = document.createDocumentFragment();
+  for (const child of node.childNodes) content.appendChild(child.cloneNode(true));
+  return content;
+}
+
 function useLeavingDialogs(entries: readonly NavEntry[], drawn: Map<number, HTMLElement>): LeavingDialog[] {
   const previous = useRef(entries);
   const leaving = useRef(new Map<number, LeavingDialog>());
@@ -59,7 +68,8 @@ function useLeavingDialogs(entries: readonly NavEntry[], drawn: Map<number, HTML
       if (entry.kind !== 'dialog' || kept.has(entry.key) || leaving.current.has(entry.key) || dialogExitMs <= 0 || handedOver) continue;
       // The frame's box (the dialog's paper) with the content, as drawn now.
       const node = drawn.get(entry.key);
-      leaving.current.set(entry.key, { entry, html: node?.parentElement?.outerHTML ?? node?.innerHTML ?? '' });
+      // Copied node by node rather than written out and parsed again: closing costs no more than it must.
+      leaving.current.set(entry.key, { entry, picture: pictureOf(node) });
     }
     previous.current = entries;
   }
@@ -271,8 +281,8 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorController })
             </EntryContext.Provider>
           );
         })}
-        {leavingDialogs.map(({ entry, html }) => (
-          <ClosingFrame key={`closing-${entry.key}`} shell={entry.shell} html={html} ms={dialogExitMs} />
+        {leavingDialogs.map(({ entry, picture }) => (
+          <ClosingFrame key={`closing-${entry.key}`} shell={entry.shell} picture={picture} ms={dialogExitMs} />
         ))}
       </Suspense>
     </NavigatorContext.Provider>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { DRAWN_WHOLE_UP_TO, VirtualList } from './virtual-list';
 
 // The test document lays nothing out: the scroller shows 400 px and every row is 50 px high.
@@ -28,7 +28,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function list(count: number) {
+function list(count: number, drawn: string[] = []) {
   const items = Array.from({ length: count }, (_, i) => `Row ${i + 1}`);
   return (
     <div data-testid="scroller" style={{ height: VIEW, overflowY: 'auto' }}>
@@ -37,18 +37,21 @@ function list(count: number) {
           items={items}
           itemKey={(item) => item}
           estimateSize={() => ROW}
-          renderItem={(item) => (
-            <div role="listitem" aria-label={item}>
-              {item}
-            </div>
-          )}
+          renderItem={(item) => {
+            drawn.push(item);
+            return (
+              <div role="listitem" aria-label={item}>
+                {item}
+              </div>
+            );
+          }}
         />
       </div>
     </div>
   );
 }
 
-const renderList = (count: number) => render(list(count));
+const renderList = (count: number, drawn?: string[]) => render(list(count, drawn));
 
 describe('VirtualList', () => {
   it('draws a short list whole: the rows the window can show in its first render, every row right after', async () => {
@@ -76,5 +79,18 @@ describe('VirtualList', () => {
     expect(drawn.length).toBeGreaterThanOrEqual(VIEW / ROW);
     expect(drawn.length).toBeLessThan(DRAWN_WHOLE_UP_TO);
     expect(screen.queryByRole('listitem', { name: 'Row 2000' })).toBeNull();
+  });
+
+  it('scrolling a long list draws the rows that come into view, not again those already drawn', async () => {
+    const drawn: string[] = [];
+    renderList(2000, drawn);
+    const before = screen.getAllByRole('listitem').map((r) => r.getAttribute('aria-label'));
+    drawn.length = 0;
+    const scroller = screen.getByTestId('scroller');
+    scroller.scrollTop = 3 * ROW;
+    act(() => void scroller.dispatchEvent(new Event('scroll')));
+    await waitFor(() => expect(screen.queryByRole('listitem', { name: `Row ${before.length + 3}` })).not.toBeNull());
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.filter((name) => before.includes(name))).toEqual([]);
   });
 });

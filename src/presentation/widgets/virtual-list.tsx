@@ -129,9 +129,20 @@ function MeasuredList<T>({ items, itemKey, estimateSize, renderItem, gap = 0, ov
     return whenIdle(() => startTransition(() => setAhead((n) => Math.min(n + AHEAD_STEP, AHEAD_MAX))));
   }, [scroller, scrolling, onShow, ahead, wanted]);
 
-  return (
-    <div ref={listRef} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((v) => (
+  // A row that stays in place keeps the very element it was drawn with: as the list scrolls,
+  // only the rows that come or move are looked at again, not every row drawn.
+  const drawn = useRef<DrawnRows<T> | undefined>(undefined);
+  if (drawn.current?.items !== items || drawn.current.renderItem !== renderItem || drawn.current.scrollMargin !== scrollMargin) {
+    drawn.current = { items, renderItem, scrollMargin, rows: new Map() };
+  }
+  const kept = drawn.current.rows;
+  const rows = new Map<Key, DrawnRow>();
+  const children = virtualizer.getVirtualItems().map((v) => {
+    const last = kept.get(v.key);
+    const node =
+      last && last.index === v.index && last.start === v.start ? (
+        last.node
+      ) : (
         <div
           key={v.key}
           data-index={v.index}
@@ -140,7 +151,30 @@ function MeasuredList<T>({ items, itemKey, estimateSize, renderItem, gap = 0, ov
         >
           {renderItem(items[v.index], v.index)}
         </div>
-      ))}
+      );
+    rows.set(v.key, { index: v.index, start: v.start, node });
+    return node;
+  });
+  drawn.current.rows = rows;
+
+  return (
+    <div ref={listRef} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      {children}
     </div>
   );
+}
+
+type Key = string | number | bigint;
+
+interface DrawnRow {
+  index: number;
+  start: number;
+  node: ReactNode;
+}
+
+interface DrawnRows<T> {
+  items: readonly T[];
+  renderItem: VirtualListProps<T>['renderItem'];
+  scrollMargin: number;
+  rows: Map<Key, DrawnRow>;
 }
