@@ -138,6 +138,18 @@ describe('NetworkManager status table', () => {
     expect(events.list).toEqual(['loader:Slow', 'loader:Quick', 'close:Quick', 'close:Slow']);
   });
 
+  it('sends the request before it opens the loader', async () => {
+    const send = globalThis.fetch;
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((...args: Parameters<typeof fetch>) => {
+      events.list.push('sent');
+      return send(...args);
+    });
+    sb.override({ path: PROBE, status: 200, body: {} });
+    await nm.request(NetworkRequestType.get, `${base}${PROBE}`, 'Working');
+    spy.mockRestore();
+    expect(events.list).toEqual(['sent', 'loader:Working', 'close:Working']);
+  });
+
   it('without the loader flag opens no loader but still shows error dialogs', async () => {
     sb.override({ path: PROBE, status: 500, body: {} });
     await nm.request(NetworkRequestType.get, `${base}${PROBE}`, 'Quiet', { showLoadingDialog: false });

@@ -162,12 +162,14 @@ export class NetworkManager {
     logger.debug(SEPARATOR);
     if (body !== undefined) logger.debug('request body :', body);
 
+    // The request leaves first: the loader, and the keyboard it closes, come while it is under way.
+    const sending = this.send(type, fullUrl, body, file, fileName);
     let loader: LoaderHandle | undefined;
     if (showLoadingDialog) loader = this.startLoader(loaderText);
 
     let answer: HttpAnswer;
     try {
-      answer = await this.send(type, fullUrl, body, file, fileName);
+      answer = await sending;
     } catch (e) {
       answer = NetworkManager.syntheticAnswer(e);
       // An answer for a session that has ended is nobody's business: no dialog, nothing kept.

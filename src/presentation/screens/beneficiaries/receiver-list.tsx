@@ -66,16 +66,32 @@ export function receiverRef(row: BenefData): ReceiverRef {
 
 const LOADING_LOOK: GetBeneficiaryState = new GetBeneficiaryLoading();
 
+const signedIn = () => SharedPreferencesUtils.getLoginResponse().catch(() => undefined);
+
+/** Receivers asked for ahead of the list that shows them (by the tap that opens it). */
+export interface ReceiversAsked {
+  /** What the holder had before: not this load's answer. */
+  before: GetBeneficiaryState;
+}
+
+/** Asks for the signed-in customer's receivers now; hand the result to the list that will show them. */
+export function askForReceivers(cubit: GetBeneficiaryCubit): ReceiversAsked {
+  const before = cubit.state;
+  void signedIn().then((record) => cubit.getBeneficiary(record?.id ?? ''));
+  return { before };
+}
+
 /**
  * The signed-in customer and the last receiver list the shared holder delivered, loaded afresh on
- * mount. Until that load says anything the list shows its loading look: what the holder still has
- * from another screen is never drawn, only to be replaced a moment later.
+ * mount (or `asked` for already). Until that load says anything the list shows its loading look:
+ * what the holder still has from another screen is never drawn, only to be replaced a moment later.
  */
-export function useReceiverList() {
+export function useReceiverList(asked?: ReceiversAsked) {
   const cubit = useHolder(GetBeneficiaryCubit);
   const held = useHolderState(cubit);
-  const [atMount] = useState(held);
-  const state = held === atMount ? LOADING_LOOK : held;
+  const [before] = useState(() => asked?.before ?? held);
+  const [loadAtMount] = useState(asked === undefined);
+  const state = held === before ? LOADING_LOOK : held;
   const [login, setLogin] = useState<LoginResponse | undefined>(undefined);
   const [customerId, setCustomerId] = useState('');
   // The last list the holder delivered (what a search runs over), taken as it is drawn: an answer
@@ -83,19 +99,22 @@ export function useReceiverList() {
   const [model, setModel] = useState<GetBeneficiaryModel | undefined>(held.kind === 'loaded' ? held.model : undefined);
   if (held.kind === 'loaded' && held.model !== model) setModel(held.model);
 
-  const load = useCallback(async () => {
-    const record = await SharedPreferencesUtils.getLoginResponse().catch(() => undefined);
+  const readCustomer = useCallback(async () => {
+    const record = await signedIn();
     const id = record?.id ?? '';
     setLogin(record);
     setCustomerId(id);
     logger.debug(`CUSTOMER ID : ${id}}`);
-    await cubit.getBeneficiary(id);
-  }, [cubit]);
+    return id;
+  }, []);
+  const load = useCallback(async () => {
+    await cubit.getBeneficiary(await readCustomer());
+  }, [cubit, readCustomer]);
 
   // In the commit, not after the first paint: the answer is what the list waits for.
   useLayoutEffect(() => {
-    void load();
-  }, [load]);
+    void (loadAtMount ? load() : readCustomer());
+  }, [loadAtMount, load, readCustomer]);
 
   // One object while nothing in it changes, so the list is not drawn again for its page's own changes.
   return useMemo(() => ({ cubit, state, login, customerId, model, reload: load }), [cubit, state, login, customerId, model, load]);

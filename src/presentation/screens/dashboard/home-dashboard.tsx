@@ -3,6 +3,10 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { DashboardPeople } from '../beneficiaries/dashboard-people';
+import { askForReceivers } from '../beneficiaries/receiver-list';
+import type { ReceiversAsked } from '../beneficiaries/receiver-list';
+import { GetBeneficiaryCubit } from '../../../business_logic/cubits/get-beneficiary/get-beneficiary-cubit';
+import { useHolder } from '../../navigation/holder-registry';
 import { usePrefetchRoutes, whenIdle } from '../../navigation/navigator-host';
 import { lazyScreen } from '../../navigation/lazy-screen';
 import { AppColors, argb } from '../../utils/app-colors';
@@ -27,14 +31,14 @@ const TABS = ['Main Menu', 'Offers', 'Receivers', 'Rates'] as const;
 const SELECTED_TEXT = argb(0xff212f3f);
 const TEXT = argb(0xff9dacb7);
 
-function tabView(index: number): ReactNode {
+function tabView(index: number, receiversAsked: ReceiversAsked | undefined): ReactNode {
   switch (index) {
     case 0:
       return <DashboardRateCheckerAndTransaction />;
     case 1:
       return <DashboardOffersScreen />;
     case 2:
-      return <DashboardPeople />;
+      return <DashboardPeople asked={receiversAsked} />;
     default:
       return (
         <Suspense fallback={null}>
@@ -72,16 +76,25 @@ function buildCustomTab(caption: string, selected: boolean, height: number, onTa
 /** The dashboard's home page: the header card with its buttons, then four tabs. */
 export function HomeDashboard() {
   const [selectedTabIndex, setSelectedTabIndex] = useState(0);
-  // The caption moves with the tap; the tab it opens is drawn right after, not inside the tap. The
-  // receivers tab opens on its light loading look: drawn within the tap, its request leaves at once.
-  const deferredTab = useDeferredValue(selectedTabIndex);
-  const shownTab = TABS[selectedTabIndex] === 'Receivers' ? selectedTabIndex : deferredTab;
+  // The caption moves with the tap; the tab it opens is drawn right after, not inside the tap.
+  const shownTab = useDeferredValue(selectedTabIndex);
+  const receivers = useHolder(GetBeneficiaryCubit);
+  // The receivers tab's list is asked for at the tap that opens it: the request runs while the
+  // tab is drawn, and the tab does not ask again. Opened by a swipe, the tab asks itself.
+  const [receiversAsked, setReceiversAsked] = useState<ReceiversAsked | undefined>(undefined);
+  const openTab = (i: number) => {
+    setReceiversAsked(TABS[i] === 'Receivers' && i !== selectedTabIndex ? askForReceivers(receivers) : undefined);
+    setSelectedTabIndex(i);
+  };
   const { width, height } = useScreenSize();
   usePrefetchRoutes(LEADS_TO);
   useEffect(() => whenIdle(() => void loadRates()), []);
   // The tabs take the swipe; the dashboard's pages do not turn under them.
   const swipe = useHorizontalSwipe(
-    (step) => setSelectedTabIndex((i) => Math.min(TABS.length - 1, Math.max(0, i + step))),
+    (step) => {
+      setReceiversAsked(undefined);
+      setSelectedTabIndex((i) => Math.min(TABS.length - 1, Math.max(0, i + step)));
+    },
     { own: true },
   );
 
@@ -107,7 +120,7 @@ export function HomeDashboard() {
     ),
     [width, height],
   );
-  const tabContent = useMemo(() => tabView(shownTab), [shownTab]);
+  const tabContent = useMemo(() => tabView(shownTab, receiversAsked), [shownTab, receiversAsked]);
 
   return (
     <Box sx={{ height: '100%', bgcolor: AppColors.white, px: '5%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
@@ -115,7 +128,7 @@ export function HomeDashboard() {
       {headerCard}
       <Box sx={{ height: height / 40, flexShrink: 0 }} />
       <Box role="tablist" aria-label="Home" sx={{ display: 'flex', overflowX: 'auto', flexShrink: 0, gap: '4px' }}>
-        {TABS.map((t, i) => buildCustomTab(t, i === selectedTabIndex, height, () => setSelectedTabIndex(i)))}
+        {TABS.map((t, i) => buildCustomTab(t, i === selectedTabIndex, height, () => openTab(i)))}
       </Box>
       {/* Only the tab in view exists: one that leaves is built afresh when it comes back. */}
       <Box

@@ -3,12 +3,15 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../../test/app-harness';
 import { PopupCubit } from '../../../business_logic/cubits/popup/popup-cubit';
 import { startSandbox } from '../../../test/sandbox-server';
+import { LoginResponse } from '../../../data/models/login-response';
+import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
+import { RECEIVERS_OWNER_ID } from '../../../../sandbox/seed/receivers';
 
 vi.mock('../../../data/storage/shared-preferences-utils', () => import('../../../test/fake-shared-preferences'));
 
 // The pop-up is the real browser journeys' business; here the request simply finds none.
 // The home page's rate card asks the service for its lists.
-startSandbox();
+const sb = startSandbox();
 
 vi.spyOn(PopupCubit.prototype, 'getPopup').mockRejectedValue(new Error('none'));
 
@@ -82,6 +85,31 @@ describe('HomeDashboard tabs', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Rates' }));
     expect(homeTab()).toHaveTextContent('Rates');
     expect(await screen.findByRole('img', { name: '1 GBP = 15.15 GHS' })).toBeInTheDocument();
+  });
+
+  it.each([
+    { how: 'a tap', open: () => fireEvent.click(screen.getByRole('tab', { name: 'Receivers' })) },
+    {
+      how: 'a swipe from "Offers"',
+      open: async () => {
+        fireEvent.click(screen.getByRole('tab', { name: 'Offers' }));
+        await screen.findByRole('tabpanel', { name: 'Offers' });
+        const view = screen.getByTestId('home-tab-view');
+        act(() => {
+          fireEvent.pointerDown(view, { clientX: 250, clientY: 400 });
+          fireEvent.pointerUp(view, { clientX: 100, clientY: 405 });
+        });
+      },
+    },
+  ])('the Receivers tab opened by $how asks for the receivers once and lists them', async ({ open }) => {
+    await SharedPreferencesUtils.setLoginResponse(LoginResponse.fromJson({ id: RECEIVERS_OWNER_ID, firstname: 'Amelia', lastname: 'Clarke' }));
+    renderApp('/dashboard', true);
+    await screen.findByRole('tabpanel', { name: 'Main Menu' });
+    await open();
+    const tab = await screen.findByRole('tabpanel', { name: 'Receivers' });
+    expect(await within(tab).findByRole('listitem', { name: 'Kwame Kofi Mensah' })).toBeInTheDocument();
+    expect(sb.requests('/api/customer/beneficiary/details/')).toHaveLength(1);
+    await SharedPreferencesUtils.clearSharedPreference();
   });
 
   it('coming back to "Home" starts again on "Main Menu" with the British balance', async () => {
