@@ -112,11 +112,12 @@ function benchInit() {
     if (el.labels?.length) return [...el.labels].map((l) => l.textContent).join(' ');
     return el.textContent;
   };
-  const find = (role, name, root) => [...root.querySelectorAll(ROLES[role])].find((el) => shown(el) && norm(nameOf(el)).includes(norm(name)));
-  // A screen is ready: what it waits for is drawn (with that value, enabled), and nothing shows progress.
+  const all = (role, name, root) => [...root.querySelectorAll(ROLES[role])].filter((el) => shown(el) && norm(nameOf(el)).includes(norm(name)));
+  // A screen is ready: what it waits for is drawn (with that value, enabled), and nothing shows
+  // progress. A dialog on its way out may still share the new one's title.
   bench.ready = ({ within, role, name = '', value, enabled }) => {
-    const root = within ? find(within[0], within[1], document) : document;
-    const el = root && find(role, name, root);
+    const roots = within ? all(within[0], within[1], document) : [document];
+    const el = roots.flatMap((root) => all(role, name, root))[0];
     if (!el || (value !== undefined && el.value !== value)) return false;
     if (enabled && (el.disabled || el.getAttribute('aria-disabled') === 'true')) return false;
     return ![...document.querySelectorAll('[role="progressbar"]')].some(shown);
