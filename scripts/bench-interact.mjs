@@ -32,6 +32,7 @@ const TRANSFERS = [5, 500, 5000];
 const SANDBOX_PORT = 8787 + (Number(process.env.E2E_PORT_OFFSET ?? 0) || 0);
 const SANDBOX = `http://127.0.0.1:${SANDBOX_PORT}`;
 const CONTROL = { 'X-Sandbox-Control': '1', 'Content-Type': 'application/json' };
+const CPU_SLOWDOWN = 4;
 const BUDGET = { ratio: 1.2, inpMs: 100, rowsAfterAnswerMs: 2000, smoothFrameMs: 50 };
 // The complete customer of the sandbox's seed.
 const CUSTOMER = { id: '5d0c7e3a-9b21-4f6e-8a47-1c2d3e4f5a60', firstname: 'Amelia', lastname: 'Clarke', code: '0064-000' };
@@ -191,9 +192,12 @@ async function customerCountry(nm) {
   return { countryId, paymentOptions: await get(`${PAYMENT_OPTIONS_PATH}?countryid=${countryId}`) };
 }
 
+/** The live JS heap; the collection before it runs at full speed, as it times nothing. */
 async function heapMb(cdp) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return usedSize / 1024 / 1024;
 }
 
@@ -407,7 +411,7 @@ async function session(browser, kind, url, floorConfig, paymentOptions) {
   await drive.open(page, url);
   await settle(page);
   await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const out = {};
   const put = (key, value) => (out[key] = value);
   if (PARTS.includes('road')) {
