@@ -129,7 +129,7 @@ function benchInit() {
     return el;
   };
   // Scrolls the list down and back up as a brisk swipe does (120 px a frame, some 7,000 px a
-  // second, about a hundred rows each way); the longest frame on the way.
+  // second, some fifty rows each way); the longest frame on the way.
   bench.scroll = async (selector) => {
     const scroller = bench.scrollerOf(document.querySelector(selector));
     if (!scroller) return 0;
@@ -145,8 +145,8 @@ function benchInit() {
       return scroller.scrollTop !== before;
     };
     // A list shorter than the swipe stops it at its end.
-    for (let i = 0; i < 60 && (await step(120)); i++);
-    for (let i = 0; i < 60 && (await step(-120)); i++);
+    for (let i = 0; i < 30 && (await step(120)); i++);
+    for (let i = 0; i < 30 && (await step(-120)); i++);
     return longest;
   };
 }
@@ -352,6 +352,10 @@ async function lists(page, drive, cdp, put, seeded) {
     put(`receivers ${nR}: Receivers tab, rows drawn`, tab - t0);
     put(`receivers ${nR}: Receivers tab, the tap (INP)`, await inpSince(page, t0));
     if (s === RECEIVERS.length - 1) put(`heap after ${nR} receivers (MB)`, await heapMb(cdp));
+    // The history opens over another tab: otherwise a floor page keeps every receiver drawn under
+    // it, and the history's figures would carry them.
+    await page.getByRole('tab', { name: 'Offers' }).tap();
+    await until(page, ready({ role: 'tabpanel', name: 'Offers' }));
 
     // The history: open, the filter dialog over it, typing in it, closing it, back.
     t0 = await now(page);
