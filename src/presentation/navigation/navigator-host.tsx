@@ -39,11 +39,6 @@ interface LeavingDialog {
   picture: Node | undefined;
 }
 
-/**
- * Dialogs just taken off the stack: their frame stays (so the barrier fades and the sheet slides
- * out) around a still copy of their content that plays the opening animation in reverse. The
- * content itself is unmounted at once, so nothing in it runs on.
- */
 /** The frame's box (the dialog's paper) with the content in it, as drawn now. */
 function pictureOf(node: HTMLElement | undefined): Node | undefined {
   if (!node) return undefined;
@@ -53,6 +48,11 @@ function pictureOf(node: HTMLElement | undefined): Node | undefined {
   return content;
 }
 
+/**
+ * Dialogs just taken off the stack: their frame stays (so the barrier fades and the sheet slides
+ * out) around a still copy of their content that plays the opening animation in reverse. The
+ * content itself is unmounted at once, so nothing in it runs on.
+ */
 function useLeavingDialogs(entries: readonly NavEntry[], drawn: Map<number, HTMLElement>): LeavingDialog[] {
   const previous = useRef(entries);
   const leaving = useRef(new Map<number, LeavingDialog>());
