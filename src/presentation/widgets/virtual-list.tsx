@@ -42,6 +42,7 @@ const AHEAD_MAX = 400;
  * than drawing them.
  */
 export const DRAWN_WHOLE_UP_TO = 60;
+const WHOLE_STEP = 4;
 
 /**
  * A list that draws only the items in view of the element that scrolls it (found by itself, so
@@ -68,17 +69,26 @@ function itemsToFill<T>(items: readonly T[], estimateSize: (item: T, index: numb
 /**
  * Every item, in the page's flow. With `fillFirst` a list that grows draws first the items that
  * can be in view (the window's height of them), so they come with the first picture, and the
- * rest right after it; it never draws fewer than it did, so nothing moves under the customer.
+ * rest right after it, a few a frame, so no frame of a scroll waits for many; it never draws
+ * fewer than it did, so nothing moves under the customer.
  */
 function WholeList<T>({ items, itemKey, estimateSize, renderItem, gap = 0, fillFirst = false }: VirtualListProps<T> & { fillFirst?: boolean }) {
   const [drawn, setDrawn] = useState(fillFirst ? 0 : items.length);
-  const count = fillFirst ? Math.min(items.length, Math.max(drawn, itemsToFill(items, estimateSize, gap))) : items.length;
+  const wanted = fillFirst ? Math.min(items.length, Math.max(drawn, itemsToFill(items, estimateSize, gap))) : items.length;
+  // A page under another draws no more rows until it is back on show: a batch asked for before
+  // it was covered is not drawn together with the page that covers it.
+  const onShow = useIsCurrentPage();
+  const committed = useRef(0);
+  const count = onShow || !fillFirst ? wanted : Math.min(wanted, committed.current);
   useEffect(() => {
-    if (!fillFirst || drawn === items.length) return;
-    // After the first picture, and interruptibly: a tap or a keystroke meanwhile comes first.
-    const frame = requestAnimationFrame(() => startTransition(() => setDrawn(items.length)));
+    committed.current = count;
+  });
+  useEffect(() => {
+    if (!fillFirst || !onShow || drawn === items.length) return;
+    // After each picture a few more, interruptibly: a scroll's frames or a tap wait for a few rows at most.
+    const frame = requestAnimationFrame(() => startTransition(() => setDrawn(Math.min(items.length, count + WHOLE_STEP))));
     return () => cancelAnimationFrame(frame);
-  }, [fillFirst, drawn, items.length]);
+  }, [fillFirst, onShow, drawn, count, items.length]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap, width: '100%' }}>
       {items.slice(0, count).map((item, i) => (

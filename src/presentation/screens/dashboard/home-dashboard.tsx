@@ -1,4 +1,4 @@
-import { Suspense, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { Suspense, memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -48,14 +48,13 @@ function tabView(index: number, receiversAsked: ReceiversAsked | undefined): Rea
   }
 }
 
-/** A tab caption: a pale pill behind the selected one. */
-function buildCustomTab(caption: string, selected: boolean, height: number, onTap: () => void) {
+/** A tab caption: a pale pill behind the selected one. Drawn again only when it changes, not for its neighbour's tap. */
+const TabCaption = memo(function TabCaption({ caption, index, selected, height, onSelect }: { caption: string; index: number; selected: boolean; height: number; onSelect: (index: number) => void }) {
   return (
     <ButtonBase
-      key={caption}
       role="tab"
       aria-selected={selected}
-      onClick={onTap}
+      onClick={() => onSelect(index)}
       sx={{
         flex: 'none',
         px: '9px',
@@ -71,7 +70,7 @@ function buildCustomTab(caption: string, selected: boolean, height: number, onTa
       {caption}
     </ButtonBase>
   );
-}
+});
 
 /** The dashboard's home page: the header card with its buttons, then four tabs. */
 export function HomeDashboard() {
@@ -86,6 +85,9 @@ export function HomeDashboard() {
     setReceiversAsked(TABS[i] === 'Receivers' && i !== selectedTabIndex ? askForReceivers(receivers) : undefined);
     setSelectedTabIndex(i);
   };
+  const latestOpenTab = useRef(openTab);
+  latestOpenTab.current = openTab;
+  const onSelectTab = useCallback((i: number) => latestOpenTab.current(i), []);
   const { width, height } = useScreenSize();
   usePrefetchRoutes(LEADS_TO);
   useEffect(() => whenIdle(() => void loadRates()), []);
@@ -120,7 +122,9 @@ export function HomeDashboard() {
     ),
     [width, height],
   );
-  const tabContent = useMemo(() => tabView(shownTab, receiversAsked), [shownTab, receiversAsked]);
+  // What the receivers tab's tap asked for reaches that tab only: the tab on show is not drawn again for it.
+  const askedForShown = TABS[shownTab] === 'Receivers' ? receiversAsked : undefined;
+  const tabContent = useMemo(() => tabView(shownTab, askedForShown), [shownTab, askedForShown]);
 
   return (
     <Box sx={{ height: '100%', bgcolor: AppColors.white, px: '5%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
@@ -128,7 +132,9 @@ export function HomeDashboard() {
       {headerCard}
       <Box sx={{ height: height / 40, flexShrink: 0 }} />
       <Box role="tablist" aria-label="Home" sx={{ display: 'flex', overflowX: 'auto', flexShrink: 0, gap: '4px' }}>
-        {TABS.map((t, i) => buildCustomTab(t, i === selectedTabIndex, height, () => openTab(i)))}
+        {TABS.map((t, i) => (
+          <TabCaption key={t} caption={t} index={i} selected={i === selectedTabIndex} height={height} onSelect={onSelectTab} />
+        ))}
       </Box>
       {/* Only the tab in view exists: one that leaves is built afresh when it comes back. */}
       <Box
