@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { DRAWN_WHOLE_UP_TO, VirtualList } from './virtual-list';
+import { NavigatorController } from '../navigation/navigator';
+import { NavigatorHost } from '../navigation/navigator-host';
 
 // The test document lays nothing out: the scroller shows 400 px and every row is 50 px high.
 const VIEW = 400;
@@ -61,6 +63,15 @@ describe('VirtualList', () => {
     expect(first[0]).toHaveAccessibleName('Row 1');
     expect(await screen.findByRole('listitem', { name: `Row ${DRAWN_WHOLE_UP_TO}` })).toBeInTheDocument();
     expect(screen.getAllByRole('listitem')).toHaveLength(DRAWN_WHOLE_UP_TO);
+  });
+
+  it('draws a short list in a dialog over the page, as on the page itself', async () => {
+    const nav = new NavigatorController((name) => <p>{name}</p>);
+    void nav.push(<p>Home</p>);
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.showDialog(list(DRAWN_WHOLE_UP_TO), { shell: 'plain', label: 'Pick' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Pick' });
+    expect(await within(dialog).findByRole('listitem', { name: `Row ${DRAWN_WHOLE_UP_TO}` })).toBeInTheDocument();
   });
 
   it('never draws fewer rows of a whole list than it did when its items change', async () => {

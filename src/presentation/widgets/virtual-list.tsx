@@ -2,7 +2,7 @@ import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'r
 import type { ReactNode } from 'react';
 import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
 import type { Range } from '@tanstack/react-virtual';
-import { useIsCurrentPage, whenIdle } from '../navigation/navigator-host';
+import { useNavEntry, whenIdle } from '../navigation/navigator-host';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -16,6 +16,12 @@ export interface VirtualListProps<T> {
   gap?: number;
   /** Rows drawn beyond each edge of the view. */
   overscan?: number;
+}
+
+/** Whether the list is on show: on the top page or in a dialog (over it); true outside the navigator. */
+function useOnShow(): boolean {
+  const info = useNavEntry();
+  return !info || info.isCurrentPage || info.entry.kind === 'dialog';
 }
 
 /** The nearest ancestor that scrolls: the page body, the tab view or the dialog the list sits in. */
@@ -77,7 +83,7 @@ function WholeList<T>({ items, itemKey, estimateSize, renderItem, gap = 0, fillF
   const wanted = fillFirst ? Math.min(items.length, Math.max(drawn, itemsToFill(items, estimateSize, gap))) : items.length;
   // A page under another draws no more rows until it is back on show: a batch asked for before
   // it was covered is not drawn together with the page that covers it.
-  const onShow = useIsCurrentPage();
+  const onShow = useOnShow();
   const committed = useRef(0);
   const count = onShow || !fillFirst ? wanted : Math.min(wanted, committed.current);
   useEffect(() => {
@@ -105,7 +111,7 @@ function MeasuredList<T>({ items, itemKey, estimateSize, renderItem, gap = 0, ov
   const [ahead, setAhead] = useState(0);
   const wanted = Math.min(items.length, AHEAD_MAX);
   // A page under another draws nothing ahead: the idle time is the page on show's.
-  const onShow = useIsCurrentPage();
+  const onShow = useOnShow();
 
   // Before the first paint: the rows in view come with the first picture, never an empty frame.
   useLayoutEffect(() => {
