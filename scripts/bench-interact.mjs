@@ -241,7 +241,7 @@ const ROAD = [
   { step: 'the reason field', tap: [null, 'button', 'Reason for Transfer'], ready: { within: ['dialog', 'Reason for Transfer'], role: 'button', name: 'Family support' }, then: reason },
   { step: 'Pay Now', tap: [null, 'button', 'Pay Now'], ready: { role: 'button', name: 'Bank Card' }, answer: 'payment_options' },
 ];
-const ready = (spec) => `window.__bench.ready(${JSON.stringify(spec)})`;
+const ready = (sought) => `window.__bench.ready(${JSON.stringify(sought)})`;
 const byRole = (page, [within, role, name]) => (within ? page.getByRole(within[0], { name: within[1] }) : page).getByRole(role, { name });
 
 /**
@@ -280,11 +280,11 @@ async function road(page, drive, put) {
     const total = `send road, ${visit}: the 8 steps`;
     put(total, 0);
     let sum = 0;
-    for (const { step, tap, ready: spec, answer, then } of ROAD) {
+    for (const { step, tap, ready: sought, answer, then } of ROAD) {
       const asked = answer ? await answers(page, answer) : 0;
       const t0 = await now(page);
       await byRole(page, tap).tap();
-      const t1 = await until(page, answer ? fresh(answer, asked, ready(spec)) : ready(spec));
+      const t1 = await until(page, answer ? fresh(answer, asked, ready(sought)) : ready(sought));
       put(`send road, ${visit}: ${step}`, t1 - t0);
       sum += t1 - t0;
       const figure = await then?.(page, visit);
