@@ -1,7 +1,8 @@
 // What the floor's pages share: the sandbox they ask, with the app's credentials, and the stack
 // of pages they push on.
-import { createContext, useContext } from 'react';
+import { createContext, createElement as h, useContext } from 'react';
 import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
 
 export interface FloorConfig {
   api: string;
@@ -38,3 +39,14 @@ export interface Pages {
 
 export const PagesContext = createContext<Pages>({ push: () => undefined, pop: () => undefined });
 export const usePages = () => useContext(PagesContext);
+
+/** The "Transfer Details" page: its title, its scrolling body, then what stays below it. */
+export function detailsPage(body: ReactNode[], below: ReactNode[]): ReactNode {
+  return h(
+    Box,
+    { sx: { display: 'flex', flexDirection: 'column', height: '100%' } },
+    h('h1', { style: { fontSize: 18, margin: 16 } }, 'Transfer Details'),
+    h(Box, { sx: { flex: 1, overflowY: 'auto', px: 2 } }, ...body),
+    ...below,
+  );
+}

@@ -11,7 +11,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { ask, config, usePages } from './common';
+import { ask, config, detailsPage, usePages } from './common';
 import { SummaryPage, draft } from './road';
 
 interface Country {
@@ -145,13 +145,8 @@ export function RatePage() {
     ['Airtime', [null]],
   ];
 
-  return h(
-    Box,
-    { sx: { display: 'flex', flexDirection: 'column', height: '100%' } },
-    h('h1', { style: { fontSize: 18, margin: 16 } }, 'Transfer Details'),
-    h(
-      Box,
-      { sx: { flex: 1, overflowY: 'auto', px: 2 } },
+  return detailsPage(
+    [
       h(ButtonBase, { onClick: () => setPicker('country'), sx: { width: '100%', justifyContent: 'flex-start', p: 1.5, border: '1px solid #ccc', borderRadius: 1 } }, `Sending To: ${country?.countryname ?? ''}`),
       country &&
         h(
@@ -174,34 +169,36 @@ export function RatePage() {
           ),
           rates ? h(Box, null, h(Typography, { sx: { mt: 2 } }, 'They Receive'), rows) : h(CircularProgress, { sx: { display: 'block', mx: 'auto', my: 2 } }),
         ),
-    ),
-    h(Button, { variant: 'contained', disabled: chosen === undefined, onClick: goOn, sx: { m: 2 } }, 'Continue'),
-    h(
-      PickerDialog,
-      { open: picker === 'country', id: 'floor-country', title: 'Sending To', onClose: close },
-      countries
-        ? h(Box, { role: 'listbox', 'aria-label': 'Countries' }, ...countries.map((c) => h(ButtonBase, { key: c.countryid, role: 'option', onClick: () => pickCountry(c), sx: { width: '100%', justifyContent: 'flex-start', gap: 1.5, p: 1 } }, h(Avatar, { sx: { width: 28, height: 28, fontSize: 12 } }, c.isocode), c.countryname)))
-        : h(CircularProgress, { sx: { mx: 'auto' } }),
-    ),
-    h(
-      PickerDialog,
-      { open: picker === 'receiver', id: 'floor-receiver', title: 'Select Receiver', onClose: close },
-      receivers
-        ? receivers.map((r) => h(Card, { key: r.beneficiaryid, onClick: () => pickReceiver(r) }, h(Avatar, null, (r.firstname ?? '?').slice(0, 1)), h(Box, { sx: { textAlign: 'left' } }, h(Typography, null, nameOf(r)), h(Typography, { sx: { fontSize: 13, color: '#888' } }, '1 Linked Account'))))
-        : h(CircularProgress, { sx: { mx: 'auto' } }),
-    ),
-    h(
-      PickerDialog,
-      { open: picker === 'payout', id: 'floor-payout', title: PAYOUT_TITLE, onClose: close },
-      details
-        ? payouts.map(([label, list]) => h(Card, { key: label, disabled: !list?.length, onClick: label === 'Mobile Money' ? () => setPicker('wallet') : undefined }, h(Box, { sx: { textAlign: 'left' } }, h(Typography, null, label), h(Typography, { sx: { fontSize: 12, color: '#888' } }, 'Within minutes | Limit: £ 10,000'))))
-        : h(CircularProgress, { sx: { mx: 'auto' } }),
-    ),
-    h(
-      PickerDialog,
-      { open: picker === 'wallet', id: 'floor-wallet', title: PAYOUT_TITLE, onClose: close },
-      ...(details?.is_mobile_money ?? []).map((w) => h(Card, { key: w.id, onClick: () => pickWallet(w) }, h('img', { src: w.network_icon, alt: '', width: 40, height: 40 }), h(Box, { sx: { textAlign: 'left' } }, h(Typography, null, w.network_name), h(Typography, { sx: { fontSize: 12 } }, w.phone)))),
-      h(Button, { variant: 'contained' }, 'Add New Mobile Money'),
-    ),
+    ],
+    [
+      h(Button, { variant: 'contained', disabled: chosen === undefined, onClick: goOn, sx: { m: 2 } }, 'Continue'),
+      h(
+        PickerDialog,
+        { open: picker === 'country', id: 'floor-country', title: 'Sending To', onClose: close },
+        countries
+          ? h(Box, { role: 'listbox', 'aria-label': 'Countries' }, ...countries.map((c) => h(ButtonBase, { key: c.countryid, role: 'option', onClick: () => pickCountry(c), sx: { width: '100%', justifyContent: 'flex-start', gap: 1.5, p: 1 } }, h(Avatar, { sx: { width: 28, height: 28, fontSize: 12 } }, c.isocode), c.countryname)))
+          : h(CircularProgress, { sx: { mx: 'auto' } }),
+      ),
+      h(
+        PickerDialog,
+        { open: picker === 'receiver', id: 'floor-receiver', title: 'Select Receiver', onClose: close },
+        receivers
+          ? receivers.map((r) => h(Card, { key: r.beneficiaryid, onClick: () => pickReceiver(r) }, h(Avatar, null, (r.firstname ?? '?').slice(0, 1)), h(Box, { sx: { textAlign: 'left' } }, h(Typography, null, nameOf(r)), h(Typography, { sx: { fontSize: 13, color: '#888' } }, '1 Linked Account'))))
+          : h(CircularProgress, { sx: { mx: 'auto' } }),
+      ),
+      h(
+        PickerDialog,
+        { open: picker === 'payout', id: 'floor-payout', title: PAYOUT_TITLE, onClose: close },
+        details
+          ? payouts.map(([label, list]) => h(Card, { key: label, disabled: !list?.length, onClick: label === 'Mobile Money' ? () => setPicker('wallet') : undefined }, h(Box, { sx: { textAlign: 'left' } }, h(Typography, null, label), h(Typography, { sx: { fontSize: 12, color: '#888' } }, 'Within minutes | Limit: £ 10,000'))))
+          : h(CircularProgress, { sx: { mx: 'auto' } }),
+      ),
+      h(
+        PickerDialog,
+        { open: picker === 'wallet', id: 'floor-wallet', title: PAYOUT_TITLE, onClose: close },
+        ...(details?.is_mobile_money ?? []).map((w) => h(Card, { key: w.id, onClick: () => pickWallet(w) }, h('img', { src: w.network_icon, alt: '', width: 40, height: 40 }), h(Box, { sx: { textAlign: 'left' } }, h(Typography, null, w.network_name), h(Typography, { sx: { fontSize: 12 } }, w.phone)))),
+        h(Button, { variant: 'contained' }, 'Add New Mobile Money'),
+      ),
+    ],
   );
 }

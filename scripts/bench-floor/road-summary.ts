@@ -8,7 +8,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { ask, usePages } from './common';
+import { ask, detailsPage, usePages } from './common';
 import { PaymentPage, draft } from './road';
 
 interface Reason {
@@ -35,13 +35,8 @@ export function SummaryPage() {
     draft.reasonId = reason?.id;
     pages.push(h(PaymentPage));
   };
-  return h(
-    Box,
-    { sx: { display: 'flex', flexDirection: 'column', height: '100%' } },
-    h('h1', { style: { fontSize: 18, margin: 16 } }, 'Transfer Details'),
-    h(
-      Box,
-      { sx: { flex: 1, overflowY: 'auto', px: 2 } },
+  return detailsPage(
+    [
       h(
         Box,
         { sx: { bgcolor: '#f4f4f4', borderRadius: 2, p: 2 } },
@@ -57,13 +52,15 @@ export function SummaryPage() {
       reasons
         ? h(ButtonBase, { 'aria-label': 'Reason for Transfer', onClick: () => setPicking(true), sx: { width: '100%', justifyContent: 'flex-start', mt: 2, p: 1.5, border: '1px solid #ccc', borderRadius: 1 } }, reason?.reason_name ?? 'Select')
         : h(CircularProgress, { sx: { display: 'block', mx: 'auto', my: 2 } }),
-    ),
-    h(Button, { variant: 'contained', disabled: !reason, onClick: pay, sx: { m: 2 } }, 'Pay Now'),
-    h(
-      Dialog,
-      { open: picking, onClose: () => setPicking(false), 'aria-labelledby': 'floor-reason', fullWidth: true },
-      h(DialogTitle, { id: 'floor-reason' }, 'Reason for Transfer'),
-      h(Box, { sx: { display: 'flex', flexDirection: 'column', px: 2, pb: 2 } }, ...(reasons ?? []).map((r) => h(ButtonBase, { key: r.id, onClick: () => pick(r), sx: { justifyContent: 'flex-start', p: 1.5 } }, r.reason_name))),
-    ),
+    ],
+    [
+      h(Button, { variant: 'contained', disabled: !reason, onClick: pay, sx: { m: 2 } }, 'Pay Now'),
+      h(
+        Dialog,
+        { open: picking, onClose: () => setPicking(false), 'aria-labelledby': 'floor-reason', fullWidth: true },
+        h(DialogTitle, { id: 'floor-reason' }, 'Reason for Transfer'),
+        h(Box, { sx: { display: 'flex', flexDirection: 'column', px: 2, pb: 2 } }, ...(reasons ?? []).map((r) => h(ButtonBase, { key: r.id, onClick: () => pick(r), sx: { justifyContent: 'flex-start', p: 1.5 } }, r.reason_name))),
+      ),
+    ],
   );
 }
