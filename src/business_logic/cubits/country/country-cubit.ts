@@ -1,4 +1,5 @@
 import { Cubit } from '../../cubit';
+import { JoinedLoad } from '../../joined-load';
 import { logger } from '../../../core/logger';
 import type { Country } from './country-state';
 import { CountryError, CountryFiltered, CountryInitial, CountryLoaded, CountryLoding } from './country-state';
@@ -13,7 +14,7 @@ export interface CountryListSource {
 /** The service's available countries for the country picker; reloaded each time the picker opens. */
 export class CountryCubit extends Cubit<CountryState> {
   private countries: readonly Country[] = [];
-  private loading: Promise<void> | undefined;
+  private readonly loads = new JoinedLoad();
 
   constructor(
     private readonly repository: CountryListSource,
@@ -29,10 +30,7 @@ export class CountryCubit extends Cubit<CountryState> {
 
   /** A load asked for while one is on its way takes that one's answer: it is just as fresh. */
   getCountries(): Promise<void> {
-    this.loading ??= this.load().finally(() => {
-      this.loading = undefined;
-    });
-    return this.loading;
+    return this.loads.run([], () => this.load());
   }
 
   private async load(): Promise<void> {

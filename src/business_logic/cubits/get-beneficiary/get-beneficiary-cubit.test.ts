@@ -83,10 +83,10 @@ describe('loading the receivers', () => {
     expect(lines.some((l) => l.startsWith('Benef Cubit: '))).toBe(true);
   });
 
-  it('lets only the later of two overlapping loads emit', async () => {
+  it('lets only the later of two overlapping loads for different customers emit', async () => {
     const { cubit } = setup();
     sb.override({ path: RECEIVERS_PATH, delayMs: 80, body: { data: [{ firstname: 'Old' }] } });
-    const first = cubit.getBeneficiary(RECEIVERS_OWNER_ID);
+    const first = cubit.getBeneficiary('an-earlier-customer');
     const second = cubit.getBeneficiary(RECEIVERS_OWNER_ID);
     await Promise.all([first, second]);
     expect((cubit.state as GetBeneficiaryLoaded).model.data.map((r) => r.firstname)).not.toContain('Old');

@@ -1,4 +1,5 @@
 import { Cubit } from '../../cubit';
+import { JoinedLoad } from '../../joined-load';
 import { logger } from '../../../core/logger';
 import { errorText } from '../../../data/common/json-read';
 import type { BenefData } from '../../../data/models/benef-data';
@@ -24,6 +25,7 @@ export interface ReceiverSearchSource {
  */
 export class GetBeneficiaryCubit extends Cubit<GetBeneficiaryState> {
   private generation = 0;
+  private readonly loads = new JoinedLoad();
 
   constructor(
     private readonly repository: ReceiverListSource,
@@ -33,8 +35,15 @@ export class GetBeneficiaryCubit extends Cubit<GetBeneficiaryState> {
     super(new GetBeneficiaryInitial());
   }
 
-  /** Loads the receivers and hands the favourites to the favourites holder before the list is shown. */
-  async getBeneficiary(customerId: string): Promise<void> {
+  /**
+   * Loads the receivers and hands the favourites to the favourites holder before the list is
+   * shown; an ask for the same customer while a load is on its way takes that load's answer.
+   */
+  getBeneficiary(customerId: string): Promise<void> {
+    return this.loads.run([customerId], () => this.load(customerId));
+  }
+
+  private async load(customerId: string): Promise<void> {
     const generation = ++this.generation;
     this.emit(new GetBeneficiaryLoading());
     try {
@@ -51,6 +60,8 @@ export class GetBeneficiaryCubit extends Cubit<GetBeneficiaryState> {
   /** An empty query shows the loaded answer again; any other runs over the whole loaded list. */
   async filterBeneficialList(rows: readonly BenefData[], query: string, model: GetBeneficiaryModel): Promise<void> {
     const generation = ++this.generation;
+    // The load on its way will not show its answer now: an ask for the list starts a new one.
+    this.loads.forget();
     if (query === '') {
       this.emit(new GetBeneficiaryLoaded(model));
       return;

@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import { Cubit } from '../../cubit';
+import { JoinedLoad } from '../../joined-load';
 import { receivedAmount } from '../../../core/amount-text';
 import { logger } from '../../../core/logger';
 import { errorText } from '../../../data/common/json-read';
@@ -80,13 +81,19 @@ export class PaymentMethodCubit extends Cubit<PaymentMethodState> {
   /** The last reply that came; only a reply replaces it. */
   paymentOptionResponse: PaymentOptionResponse | undefined = undefined;
   private readonly source: PaymentSource;
+  private readonly loads = new JoinedLoad();
 
   constructor(source: PaymentSource = serviceSource) {
     super(new PaymentMethodInitial());
     this.source = source;
   }
 
-  async getPaymentOptions(): Promise<void> {
+  /** An ask while a load is on its way takes that load's answer. */
+  getPaymentOptions(): Promise<void> {
+    return this.loads.run([], () => this.loadOptions());
+  }
+
+  private async loadOptions(): Promise<void> {
     this.emit(new PaymentMethodLoading());
     try {
       const reply = await this.source.getPaymentOption();

@@ -1,4 +1,5 @@
 import { Cubit } from '../../cubit';
+import { JoinedLoad } from '../../joined-load';
 import { logger } from '../../../core/logger';
 import { errorText } from '../../../data/common/json-read';
 import { GetBeneficiaryDetailsAPI } from '../../../data/data_providers/get-beneficiary-details-api';
@@ -20,13 +21,19 @@ export class PaymentOptionCubit extends Cubit<PaymentOptionState> {
   beneficiaryId: string | undefined = undefined;
   private readonly source: () => ReceiverDetailsSource;
   private generation = 0;
+  private readonly loads = new JoinedLoad();
 
   constructor(source?: ReceiverDetailsSource) {
     super(new PaymentOptionInitial());
     this.source = () => source ?? new GetBeneficiaryDetailsRepo(new GetBeneficiaryDetailsAPI(120));
   }
 
-  async getBeneficiaryDetails(beneficiaryId: string): Promise<void> {
+  /** An ask for the same receiver while a load is on its way takes that load's answer. */
+  getBeneficiaryDetails(beneficiaryId: string): Promise<void> {
+    return this.loads.run([beneficiaryId], () => this.load(beneficiaryId));
+  }
+
+  private async load(beneficiaryId: string): Promise<void> {
     const generation = ++this.generation;
     // Another receiver's accounts must never stand in for this one's.
     if (beneficiaryId !== this.beneficiaryId) this.getBeneficiaryDetailsModel = undefined;

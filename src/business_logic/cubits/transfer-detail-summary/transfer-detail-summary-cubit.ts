@@ -1,4 +1,5 @@
 import { Cubit } from '../../cubit';
+import { JoinedLoad } from '../../joined-load';
 import { logger } from '../../../core/logger';
 import { errorText } from '../../../data/common/json-read';
 import { TransferDetailSummaryApi } from '../../../data/data_providers/transfer-detail-summary-api';
@@ -27,13 +28,19 @@ export class TransferDetailSummaryCubit extends Cubit<TransferDetailSummaryState
   chosenReason: DropdownSelectable | undefined = undefined;
   transaction: Transaction | undefined = undefined;
   private readonly source: () => ReasonSource;
+  private readonly loads = new JoinedLoad();
 
   constructor(source?: ReasonSource) {
     super(new TransferDetailSummaryInitial());
     this.source = () => source ?? new TransferDetailSummaryRepo(new TransferDetailSummaryApi(120));
   }
 
-  async getTransferReasons(): Promise<void> {
+  /** An ask while a load is on its way takes that load's answer. */
+  getTransferReasons(): Promise<void> {
+    return this.loads.run([], () => this.loadReasons());
+  }
+
+  private async loadReasons(): Promise<void> {
     this.emit(new TransferDetailSummaryLoading());
     try {
       const record = await SharedPreferencesUtils.getLoginResponse();

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import type { NavigatorController } from '../../navigation/navigator';
+import type { DialogOptions, NavigatorController } from '../../navigation/navigator';
+import { loadForOpening } from '../../../business_logic/joined-load';
 
 // The send road asks for a screen's data at the tap that opens it, not once the screen is
-// drawn: the request then runs while the screen is being drawn. A screen opened that way is
-// told so and does not ask again; opened any other way, it asks when it starts.
+// drawn: the request then runs while the screen is being drawn. The screen still asks when it
+// starts, however it was opened; its holder joins the load started for it, so one request is sent.
 
 /** Pushes `page` and, when the push went through (a second tap's push is dropped), starts its load. */
 export function pushAndLoad<T>(
@@ -13,6 +14,12 @@ export function pushAndLoad<T>(
   opts?: { tag?: string },
 ): Promise<T | undefined> {
   const opened = navigator.push<T>(page, opts);
-  if (navigator.top?.element === page) load();
+  if (navigator.top?.element === page) loadForOpening(opened, load);
   return opened;
+}
+
+/** Shows the dialog `content` and starts its load. */
+export function showAndLoad(navigator: NavigatorController, content: ReactElement, opts: DialogOptions, load: () => void): void {
+  const ref = navigator.showDialog(content, opts);
+  loadForOpening(ref.result, load);
 }

@@ -8,9 +8,9 @@ export const TRANSFER_SUMMARY = 'transfer-summary';
 
 /**
  * Pushes the transfer summary of the current draft. Given the summary's holder, the reasons are
- * asked for at once, while the page is drawn.
+ * asked for at once, while the page is drawn; the page's own ask on its start joins that load.
  */
 export function openTransferSummary(isMyself: boolean, reasons?: TransferDetailSummaryCubit): void {
-  const page = <TransferDetailsSummaryScreen isMyself={isMyself} reasonsAsked={reasons !== undefined} />;
+  const page = <TransferDetailsSummaryScreen isMyself={isMyself} />;
   void pushAndLoad(NavigationService.navigator, page, () => void reasons?.getTransferReasons(), { tag: TRANSFER_SUMMARY });
 }

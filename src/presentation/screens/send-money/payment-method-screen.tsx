@@ -78,11 +78,8 @@ function draftReady(draft: Transaction | undefined): draft is Transaction {
   return draft.payoutMethod !== undefined && !payoutAccountMissing(draft);
 }
 
-/**
- * Where the transfer is paid from; a bank transfer is recorded here. `optionsAsked`: the opener
- * has already asked for the payment options.
- */
-function PaymentMethodScreenView({ optionsAsked = false }: { optionsAsked?: boolean }) {
+/** Where the transfer is paid from; a bank transfer is recorded here. */
+function PaymentMethodScreenView() {
   const cubit = useHolder(PaymentMethodCubit);
   const state = useHolderState(cubit);
   const navigator = useNavigator();
@@ -96,10 +93,8 @@ function PaymentMethodScreenView({ optionsAsked = false }: { optionsAsked?: bool
   const [paying, setPaying] = useState<PaymentMethod | undefined>(undefined);
 
   useEffect(() => {
-    if (optionsAsked) return;
-    const frame = requestAnimationFrame(() => void cubit.getPaymentOptions());
-    return () => cancelAnimationFrame(frame);
-  }, [cubit, optionsAsked]);
+    void cubit.getPaymentOptions();
+  }, [cubit]);
 
   // The recorded transfer goes on to its payment: the saved cards, or the bank transfer's confirmation.
   const payRecorded = (kind: PaymentMethod) => {

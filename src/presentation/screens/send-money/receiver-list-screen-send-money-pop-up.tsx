@@ -7,6 +7,7 @@ import type { GetBeneficiaryModel } from '../../../data/models/get-beneficiary-m
 import { isContactsMarker } from '../../../data/repositories/search-receivers-repo';
 import { SharedPreferencesUtils } from '../../../data/storage/shared-preferences-utils';
 import { GetBeneficiaryCubit } from '../../../business_logic/cubits/get-beneficiary/get-beneficiary-cubit';
+import { loadForOpening, openingUnderWay } from '../../../business_logic/joined-load';
 import { PaymentOptionCubit } from '../../../business_logic/cubits/payment-option/payment-option-cubit';
 import {
   FilterBeneficiaryList,
@@ -26,24 +27,27 @@ import { VirtualList } from '../../widgets/virtual-list';
 import { closeKeyboard } from '../login/screen-helpers';
 import { PickCard, PopupFrame } from './popup-frame';
 import { openPayoutOptions } from './receiver-payment-options-popup';
+import { showAndLoad } from './load-at-tap';
 
 const TITLE = 'Select Receiver';
 const SEARCH_DELAY_MS = 500;
 
 /** Loads the signed-in customer's receivers into the picker's holder. */
 function loadReceivers(cubit: GetBeneficiaryCubit, live: () => boolean = () => true): Promise<void> {
+  const opening = openingUnderWay();
   return SharedPreferencesUtils.getLoginResponse().then((record) => {
-    if (live()) void cubit.getBeneficiary(record?.id ?? '');
+    if (live()) loadForOpening(opening, () => void cubit.getBeneficiary(record?.id ?? ''));
   });
 }
 
 /**
  * Opens the receiver picker over the rate screen. Given the picker's holder, the receivers are
- * asked for at once, while the dialog is drawn.
+ * asked for at once, while the dialog is drawn; the picker's own ask on its start joins that load.
  */
 export function openReceiverPicker(holder?: GetBeneficiaryCubit): void {
-  NavigationService.navigator.showDialog(<ReceiverListScreenSendMoneyPopUp listAsked={holder !== undefined} />, { label: TITLE });
-  if (holder) void loadReceivers(holder);
+  showAndLoad(NavigationService.navigator, <ReceiverListScreenSendMoneyPopUp />, { label: TITLE }, () => {
+    if (holder) void loadReceivers(holder);
+  });
 }
 
 function isSavedReceiver(row: BenefData): boolean {
@@ -149,11 +153,8 @@ const PickerEntry = memo(function PickerEntry({ item, actions }: { item: PickerI
   }
 });
 
-/**
- * Who receives a transfer to another person: a saved receiver, a phone contact, or a new
- * receiver. `listAsked`: the opener has already asked for the receivers.
- */
-export function ReceiverListScreenSendMoneyPopUp({ listAsked = false }: { listAsked?: boolean }) {
+/** Who receives a transfer to another person: a saved receiver, a phone contact, or a new receiver. */
+export function ReceiverListScreenSendMoneyPopUp() {
   const cubit = useHolder(GetBeneficiaryCubit);
   const payoutOptions = useHolder(PaymentOptionCubit);
   const state = useHolderState(cubit);
@@ -172,13 +173,13 @@ export function ReceiverListScreenSendMoneyPopUp({ listAsked = false }: { listAs
 
   useEffect(() => {
     let live = true;
-    if (!listAsked) void loadReceivers(cubit, () => live);
+    void loadReceivers(cubit, () => live);
     return () => {
       live = false;
       clearTimeout(timer.current);
       controller.dispose();
     };
-  }, [cubit, controller, listAsked]);
+  }, [cubit, controller]);
 
   const onSearch = (text: string) => {
     setQuery(text);

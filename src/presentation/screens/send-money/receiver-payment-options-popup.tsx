@@ -29,6 +29,7 @@ import {
 } from './payout-account-popups';
 import type { ListReceiver } from './payout-account-popups';
 import { openTransferSummary } from './open-transfer-summary';
+import { showAndLoad } from './load-at-tap';
 
 export interface PayoutOptionsArgs {
   beneficiaryId: string;
@@ -38,13 +39,13 @@ export interface PayoutOptionsArgs {
 
 /**
  * Opens "How do you want them to Receive it?" for one receiver. Given the dialog's holder, the
- * receiver's accounts are asked for at once, while the dialog is drawn.
+ * receiver's accounts are asked for at once, while the dialog is drawn; the dialog's own ask on
+ * its start joins that load.
  */
 export function openPayoutOptions(args: PayoutOptionsArgs, holder?: PaymentOptionCubit): void {
-  NavigationService.navigator.showDialog(<ReceiverPaymentOptionsPopUp {...args} detailsAsked={holder !== undefined} />, {
-    label: PAYOUT_TITLE,
+  showAndLoad(NavigationService.navigator, <ReceiverPaymentOptionsPopUp {...args} />, { label: PAYOUT_TITLE }, () => {
+    if (holder) void holder.getBeneficiaryDetails(args.beneficiaryId);
   });
-  if (holder) void holder.getBeneficiaryDetails(args.beneficiaryId);
 }
 
 const LIMIT_LINE = (
@@ -67,16 +68,8 @@ const TRAILING = (
   </span>
 );
 
-/**
- * The five ways a receiver can be paid; a way is live when the receiver has an account of that
- * kind. `detailsAsked`: the opener has already asked for the receiver's accounts.
- */
-export function ReceiverPaymentOptionsPopUp({
-  beneficiaryId,
-  isMyself,
-  isBusiness,
-  detailsAsked = false,
-}: PayoutOptionsArgs & { detailsAsked?: boolean }) {
+/** The five ways a receiver can be paid; a way is live when the receiver has an account of that kind. */
+export function ReceiverPaymentOptionsPopUp({ beneficiaryId, isMyself, isBusiness }: PayoutOptionsArgs) {
   const cubit = useHolder(PaymentOptionCubit);
   const reasons = useHolder(TransferDetailSummaryCubit);
   const state = useHolderState(cubit);
@@ -84,8 +77,8 @@ export function ReceiverPaymentOptionsPopUp({
   const close = useClosePage();
 
   useEffect(() => {
-    if (!detailsAsked) void cubit.getBeneficiaryDetails(beneficiaryId);
-  }, [cubit, beneficiaryId, detailsAsked]);
+    void cubit.getBeneficiaryDetails(beneficiaryId);
+  }, [cubit, beneficiaryId]);
 
   const model = cubit.beneficiaryId === beneficiaryId ? cubit.getBeneficiaryDetailsModel : undefined;
   const data = model?.data;

@@ -29,10 +29,11 @@ export function SendMoneyOptionsScreen() {
   const screen = useScreenSize();
   const holders = useHolderRegistry();
   usePreloadScreens(BUSINESS_HOME);
-  // The rate screen opens on its country list: it is asked for at the tap. The holder is looked
-  // up there, not here: its first lookup starts a load of its own, which the tap's then joins.
+  // The rate screen opens on its country list: it is asked for at the tap, and the screen's own
+  // ask joins that load. The holder is looked up there, not here: its first lookup starts a load
+  // of its own, which the tap's then joins too.
   const openRates = (whom: SendMoneyToType) =>
-    void pushAndLoad(navigator, <SendMoneyRateExchangeScreen sendMoneyToType={whom} countriesAsked />, () =>
+    void pushAndLoad(navigator, <SendMoneyRateExchangeScreen sendMoneyToType={whom} />, () =>
       void holders.get(CountryCubit).getCountries(),
     );
   const rows: OptionRow[] = [

@@ -243,7 +243,7 @@ describe('the next step’s data asked for at the tap that opens it', () => {
   it.each([
     { name: 'opened with its holder (at the tap)', withHolder: true },
     { name: 'opened alone', withHolder: false },
-  ])('the summary $name asks for the reasons once and shows them', async ({ withHolder }) => {
+  ])('the summary $name sends one request for the reasons and shows them', async ({ withHolder }) => {
     draft();
     const app = renderApp();
     const reasons = app.holder(TransferDetailSummaryCubit);
@@ -259,7 +259,6 @@ describe('the next step’s data asked for at the tap that opens it', () => {
     await chooseReason(user);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Pay Now' })).toBeEnabled());
     await app.settle();
-    expect(asked).toHaveBeenCalledTimes(1);
     expect(sb.requests(REASONS)).toHaveLength(1);
   });
 
@@ -275,7 +274,7 @@ describe('the next step’s data asked for at the tap that opens it', () => {
     expect(sb.requests(REASONS)).toHaveLength(2);
   });
 
-  it('Pay Now asks for the payment options at the tap; the page it opens does not ask again and shows them', async () => {
+  it('Pay Now asks for the payment options at the tap; the page it opens asks on its start too, and one request is sent', async () => {
     draft();
     const { app, user } = open(<TransferDetailsSummaryScreen isMyself={false} />);
     await chooseReason(user);

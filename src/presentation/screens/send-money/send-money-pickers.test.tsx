@@ -111,45 +111,39 @@ describe('receiver picker', () => {
   });
 });
 
-describe('a picker given its holder asks for its list at once', () => {
+describe('a picker, its list asked for at once (given its holder) or on its start', () => {
   const DETAILS = '/api/customer/beneficiary/get/information/';
   const RECEIVERS = '/api/customer/beneficiary/details/';
 
   type App = ReturnType<typeof renderApp>;
-  it.each([
+  const pickers = [
     {
       name: 'the payout options',
       path: DETAILS,
       shown: 'Bank Deposit',
-      open: (app: App) => {
-        const holder = app.holder(PaymentOptionCubit);
-        const asked = vi.spyOn(holder, 'getBeneficiaryDetails');
-        openPayoutOptions({ beneficiaryId: RECEIVER.anna.beneficiaryid, isMyself: false, isBusiness: false }, holder);
-        return asked;
-      },
+      open: (app: App, withHolder: boolean) =>
+        openPayoutOptions(
+          { beneficiaryId: RECEIVER.anna.beneficiaryid, isMyself: false, isBusiness: false },
+          withHolder ? app.holder(PaymentOptionCubit) : undefined,
+        ),
     },
     {
       name: 'the receiver picker',
       path: RECEIVERS,
       shown: 'Anna Smith',
-      open: (app: App) => {
-        const holder = app.holder(GetBeneficiaryCubit);
-        const asked = vi.spyOn(holder, 'getBeneficiary');
-        openReceiverPicker(holder);
-        return asked;
-      },
+      open: (app: App, withHolder: boolean) => openReceiverPicker(withHolder ? app.holder(GetBeneficiaryCubit) : undefined),
     },
-  ])('$name: one request, its answer shown', async ({ path, shown, open }) => {
-    const app = renderApp();
-    let asked: ReturnType<typeof open> | undefined;
-    act(() => {
-      asked = open(app);
-    });
-    expect(await screen.findByRole('button', { name: shown })).toBeEnabled();
-    await app.settle();
-    expect(asked).toHaveBeenCalledTimes(1);
-    expect(sb.requests(path).filter((r) => r.method === 'GET')).toHaveLength(1);
-  });
+  ];
+  it.each(pickers.flatMap((p) => [true, false].map((withHolder) => ({ ...p, withHolder }))))(
+    '$name (given its holder: $withHolder): one request, its answer shown',
+    async ({ path, shown, open, withHolder }) => {
+      const app = renderApp();
+      act(() => open(app, withHolder));
+      expect(await screen.findByRole('button', { name: shown })).toBeEnabled();
+      await app.settle();
+      expect(sb.requests(path).filter((r) => r.method === 'GET')).toHaveLength(1);
+    },
+  );
 
   it('payout options asked at once that fail say so, and Retry loads them', async () => {
     sb.override({ path: DETAILS, status: 500, body: { message: 'down' } });

@@ -18,17 +18,8 @@ import { openReceiverPicker } from './receiver-list-screen-send-money-pop-up';
 import { openPayoutOptions } from './receiver-payment-options-popup';
 import { SendMoneyToType } from './send-money-to-type';
 
-/**
- * Pick the sending country, see what one amount buys in every receiving currency, choose one and
- * go on. `countriesAsked`: the opener has already asked for the country list.
- */
-export function SendMoneyRateExchangeScreen({
-  sendMoneyToType,
-  countriesAsked = false,
-}: {
-  sendMoneyToType: SendMoneyToType;
-  countriesAsked?: boolean;
-}) {
+/** Pick the sending country, see what one amount buys in every receiving currency, choose one and go on. */
+export function SendMoneyRateExchangeScreen({ sendMoneyToType }: { sendMoneyToType: SendMoneyToType }) {
   const fxRatesCubit = useHolder(FxRatesCubit);
   const sendMoneyCubit = useHolder(SendMoneyExchangeRateCubit);
   const receivers = useHolder(GetBeneficiaryCubit);
@@ -124,7 +115,6 @@ export function SendMoneyRateExchangeScreen({
           label="Sending To"
           startEmpty
           openOnStart
-          listAsked={countriesAsked}
           onCountrySelected={onPicked}
         />
         {parts}

@@ -54,11 +54,8 @@ function EditIcon({ name, onTap, size = 22 }: { name: string; onTap: () => void;
 
 export const REASONS_NOT_LOADED = 'The reasons for transfer could not be loaded.';
 
-/**
- * The last look at the transfer before paying, and its reason. `reasonsAsked`: the opener has
- * already asked for the reasons.
- */
-export function TransferDetailsSummaryScreen({ isMyself, reasonsAsked = false }: { isMyself: boolean; reasonsAsked?: boolean }) {
+/** The last look at the transfer before paying, and its reason. */
+export function TransferDetailsSummaryScreen({ isMyself }: { isMyself: boolean }) {
   const cubit = useHolder(TransferDetailSummaryCubit);
   const paymentMethodCubit = useHolder(PaymentMethodCubit);
   const summaryState = useHolderState(cubit);
@@ -72,8 +69,8 @@ export function TransferDetailsSummaryScreen({ isMyself, reasonsAsked = false }:
   });
 
   useEffect(() => {
-    if (!reasonsAsked) void cubit.getTransferReasons();
-  }, [cubit, reasonsAsked]);
+    void cubit.getTransferReasons();
+  }, [cubit]);
 
   const reasonChosen = cubit.chosenReason !== undefined;
   // A payout into an account goes nowhere without one: Pay Now waits until one is picked.
@@ -82,7 +79,7 @@ export function TransferDetailsSummaryScreen({ isMyself, reasonsAsked = false }:
     if (!canPay) return;
     const current = transactionServiceInstance().transaction;
     if (current) current.transferReason = cubit.chosenReasonId();
-    void pushAndLoad(navigator, <PaymentMethodScreen optionsAsked />, () => void paymentMethodCubit.getPaymentOptions());
+    void pushAndLoad(navigator, <PaymentMethodScreen />, () => void paymentMethodCubit.getPaymentOptions());
   };
 
   const currency = draft?.sendingCurrency ?? '';

@@ -39,12 +39,10 @@ export interface CountrySelectionWidgetProps {
   onCountrySelected?: (country: Country) => void;
   startEmpty?: boolean;
   openOnStart?: boolean;
-  /** The screen's opener has already asked for the list: the field's start does not ask again. */
-  listAsked?: boolean;
 }
 
 /** A field showing the app-wide selected country; a tap opens the picker. A pick resets the phone verdict. */
-export function CountrySelectionWidget({ label, onCountrySelected, startEmpty = false, openOnStart = false, listAsked = false }: CountrySelectionWidgetProps) {
+export function CountrySelectionWidget({ label, onCountrySelected, startEmpty = false, openOnStart = false }: CountrySelectionWidgetProps) {
   const title = label ?? 'Select Country';
   const countryCubit = useHolder(CountryCubit);
   const countrySelectionCubit = useHolder(CountrySelectionCubit);
@@ -78,7 +76,7 @@ export function CountrySelectionWidget({ label, onCountrySelected, startEmpty = 
   openRef.current = openPicker;
 
   useEffect(() => {
-    if (!listAsked) void countryCubit.getCountries();
+    void countryCubit.getCountries();
     if (startEmpty) countrySelectionCubit.setEmptyCountry();
     let frame = 0;
     if (openOnStart) frame = requestAnimationFrame(() => openRef.current(false));
