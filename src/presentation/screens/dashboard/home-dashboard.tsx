@@ -1,4 +1,4 @@
-import { Suspense, memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -10,6 +10,7 @@ import { useHolder } from '../../navigation/holder-registry';
 import { usePrefetchRoutes, whenIdle } from '../../navigation/navigator-host';
 import { lazyScreen } from '../../navigation/lazy-screen';
 import { AppColors, argb } from '../../utils/app-colors';
+import { useAfterPaint } from '../../utils/after-paint';
 import { assetUrl } from '../../utils/asset-path';
 import { fontFamily } from '../../utils/fonts';
 import { useScreenSize } from '../../utils/screen-size';
@@ -54,8 +55,11 @@ const TabCaption = memo(function TabCaption({ caption, index, selected, height, 
     <ButtonBase
       role="tab"
       aria-selected={selected}
+      // The pill is the tap's feedback: a ripple's render on the finger's lift held the switch back.
+      disableRipple
       onClick={() => onSelect(index)}
       sx={{
+        '&.Mui-focusVisible': { outline: `2px solid ${SELECTED_TEXT}`, outlineOffset: '1px' },
         flex: 'none',
         px: '9px',
         py: '6px',
@@ -75,8 +79,8 @@ const TabCaption = memo(function TabCaption({ caption, index, selected, height, 
 /** The dashboard's home page: the header card with its buttons, then four tabs. */
 export function HomeDashboard() {
   const [selectedTabIndex, setSelectedTabIndex] = useState(0);
-  // The caption moves with the tap; the tab it opens is drawn right after, not inside the tap.
-  const shownTab = useDeferredValue(selectedTabIndex);
+  // The caption moves with the tap; the tab it opens is drawn once that has been painted.
+  const shownTab = useAfterPaint(selectedTabIndex);
   const receivers = useHolder(GetBeneficiaryCubit);
   // The receivers tab's list is asked for at the tap that opens it: the request runs while the
   // tab is drawn, and the tab does not ask again. Opened by a swipe, the tab asks itself.
