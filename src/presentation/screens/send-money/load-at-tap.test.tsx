@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorController } from '../../navigation/navigator';
 import { NavigatorHost } from '../../navigation/navigator-host';
-import { pushAndLoad } from './load-at-tap';
+import { pushAndLoad, showAndLoad } from './load-at-tap';
 
 /** A page whose code has not arrived: the page pushed stays "opening" and the tapped page on show. */
 function Opening(): ReactElement {
@@ -37,6 +37,24 @@ describe('pushAndLoad', () => {
     const nav = hostWithButton(vi.fn());
     act(() => void pushAndLoad(nav, <Opening />, load));
     act(() => void pushAndLoad(nav, <Opening />, load));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('showAndLoad', () => {
+  it('a double tap shows one dialog and starts its load once; another dialog over it still opens', () => {
+    const nav = new NavigatorController(() => <p>home</p>);
+    act(() => void nav.pushNamed('/home'));
+    const load = vi.fn();
+    const dialogs = () => nav.getEntries().filter((e) => e.kind === 'dialog').map((e) => e.label);
+    act(() => {
+      showAndLoad(nav, <p>picker</p>, { label: 'Select Receiver' }, load);
+      showAndLoad(nav, <p>picker</p>, { label: 'Select Receiver' }, load);
+    });
+    expect(dialogs()).toEqual(['Select Receiver']);
+    expect(load).toHaveBeenCalledTimes(1);
+    act(() => showAndLoad(nav, <p>options</p>, { label: 'Payout' }, load));
+    expect(dialogs()).toEqual(['Select Receiver', 'Payout']);
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

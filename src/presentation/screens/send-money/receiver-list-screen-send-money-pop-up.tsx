@@ -11,6 +11,7 @@ import { loadForOpening, openingUnderWay } from '../../../business_logic/joined-
 import { PaymentOptionCubit } from '../../../business_logic/cubits/payment-option/payment-option-cubit';
 import {
   FilterBeneficiaryList,
+  GetBeneficiaryError,
   GetBeneficiaryLoaded,
   GetBeneficiaryLoading,
 } from '../../../business_logic/cubits/get-beneficiary/get-beneficiary-state';
@@ -28,8 +29,10 @@ import { closeKeyboard } from '../login/screen-helpers';
 import { PickCard, PopupFrame } from './popup-frame';
 import { openPayoutOptions } from './receiver-payment-options-popup';
 import { showAndLoad } from './load-at-tap';
+import { LoadFailed } from '../../cvwidgets/load-failed';
 
 const TITLE = 'Select Receiver';
+export const RECEIVERS_NOT_LOADED = 'We could not load your receivers.';
 const SEARCH_DELAY_MS = 500;
 
 /** Loads the signed-in customer's receivers into the picker's holder. */
@@ -232,6 +235,9 @@ export function ReceiverListScreenSendMoneyPopUp() {
     list = Array.from({ length: 5 }, (_, i) => (
       <Skeleton key={i} variant="rounded" height={60} aria-label="Loading receivers" />
     ));
+  } else if (state instanceof GetBeneficiaryError && query === '') {
+    // The list did not load (a failed search keeps the empty area it had).
+    list = <LoadFailed message={RECEIVERS_NOT_LOADED} onRetry={() => loadReceivers(cubit)} />;
   } else if (rows && rows.length === 0) {
     list = (
       <>

@@ -14,7 +14,7 @@ import { TransferDetailSummaryCubit } from '../../../business_logic/cubits/trans
 import { receiversData } from '../../../../sandbox/routes/receivers';
 import { RECEIVER } from '../../../../sandbox/seed/receivers';
 import { demoCustomers } from '../../../../sandbox/seed/customers';
-import { openReceiverPicker } from './receiver-list-screen-send-money-pop-up';
+import { openReceiverPicker, RECEIVERS_NOT_LOADED } from './receiver-list-screen-send-money-pop-up';
 import { openPayoutOptions } from './receiver-payment-options-popup';
 import { openTransferSummary } from './open-transfer-summary';
 import { ADDED_NOT_LOADED } from './payout-account-popups';
@@ -144,6 +144,18 @@ describe('a picker, its list asked for at once (given its holder) or on its star
       expect(sb.requests(path).filter((r) => r.method === 'GET')).toHaveLength(1);
     },
   );
+
+  it('receivers asked at once that fail say so, once, and Retry loads them', async () => {
+    sb.override({ path: RECEIVERS, status: 500, body: { message: 'down' } });
+    const app = renderApp();
+    act(() => openReceiverPicker(app.holder(GetBeneficiaryCubit)));
+    expect(await screen.findByText(RECEIVERS_NOT_LOADED)).toBeInTheDocument();
+    await app.settle();
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(sb.requests(RECEIVERS).filter((r) => r.method === 'GET')).toHaveLength(1);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: 'Anna Smith' })).toBeEnabled();
+  });
 
   it('payout options asked at once that fail say so, and Retry loads them', async () => {
     sb.override({ path: DETAILS, status: 500, body: { message: 'down' } });
