@@ -83,13 +83,11 @@ export function NetworkImage({ url, height, width, alt = '' }: SizeProps & { url
 const flagUrls = new Map<string, string>();
 
 /**
- * The 4:3 flag of an ISO alpha-2 code; in a square box (the round slots) the whole flag sits inside the
- * box's circle on white, as a wide flag cut to a square or a circle loses its sides. The placeholder for
- * no code, a grey box for an unknown one.
+ * The address of the flag drawing of an ISO alpha-2 code, fetched on first use: `href` is undefined
+ * until it has come, and for no code or one without a drawing (`known` false).
  */
-export function CountryFlag({ code, height, width }: SizeProps & { code?: string | null }) {
+export function useFlagUrl(code: string | null | undefined): { known: boolean; href: string | undefined } {
   const trimmed = (code ?? '').trim();
-  const square = height !== undefined && height === width;
   const loader = trimmed ? flagLoader(trimmed) : undefined;
   const known = flagUrls.get(trimmed);
   const [url, setUrl] = useState<{ code: string; href: string } | undefined>(known === undefined ? undefined : { code: trimmed, href: known });
@@ -111,6 +109,19 @@ export function CountryFlag({ code, height, width }: SizeProps & { code?: string
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loader, trimmed]);
 
+  return { known: loader !== undefined, href: url?.code === trimmed ? url.href : (known ?? undefined) };
+}
+
+/**
+ * The 4:3 flag of an ISO alpha-2 code; in a square box (the round slots) the whole flag sits inside the
+ * box's circle on white, as a wide flag cut to a square or a circle loses its sides. The placeholder for
+ * no code, a grey box for an unknown one.
+ */
+export function CountryFlag({ code, height, width }: SizeProps & { code?: string | null }) {
+  const trimmed = (code ?? '').trim();
+  const square = height !== undefined && height === width;
+  const { known, href } = useFlagUrl(trimmed);
+
   const box: CSSProperties = {
     display: 'block',
     height,
@@ -119,17 +130,17 @@ export function CountryFlag({ code, height, width }: SizeProps & { code?: string
   };
   if (!trimmed) return <AssetImage path={PLACEHOLDER_IMAGE} height={height} width={width} />;
   const upper = trimmed.toUpperCase();
-  if (!loader || url?.code !== trimmed) {
-    return <span data-flag={loader ? upper : undefined} style={{ ...box, backgroundColor: AppColors.materialGrey }} />;
+  if (href === undefined) {
+    return <span data-flag={known ? upper : undefined} style={{ ...box, backgroundColor: AppColors.materialGrey }} />;
   }
   if (square) {
     const w = Math.floor(height * IN_CIRCLE);
     return (
       <span style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white }}>
-        <img src={url.href} alt="" data-flag={upper} style={{ display: 'block', width: w, height: Math.floor((w * 2) / 3), objectFit: 'fill' }} />
+        <img src={href} alt="" data-flag={upper} style={{ display: 'block', width: w, height: Math.floor((w * 2) / 3), objectFit: 'fill' }} />
       </span>
     );
   }
   // The drawings are 3:2: in a 4:3 box the whole flag shows, with a sliver of space, rather than losing its sides.
-  return <img src={url.href} alt="" data-flag={upper} style={{ ...box, objectFit: 'contain' }} />;
+  return <img src={href} alt="" data-flag={upper} style={{ ...box, objectFit: 'contain' }} />;
 }

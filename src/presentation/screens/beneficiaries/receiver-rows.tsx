@@ -4,14 +4,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import StarIcon from '@mui/icons-material/Star';
-import StarBorderIcon from '@mui/icons-material/StarBorder';
 import AddIcon from '@mui/icons-material/Add';
 import { AppColors } from '../../utils/app-colors';
 import { bodyTextStyle, hintTextStyle } from '../../utils/common-constant';
 import { brandGradient } from '../../utils/constants';
-import { AssetImage, PLACEHOLDER_IMAGE } from '../../utils/images';
-import { CircleFlag } from '../../widgets/country/country-flag';
+import { AssetImage, PLACEHOLDER_IMAGE, useFlagUrl } from '../../utils/images';
+import { assetUrl } from '../../utils/asset-path';
 
 export const THREE_DOTS_ICON = 'assets/images/main/three_dots_grayed.png';
 export const ADD_RECEIVER_ICON = 'assets/images/main/add_rec.png';
@@ -27,9 +25,10 @@ export function SectionHeader({ children }: { children: ReactNode }) {
   );
 }
 
-// Rows of long lists are drawn as they scroll into view: plain elements with the classes of one
-// style sheet, so drawing one sets a few attributes; only the tap targets are kit buttons, for
-// their tap feedback.
+// Rows of long lists are drawn as they scroll into view, a few in each frame of a scroll: plain
+// elements with the classes of one style sheet, so drawing one creates a few elements and sets a
+// few attributes. The tap targets are plain buttons with the sheet's tap feedback, and the pictures
+// are the sheet's backgrounds: every row shows the same decoded image, with nothing to load per row.
 const UNITLESS = new Set(['fontWeight', 'lineHeight']);
 const declarations = (style: CSSProperties) =>
   Object.entries(style)
@@ -40,14 +39,28 @@ const ROW_SHEET = `
 .cv-row{display:flex;align-items:center;border-radius:8px;box-sizing:border-box}
 .cv-row-white{margin:4px 12px;width:calc(100% - 24px);background:${AppColors.white};box-shadow:0 1px 4px rgba(0,0,0,0.08)}
 .cv-row-grey{margin:4px 0;width:100%;background:${AppColors.cardGrey}}
-.cv-row>.cv-row-tap{flex:1;justify-content:flex-start;text-align:left;padding:10px;gap:12px;min-width:0}
+.cv-tap{display:flex;align-items:center;box-sizing:border-box;margin:0;border:0;padding:0;background-color:transparent;color:inherit;cursor:pointer;user-select:none;appearance:none;outline:0;-webkit-tap-highlight-color:transparent;transition:background-color 150ms}
+.cv-tap:active:not(:disabled){background-color:rgba(0,0,0,0.08)}
+.cv-tap:focus-visible{outline:2px solid ${AppColors.brandStart};outline-offset:-2px}
+.cv-tap:disabled{cursor:default}
+.cv-row>.cv-row-tap{flex:1;justify-content:flex-start;text-align:left;padding:10px;gap:12px;min-width:0;border-radius:8px}
 .cv-row-text{min-width:0;display:flex;flex-direction:column}
 .cv-row-name{${declarations(bodyTextStyle)};font-weight:500;color:${AppColors.darkText};overflow:hidden;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical}
 .cv-row-second{${declarations(bodyTextStyle)};font-size:13px;color:${AppColors.greyText}}
 .cv-row-star{width:40px;display:flex;justify-content:center}
+.cv-icon-tap{flex:none;justify-content:center;padding:8px;border-radius:50%}
+.cv-icon{display:block;flex:none;background:center / contain no-repeat}
+.cv-icon-menu{width:18px;height:18px;background-image:url("${assetUrl(THREE_DOTS_ICON)}")}
+.cv-icon-add{width:24px;height:24px;background-image:url("${assetUrl(ADD_RECEIVER_ICON)}")}
+.cv-star{display:block;width:24px;height:24px}
+.cv-star-on{fill:${AppColors.brandEnd}}
+.cv-star-off{fill:none;stroke:${AppColors.greyText};stroke-width:1.6;stroke-linejoin:round}
 .cv-avatar{position:relative;flex:none;display:block}
-.cv-avatar-photo{border-radius:50%;overflow:hidden;background:${brandGradient};display:block}
+.cv-avatar-photo{border-radius:50%;display:block;background:url("${assetUrl(PLACEHOLDER_IMAGE)}") center / cover no-repeat,${brandGradient}}
 .cv-avatar-badge{position:absolute;right:-2px;bottom:-2px;border:2px solid ${AppColors.white};border-radius:50%}
+.cv-flag{display:block;border-radius:50%;background:${AppColors.materialGrey} center / 83% auto no-repeat}
+.cv-flag-drawn{background-color:${AppColors.white}}
+.cv-flag-none{background:url("${assetUrl(PLACEHOLDER_IMAGE)}") center / cover no-repeat}
 .cv-placeholder{display:flex;align-items:center;gap:12px;padding:10px;margin:4px 0;box-sizing:border-box}
 .cv-placeholder-white{margin:4px 12px;width:calc(100% - 24px)}
 .cv-placeholder-grey{width:100%}
@@ -74,17 +87,32 @@ export function ReceiverAvatar({ flag, size = 44 }: { flag?: string; size?: numb
   const box = { width: size, height: size };
   return (
     <span className="cv-avatar" style={box}>
-      <span className="cv-avatar-photo" style={box}>
-        <AssetImage path={PLACEHOLDER_IMAGE} height={size} width={size} />
-      </span>
+      <span className="cv-avatar-photo" style={box} />
       {flag !== undefined && (
         <span className="cv-avatar-badge">
-          <CircleFlag isocode={flag} size={size * 0.36} label={`${flag} flag`} />
+          <FlagBadge code={flag} size={size * 0.36} />
         </span>
       )}
     </span>
   );
 }
+
+/** A country's flag in a white circle, the whole flag inside it; grey while it comes or when there is none. */
+function FlagBadge({ code, size }: { code: string; size: number }) {
+  const { href } = useFlagUrl(code);
+  const look = code.trim() === '' ? ' cv-flag-none' : href ? ' cv-flag-drawn' : '';
+  return (
+    <span
+      role="img"
+      aria-label={`${code} flag`}
+      className={`cv-flag${look}`}
+      style={{ width: size, height: size, backgroundImage: href ? `url("${href}")` : undefined }}
+    />
+  );
+}
+
+// The star of a favourite: filled when it is one, its outline when not.
+const STAR_PATH = 'M12 2.5l2.94 6.1 6.56.82-4.8 4.57 1.2 6.51L12 17.3l-5.9 3.2 1.2-6.51-4.8-4.57 6.56-.82z';
 
 export type CardLook = 'white' | 'grey';
 
@@ -101,9 +129,6 @@ export interface ReceiverRowProps {
   onAdd?: () => void;
 }
 
-const STAR_ON = { color: AppColors.brandEnd } as const;
-const STAR_OFF = { color: AppColors.greyText } as const;
-
 /** One receiver or contact of a list. */
 export function ReceiverRow({ name, secondLine, flag, look, onTap, star, onMenu, onAdd }: ReceiverRowProps) {
   const shown = name.replace(/,/g, '');
@@ -114,39 +139,49 @@ export function ReceiverRow({ name, secondLine, flag, look, onTap, star, onMenu,
   useRowSheet();
   return (
     <div role="listitem" aria-label={shown} className={`cv-row cv-row-${look}`}>
-      <ButtonBase onClick={onTap} disabled={!onTap} className="cv-row-tap">
+      <button type="button" onClick={onTap} disabled={!onTap} className="cv-tap cv-row-tap">
         <ReceiverAvatar flag={flag} />
         <span className="cv-row-text">
           <span className="cv-row-name">{shown}</span>
           <span className="cv-row-second">{secondLine}</span>
         </span>
-      </ButtonBase>
+      </button>
       {star && (
         <span className="cv-row-star">
           {star.busy ? (
             <CircularProgress size={18} aria-label="Updating favourites" />
           ) : (
-            <IconButton aria-label={star.filled ? `Remove ${shown} from favourites` : `Add ${shown} to favourites`} aria-pressed={star.filled} onClick={stop(star.onTap)}>
-              {star.filled ? <StarIcon style={STAR_ON} /> : <StarBorderIcon style={STAR_OFF} />}
-            </IconButton>
+            <button
+              type="button"
+              className="cv-tap cv-icon-tap"
+              aria-label={star.filled ? `Remove ${shown} from favourites` : `Add ${shown} to favourites`}
+              aria-pressed={star.filled}
+              onClick={stop(star.onTap)}
+            >
+              <svg className="cv-star" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+                <path className={star.filled ? 'cv-star-on' : 'cv-star-off'} d={STAR_PATH} />
+              </svg>
+            </button>
           )}
         </span>
       )}
       {onMenu && (
-        <IconButton
+        <button
+          type="button"
+          className="cv-tap cv-icon-tap"
           aria-label={`Menu of ${shown}`}
           onClick={(e) => {
             e.stopPropagation();
             onMenu(e.currentTarget);
           }}
         >
-          <AssetImage path={THREE_DOTS_ICON} height={18} width={18} />
-        </IconButton>
+          <span className="cv-icon cv-icon-menu" />
+        </button>
       )}
       {onAdd && (
-        <IconButton aria-label={`Add ${shown} as a receiver`} onClick={stop(onAdd)}>
-          <AssetImage path={ADD_RECEIVER_ICON} height={24} width={24} />
-        </IconButton>
+        <button type="button" className="cv-tap cv-icon-tap" aria-label={`Add ${shown} as a receiver`} onClick={stop(onAdd)}>
+          <span className="cv-icon cv-icon-add" />
+        </button>
       )}
     </div>
   );
