@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import { useNavigator } from '../../navigation/navigator-host';
@@ -25,9 +26,8 @@ export function ReceiverListScreen({ onOpenReceiver }: ReceiverListScreenProps) 
   const data = useReceiverList();
   const [controller] = useState(() => new TextEditingController());
   const [searchText, setSearchText] = useState('');
-  const [showFab, setShowFab] = useState(true);
+  const scroller = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const lastScroll = useRef(0);
   const modelRef = useRef(data.model);
   modelRef.current = data.model;
 
@@ -59,22 +59,36 @@ export function ReceiverListScreen({ onOpenReceiver }: ReceiverListScreenProps) 
           + Add New Receiver
         </Link>
       </Box>
-      <Box
-        sx={{ flex: 1, overflowY: 'auto', pb: 10 }}
-        onScroll={(e) => {
-          const top = e.currentTarget.scrollTop;
-          const down = top > lastScroll.current;
-          lastScroll.current = top;
-          if (down === showFab) setShowFab(!down);
-        }}
-      >
+      <Box ref={scroller} sx={{ flex: 1, overflowY: 'auto', pb: 10 }}>
         <ReceiverListArea data={data} variant="screen" searchText={searchText} onOpenReceiver={onOpenReceiver} />
       </Box>
-      {showFab && (
+      <HiddenWhileScrollingDown scroller={scroller}>
         <FloatingBottom>
           <GlobalButton text="Add New Receiver" textSize={17} isEnabled onPressed={openAdd} />
         </FloatingBottom>
-      )}
+      </HiddenWhileScrollingDown>
     </Box>
   );
+}
+
+/**
+ * Hidden while `scroller` scrolls down, shown again when it scrolls up. The state is its own and the
+ * content stays drawn, so a turn of the scroll neither draws the page again nor builds the button anew.
+ */
+function HiddenWhileScrollingDown({ scroller, children }: { scroller: RefObject<HTMLElement | null>; children: ReactNode }) {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    let last = el.scrollTop;
+    const onScroll = () => {
+      const top = el.scrollTop;
+      const down = top > last;
+      last = top;
+      setShown(!down);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [scroller]);
+  return <div hidden={!shown}>{children}</div>;
 }

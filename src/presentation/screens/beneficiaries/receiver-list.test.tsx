@@ -69,6 +69,25 @@ describe('ReceiverListScreen', () => {
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
     expect(rowDraws.count).toBe(0);
   });
+
+  it('hides the add button while scrolling down and shows that same button when scrolling up', async () => {
+    await signIn();
+    renderApp('/receiverListScreen', undefined);
+    await screen.findByRole('listitem', { name: 'Kwame Kofi Mensah' });
+    const add = await screen.findByRole('button', { name: 'Add New Receiver' });
+    const scroller = screen.getByRole('list', { name: 'Receivers' }).parentElement!;
+    const scrollTo = (top: number) => {
+      scroller.scrollTop = top;
+      act(() => void scroller.dispatchEvent(new Event('scroll')));
+    };
+    scrollTo(300);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Add New Receiver' })).toBeNull());
+    scrollTo(360);
+    expect(screen.queryByRole('button', { name: 'Add New Receiver' })).toBeNull();
+    scrollTo(200);
+    // Kept while hidden: a turn of the scroll builds nothing anew.
+    expect(await screen.findByRole('button', { name: 'Add New Receiver' })).toBe(add);
+  });
 });
 
 describe('DashboardPeople', () => {
