@@ -14,6 +14,13 @@ const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) =
   console.log(`Sandbox service on http://127.0.0.1:${info.port}${control ? ' (control API on)' : ''}`);
 });
 
+// Test clients keep an idle connection to use it again: closed at Node's default of 5 s, it raced
+// with a test's next control request, which then failed with a reset.
+if ('keepAliveTimeout' in server) {
+  server.keepAliveTimeout = 120_000;
+  server.headersTimeout = 121_000;
+}
+
 server.on('error', (err: NodeJS.ErrnoException) => {
   console.error(err.code === 'EADDRINUSE' ? `Port ${port} is already in use: is another sandbox running?` : String(err));
   process.exit(1);
