@@ -18,13 +18,9 @@ export function pushAndLoad<T>(
   return opened;
 }
 
-/**
- * Shows the dialog `content` and starts its load. With that very dialog on top already (a
- * second tap's, the first one's dialog not drawn yet) it does neither: one tap, one dialog.
- */
+/** Shows the dialog `content` and, when it opened (a second tap gets the dialog on top), starts its load. */
 export function showAndLoad(navigator: NavigatorController, content: ReactElement, opts: DialogOptions & { label: string }, load: () => void): void {
-  const top = navigator.top;
-  if (top?.kind === 'dialog' && top.label === opts.label) return;
+  const before = navigator.top?.key;
   const ref = navigator.showDialog(content, opts);
-  loadForOpening(ref.result, load);
+  if (ref.key !== before) loadForOpening(ref.result, load);
 }
