@@ -4,7 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { NavigatorController, isFirst, removeAll } from './navigator';
-import type { DialogRef } from './navigator';
 import { NavigatorHost, useWillPop } from './navigator-host';
 import { locator } from '../../core/locator';
 import { ConnectivityToken } from '../../platform/connectivity';
@@ -237,28 +236,6 @@ describe('one tap, one page', () => {
     expect(names(nav)).toEqual(['/home', '/slow', '/by-code']);
     await arrive();
     expect(await screen.findByRole('heading', { name: '/by-code' })).toBeVisible();
-  });
-
-  it('a double tap that opens a dialog opens it once, and both taps get that dialog; code and other dialogs still open theirs', async () => {
-    const refs: DialogRef<unknown>[] = [];
-    const nav = new NavigatorController((name) =>
-      name === '/home' ? <button onClick={() => refs.push(nav.showDialog(<p>Pick one</p>, { label: 'Pick' }))}>Open</button> : <Page name={name} />,
-    );
-    act(() => void nav.pushNamed('/home'));
-    render(<NavigatorHost navigator={nav} />);
-    const button = screen.getByRole('button', { name: 'Open' });
-    fireEvent.click(button);
-    fireEvent.click(button);
-    const labels = () => nav.getEntries().filter((e) => e.kind === 'dialog').map((e) => e.label);
-    expect(labels()).toEqual(['Pick']);
-    expect(refs[1].key).toBe(refs[0].key);
-    // Not a tap: a second message of the same kind is shown.
-    act(() => void nav.showDialog(<p>Again</p>, { label: 'Pick' }));
-    act(() => void nav.showDialog(<p>Other</p>, { label: 'Other' }));
-    expect(labels()).toEqual(['Pick', 'Pick', 'Other']);
-    act(() => refs[1].close('picked'));
-    await expect(refs[0].result).resolves.toBe('picked');
-    expect(labels()).toEqual(['Pick', 'Other']);
   });
 
   it('lets a page that leads on as it opens push from itself', async () => {

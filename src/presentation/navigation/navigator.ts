@@ -33,8 +33,6 @@ export interface NavEntry {
 
 interface EntryRecord extends NavEntry {
   resolve: (result: unknown) => void;
-  /** Settles with the value the entry is closed with. */
-  result: Promise<unknown>;
   /** Set by a screen to veto Back; returns true to allow the pop. */
   willPop?: () => boolean | Promise<boolean>;
 }
@@ -180,7 +178,6 @@ export class NavigatorController {
       shell: opts.shell ?? 'dialog',
       label: opts.label,
       resolve,
-      result: promise,
     };
     return { record, promise };
   }
@@ -209,28 +206,21 @@ export class NavigatorController {
     return promise;
   }
 
-  /**
-   * Opens a dialog over the stack. One tap, one dialog: a tap that opens the dialog already on top
-   * (a double tap's second, landing before the first one's barrier is drawn) gets that dialog.
-   */
   showDialog<T = unknown>(content: ReactNode, opts: DialogOptions = {}): DialogRef<T> {
-    const top = this.entries[this.entries.length - 1];
-    if (opts.label !== undefined && top?.kind === 'dialog' && top.label === opts.label && duringTap()) return this.dialogRef<T>(top);
-    const { record } = this.makeEntry<T>('dialog', content, undefined, opts);
+    const { record, promise } = this.makeEntry<T>('dialog', content, undefined, opts);
     this.entries.push(record);
     this.changed();
-    return this.dialogRef<T>(record);
-  }
-
-  private dialogRef<T>(record: EntryRecord): DialogRef<T> {
     const isOpen = () => this.entries.includes(record);
+    const close = (result?: T) => {
+      this.removeEntry(record.key, result);
+    };
     return {
       key: record.key,
-      result: record.result as Promise<T | undefined>,
+      result: promise,
       get isOpen() {
         return isOpen();
       },
-      close: (result?: T) => this.removeEntry(record.key, result),
+      close,
     };
   }
 

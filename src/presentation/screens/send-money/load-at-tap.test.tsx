@@ -43,14 +43,14 @@ describe('pushAndLoad', () => {
 
 describe('showAndLoad', () => {
   it('a double tap shows one dialog and starts its load once; another dialog over it still opens', () => {
-    const load = vi.fn();
-    const nav = new NavigatorController(() => <button onClick={() => showAndLoad(nav, <p>picker</p>, { label: 'Select Receiver' }, load)}>Continue</button>);
+    const nav = new NavigatorController(() => <p>home</p>);
     act(() => void nav.pushNamed('/home'));
-    render(<NavigatorHost navigator={nav} />);
+    const load = vi.fn();
     const dialogs = () => nav.getEntries().filter((e) => e.kind === 'dialog').map((e) => e.label);
-    const button = screen.getByRole('button', { name: 'Continue' });
-    fireEvent.click(button);
-    fireEvent.click(button);
+    act(() => {
+      showAndLoad(nav, <p>picker</p>, { label: 'Select Receiver' }, load);
+      showAndLoad(nav, <p>picker</p>, { label: 'Select Receiver' }, load);
+    });
     expect(dialogs()).toEqual(['Select Receiver']);
     expect(load).toHaveBeenCalledTimes(1);
     act(() => showAndLoad(nav, <p>options</p>, { label: 'Payout' }, load));

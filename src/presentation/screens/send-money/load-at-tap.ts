@@ -18,9 +18,13 @@ export function pushAndLoad<T>(
   return opened;
 }
 
-/** Shows the dialog `content` and, when it opened (a second tap gets the dialog on top), starts its load. */
+/**
+ * Shows the dialog `content` and starts its load. With that very dialog on top already (a
+ * second tap's, the first one's dialog not drawn yet) it does neither: one tap, one dialog.
+ */
 export function showAndLoad(navigator: NavigatorController, content: ReactElement, opts: DialogOptions & { label: string }, load: () => void): void {
-  const before = navigator.top?.key;
+  const top = navigator.top;
+  if (top?.kind === 'dialog' && top.label === opts.label) return;
   const ref = navigator.showDialog(content, opts);
-  if (ref.key !== before) loadForOpening(ref.result, load);
+  loadForOpening(ref.result, load);
 }
